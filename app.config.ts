@@ -1,0 +1,27 @@
+import type { ExpoConfig } from 'expo/config';
+
+// The school server root. Set EXPO_PUBLIC_HOME_PAGE_URL at build time to point the
+// app at a school. Left empty, the web app talks to the origin that served it
+// (the demo school server serves the web build this way).
+const homePageUrl = process.env.EXPO_PUBLIC_HOME_PAGE_URL ?? '';
+
+const config: ExpoConfig = {
+  name: 'Peltora',
+  slug: 'peltora',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  newArchEnabled: true,
+  splash: {
+    image: './assets/images/backToSchool.png',
+    resizeMode: 'contain',
+    backgroundColor: '#DE79F6',
+  },
+  ios: { supportsTablet: false, bundleIdentifier: 'app.peltora' },
+  android: { package: 'app.peltora' },
+  web: { bundler: 'metro', output: 'single', name: 'Peltora', shortName: 'Peltora' },
+  plugins: ['expo-secure-store', 'expo-screen-orientation'],
+  extra: { homePageUrl },
+};
+
+export default config;

@@ -1,0 +1,49 @@
+// Calendar dates from the server, shown as the calendar date their text names.
+//
+// A date text is never turned into a point in time for display: "2024-03-07"
+// read as UTC midnight and formatted in local time would show the 6th west of
+// UTC. The year, month and day are taken from the text itself.
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+
+// An ISO 8601 calendar date, alone or followed by a time of day.
+const ISO_DATE = /^\s*(\d{4})-(\d{2})-(\d{2})(?:$|[T ]\d{2}:\d{2})/;
+
+export interface CalendarDate {
+  readonly year: number;
+  readonly month: number; // 1..12
+  readonly day: number; // 1..31
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) {
+    const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+    return leap ? 29 : 28;
+  }
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+/** The calendar date a text names, or null when it names none. */
+export function readCalendarDate(value: unknown): CalendarDate | null {
+  if (typeof value !== 'string') return null;
+  const match = ISO_DATE.exec(value);
+  if (!match) return null;
+  const year = Number(match[1]);
+  const month = Number(match[2]);
+  const day = Number(match[3]);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  return { year, month, day };
+}
+
+/**
+ * The date as two-digit day, three-letter English month and four-digit year,
+ * joined by `separator`: "07-Mar-2024" with "-", "07 Mar 2024" with " ".
+ * A text that names no date is shown as it stands (an absent one as nothing).
+ */
+export function formatCalendarDate(value: unknown, separator: '-' | ' ' = '-'): string {
+  const date = readCalendarDate(value);
+  if (!date) return typeof value === 'string' ? value : '';
+  const day = String(date.day).padStart(2, '0');
+  const year = String(date.year).padStart(4, '0');
+  return [day, MONTHS[date.month - 1], year].join(separator);
+}
