@@ -11,16 +11,14 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  newArchEnabled: true,
-  splash: {
-    image: './assets/images/backToSchool.png',
-    resizeMode: 'contain',
-    backgroundColor: '#DE79F6',
-  },
   ios: { supportsTablet: false, bundleIdentifier: 'app.peltora' },
   android: { package: 'app.peltora' },
   web: { bundler: 'metro', output: 'single', name: 'Peltora', shortName: 'Peltora' },
-  plugins: ['expo-secure-store', 'expo-screen-orientation'],
+  plugins: [
+    'expo-secure-store',
+    'expo-screen-orientation',
+    ['expo-splash-screen', { image: './assets/images/backToSchool.png', imageWidth: 200, backgroundColor: '#DE79F6' }],
+  ],
   extra: { homePageUrl },
 };
 

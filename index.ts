@@ -1,5 +1,8 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 import { App } from './src/app/App';
+import { appName } from './src/app/routes';
 
-// Registers the root component under the app's name ("Peltora", from app.config.ts).
+// The root component under the app's registered name, and as Expo's entry.
+AppRegistry.registerComponent(appName.name, () => App);
 registerRootComponent(App);

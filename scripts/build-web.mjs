@@ -1,0 +1,16 @@
+// Builds the web app into dist/ (the demo school server serves it).
+import { spawnSync } from 'node:child_process';
+
+export function buildWeb({ outputDir = 'dist', quiet = false } = {}) {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
+    stdio: quiet ? 'pipe' : 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    encoding: 'utf8',
+  });
+  return result;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const result = buildWeb();
+  process.exit(result.status ?? 1);
+}

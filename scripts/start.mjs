@@ -1,0 +1,47 @@
+// `npm start`: installs what is missing, builds the web app, and starts the demo
+// school server on 127.0.0.1 serving it. PORT (default 8080) and HOST may be set.
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
+const root = new URL('..', import.meta.url).pathname;
+process.chdir(root);
+
+function run(command, args, env = {}) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) {
+    console.error(`\n${command} ${args.join(' ')} failed.`);
+    process.exit(result.status ?? 1);
+  }
+}
+
+function newestChange(path) {
+  const info = statSync(path);
+  if (!info.isDirectory()) return info.mtimeMs;
+  let newest = info.mtimeMs;
+  for (const entry of readdirSync(path)) newest = Math.max(newest, newestChange(join(path, entry)));
+  return newest;
+}
+
+if (!existsSync('node_modules/.package-lock.json')) {
+  console.log('Installing packages (npm ci)...');
+  run('npm', ['ci', '--no-audit', '--no-fund']);
+}
+
+const sources = ['src', 'assets', 'index.ts', 'app.config.ts', 'package.json'];
+const built = existsSync('dist/index.html') ? statSync('dist/index.html').mtimeMs : 0;
+if (built === 0 || sources.some((s) => existsSync(s) && newestChange(s) > built)) {
+  console.log('Building the web app...');
+  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' });
+} else {
+  console.log('The web app is up to date in dist/.');
+}
+
+const server = spawn('npx', ['tsx', 'demo-server/src/main.ts'], {
+  stdio: 'inherit',
+  env: { ...process.env, WEB_DIR: join(root, 'dist') },
+});
+const stop = () => server.kill('SIGTERM');
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+server.on('exit', (code) => process.exit(code ?? 0));

@@ -1,0 +1,47 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+// The school server root. Every endpoint address, picture and document address
+// is this root followed by a relative path.
+
+/** Stands in when no server root is configured and there is no page origin to use. */
+export const placeholderHomePageUrl = 'https://school.example.com/';
+
+function withTrailingSlash(address: string): string {
+  return address.endsWith('/') ? address : `${address}/`;
+}
+
+/**
+ * The server root from the build setting, or else the origin that served the web
+ * page, or else the placeholder; always ending in "/".
+ */
+export function resolveHomePageUrl(setting: unknown, webOrigin: string | null | undefined): string {
+  if (typeof setting === 'string' && setting.trim() !== '') {
+    return withTrailingSlash(setting.trim());
+  }
+  // A page opened from a file has the opaque origin "null".
+  if (typeof webOrigin === 'string' && webOrigin !== '' && webOrigin !== 'null') {
+    return withTrailingSlash(webOrigin);
+  }
+  return placeholderHomePageUrl;
+}
+
+function pageOrigin(): string | null {
+  if (Platform.OS !== 'web') return null;
+  const location = typeof window === 'undefined' ? undefined : window.location;
+  return location?.origin ?? null;
+}
+
+function configuredSetting(): unknown {
+  const extra: unknown = Constants.expoConfig?.extra;
+  if (typeof extra !== 'object' || extra === null) return undefined;
+  return (extra as { homePageUrl?: unknown }).homePageUrl;
+}
+
+/** The server root address, ending in "/". */
+export let homePageUrl: string = resolveHomePageUrl(configuredSetting(), pageOrigin());
+
+/** Points the client at another server root (tests start their own server). */
+export function setHomePageUrlForTests(address: string): void {
+  homePageUrl = resolveHomePageUrl(address, null);
+}

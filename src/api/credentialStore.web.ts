@@ -1,0 +1,177 @@
+import type { CredentialStore } from './credentialStore';
+
+// The browser has no secure store of its own, so the secret is sealed with Web
+// Crypto: an AES-GCM 256 key created non-extractable (the page can use it but
+// never read its bytes) and kept in IndexedDB, and the ciphertext, with its random
+// 12-byte IV, in a second IndexedDB object store. Nothing goes to localStorage.
+
+const DATABASE = 'peltora-credentials';
+const KEYS = 'keys';
+const SECRETS = 'secrets';
+const KEY_NAME = 'credentialKey';
+const IV_BYTES = 12;
+
+interface SealedSecret {
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+function completion(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
+    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+  });
+}
+
+let opening: Promise<IDBDatabase> | null = null;
+
+function openDatabase(): Promise<IDBDatabase> {
+  if (opening) return opening;
+  const attempt = new Promise<IDBDatabase>((resolve, reject) => {
+    if (typeof indexedDB === 'undefined') {
+      reject(new Error('IndexedDB is not available'));
+      return;
+    }
+    const req = indexedDB.open(DATABASE, 1);
+    req.onupgradeneeded = () => {
+      const db = req.result;
+      if (!db.objectStoreNames.contains(KEYS)) db.createObjectStore(KEYS);
+      if (!db.objectStoreNames.contains(SECRETS)) db.createObjectStore(SECRETS);
+    };
+    req.onsuccess = () => {
+      const db = req.result;
+      // Another tab upgrading the database: let it, and open again next time.
+      db.onversionchange = () => {
+        db.close();
+        opening = null;
+      };
+      resolve(db);
+    };
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB could not be opened'));
+    req.onblocked = () => reject(new Error('IndexedDB is blocked by another tab'));
+  });
+  opening = attempt;
+  attempt.catch(() => {
+    if (opening === attempt) opening = null;
+  });
+  return attempt;
+}
+
+function subtle(): SubtleCrypto {
+  const webCrypto = globalThis.crypto;
+  if (!webCrypto?.subtle) throw new Error('Web Crypto is not available');
+  return webCrypto.subtle;
+}
+
+async function readValue<T>(storeName: string, key: string): Promise<T | undefined> {
+  const db = await openDatabase();
+  const tx = db.transaction(storeName, 'readonly');
+  return (await request(tx.objectStore(storeName).get(key))) as T | undefined;
+}
+
+async function existingKey(): Promise<CryptoKey | undefined> {
+  return readValue<CryptoKey>(KEYS, KEY_NAME);
+}
+
+let creatingKey: Promise<CryptoKey> | null = null;
+
+// The sealing key, created on first use. A key stored meanwhile (by another tab)
+// wins over the one just made, so that every secret is sealed with the same key.
+function sealingKey(): Promise<CryptoKey> {
+  if (creatingKey) return creatingKey;
+  const attempt = (async () => {
+    const found = await existingKey();
+    if (found) return found;
+    const made = await subtle().generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    const db = await openDatabase();
+    const tx = db.transaction(KEYS, 'readwrite');
+    const keys = tx.objectStore(KEYS);
+    let chosen: CryptoKey = made;
+    const lookup = keys.get(KEY_NAME);
+    lookup.onsuccess = () => {
+      if (lookup.result) chosen = lookup.result as CryptoKey;
+      else keys.put(made, KEY_NAME);
+    };
+    await completion(tx);
+    return chosen;
+  })();
+  creatingKey = attempt;
+  attempt.then(
+    () => {
+      if (creatingKey === attempt) creatingKey = null;
+    },
+    () => {
+      if (creatingKey === attempt) creatingKey = null;
+    },
+  );
+  return attempt;
+}
+
+function isSealedSecret(value: unknown): value is SealedSecret {
+  if (typeof value !== 'object' || value === null) return false;
+  const { iv, data } = value as Partial<SealedSecret>;
+  return (
+    ArrayBuffer.isView(iv) &&
+    iv.byteLength === IV_BYTES &&
+    Object.prototype.toString.call(data) === '[object ArrayBuffer]'
+  );
+}
+
+// The entry's name is bound to its ciphertext, so a secret cannot be moved to another name.
+function associatedData(key: string): Uint8Array<ArrayBuffer> {
+  return new TextEncoder().encode(key);
+}
+
+export const credentialStore: CredentialStore = {
+  async getItem(key) {
+    const sealed = await readValue<unknown>(SECRETS, key);
+    if (sealed === undefined) return null;
+    if (!isSealedSecret(sealed)) throw new Error('The stored secret is damaged');
+    const cryptoKey = await existingKey();
+    if (!cryptoKey) throw new Error('The key of the stored secret is missing');
+    let plain: ArrayBuffer;
+    try {
+      plain = await subtle().decrypt(
+        { name: 'AES-GCM', iv: sealed.iv, additionalData: associatedData(key) },
+        cryptoKey,
+        sealed.data,
+      );
+    } catch {
+      throw new Error('The stored secret cannot be decrypted');
+    }
+    return new TextDecoder().decode(plain);
+  },
+
+  async setItem(key, value) {
+    const cryptoKey = await sealingKey();
+    const iv = globalThis.crypto.getRandomValues(new Uint8Array(IV_BYTES));
+    const data = await subtle().encrypt(
+      { name: 'AES-GCM', iv, additionalData: associatedData(key) },
+      cryptoKey,
+      new TextEncoder().encode(value),
+    );
+    const db = await openDatabase();
+    const tx = db.transaction(SECRETS, 'readwrite');
+    const sealed: SealedSecret = { iv, data };
+    tx.objectStore(SECRETS).put(sealed, key);
+    await completion(tx);
+  },
+
+  async deleteItem(key) {
+    const db = await openDatabase();
+    const tx = db.transaction(SECRETS, 'readwrite');
+    tx.objectStore(SECRETS).delete(key);
+    await completion(tx);
+  },
+};

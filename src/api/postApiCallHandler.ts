@@ -1,0 +1,104 @@
+import { headers } from './endpoints';
+
+// The one transport operation of the client. It never judges a reply: whatever
+// JSON the server sends back (whatever the HTTP status) is handed to the caller,
+// and each caller decides by the fields it expects whether it got data. When no
+// reply can be read, the result is a failure value instead; nothing is thrown.
+
+/** A parsed reply (any JSON value) or a failure value. */
+export type ApiResult = unknown;
+
+/** What the transport hands back when no reply could be read. */
+export interface FailureValue {
+  readonly message: string;
+}
+
+// Failure values are told apart from replies by identity, so that they carry no
+// field besides `message` (not even a hidden marker).
+const failures = new WeakSet<object>();
+
+const FALLBACK_MESSAGE = 'Network request failed';
+
+/** A failure value: an object whose only own field is `message`. */
+export function failureValue(message: string): FailureValue {
+  const failure = Object.freeze({ message: message || FALLBACK_MESSAGE });
+  failures.add(failure);
+  return failure;
+}
+
+/** Whether the value is a failure value of the transport (not a reply). */
+export function isFailure(value: unknown): value is FailureValue {
+  return typeof value === 'object' && value !== null && failures.has(value);
+}
+
+/** A non-null object that is not an array. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Whether the reply is a record with its own field `name`. A failure value has
+ * no data fields; it has only `message`.
+ */
+export function hasOwnField(reply: unknown, name: string): boolean {
+  return isRecord(reply) && Object.prototype.hasOwnProperty.call(reply, name);
+}
+
+/** The reply's own field `name`, or undefined when it has none. */
+export function readField(reply: unknown, name: string): unknown {
+  return hasOwnField(reply, name) ? (reply as Record<string, unknown>)[name] : undefined;
+}
+
+/** Whether the reply is a record with at least one field. A failure value has none. */
+export function hasAnyField(reply: unknown): boolean {
+  return isRecord(reply) && !isFailure(reply) && Object.keys(reply).length > 0;
+}
+
+function describe(error: unknown): string {
+  if (error instanceof Error || (isRecord(error) && typeof error.message === 'string')) {
+    const { message, cause } = error as { message: string; cause?: unknown };
+    // Node's fetch says only "fetch failed"; the reason (refused, unresolved, ...) is its cause.
+    if (isRecord(cause) && typeof cause.message === 'string' && cause.message !== '') {
+      return message ? `${message}: ${cause.message}` : cause.message;
+    }
+    return message;
+  }
+  return typeof error === 'string' ? error : '';
+}
+
+// A failure description must never carry a password of the request, even where
+// a JSON reader quotes the start of a reply that echoed it.
+function withoutSecrets(message: string, body: unknown): string {
+  if (!isRecord(body)) return message;
+  let text = message;
+  for (const [name, value] of Object.entries(body)) {
+    if (/password/i.test(name) && typeof value === 'string' && value !== '') {
+      text = text.split(value).join('***');
+    }
+  }
+  return text;
+}
+
+/**
+ * Sends one POST with a JSON body to `url` and returns the parsed reply, or a
+ * failure value whose `message` describes why no reply could be read (no
+ * connection, a body that is not JSON, an empty body). Members of `body` are sent
+ * in the caller's order; members whose value is undefined are left out. There is
+ * no retry, time limit, cache or cancellation of the client's own.
+ */
+export async function postApiCallHandler(
+  url: string,
+  body: Readonly<Record<string, unknown>>,
+): Promise<ApiResult> {
+  try {
+    const response = await fetch(url, {
+      method: 'POST',
+      headers: { ...headers },
+      body: JSON.stringify(body),
+    });
+    const text = await response.text();
+    return JSON.parse(text) as unknown;
+  } catch (error) {
+    return failureValue(withoutSecrets(describe(error), body));
+  }
+}

@@ -1,0 +1,47 @@
+import { NavigationContainer } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { LogBox, Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { NoticeHost } from '../components/NoticeHost';
+import { store } from '../store/store';
+import { colors } from '../theme/colors';
+import { MAX_APP_WIDTH } from '../theme/scaling';
+import { RootNavigator } from './RootNavigator';
+
+// Keep the native launch image until the app has drawn once.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/** The root component: store, navigation, the root stack and the notice host. */
+export function App() {
+  // No on-screen box of log messages for the user; the console still gets them.
+  LogBox.ignoreAllLogs(true);
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
+  return (
+    <Provider store={store}>
+      <GestureHandlerRootView style={styles.root}>
+        <View style={styles.page}>
+          <View style={styles.column}>
+            <SafeAreaProvider>
+              <NavigationContainer>
+                <RootNavigator />
+                <NoticeHost />
+              </NavigationContainer>
+            </SafeAreaProvider>
+          </View>
+        </View>
+      </GestureHandlerRootView>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  // In a wide browser window the app keeps a phone's width, centred.
+  page: { flex: 1, alignItems: 'center', backgroundColor: Platform.OS === 'web' ? '#F3E6FA' : colors.primary },
+  column: { flex: 1, width: '100%', maxWidth: Platform.OS === 'web' ? MAX_APP_WIDTH : undefined, overflow: 'hidden' },
+});

@@ -1,0 +1,197 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { loginHandler } from '../../api/loginHandler';
+import { Button } from '../../components/Button';
+import { InputField } from '../../components/InputField';
+import { Loader } from '../../components/Loader';
+import { showWarning } from '../../components/notices';
+import { useNativeDriver } from '../../lib/motion';
+import { setChildData, setParentData } from '../../store/authSlice';
+import { useAppDispatch } from '../../store/hooks';
+import type { ParentRecord, StudentRecord } from '../../store/records';
+import { colors, themeGradient, verticalGradient } from '../../theme/colors';
+import { images } from '../../theme/images';
+import { moderateScale, scale, screen, verticalScale } from '../../theme/scaling';
+import { routes } from '../routes';
+
+export const SIGN_IN_FAILED = 'Sign in failed. Please try again.';
+const INVALID = 'Invalid Username or Password';
+
+/** An error line under a field: fades in from the right when shown, fades out when cleared. */
+function ErrorLine({ shown, message, testID }: { shown: boolean; message: string; testID: string }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  const shift = useRef(new Animated.Value(30)).current;
+  useEffect(() => {
+    if (shown) {
+      shift.setValue(30);
+      Animated.parallel([
+        Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver }),
+        Animated.timing(shift, { toValue: 0, duration: 500, easing: Easing.out(Easing.ease), useNativeDriver }),
+      ]).start();
+    } else {
+      Animated.timing(opacity, { toValue: 0, duration: 500, useNativeDriver }).start();
+    }
+  }, [shown, opacity, shift]);
+  return (
+    <Animated.View style={{ opacity, transform: [{ translateX: shift }] }}>
+      <Text testID={testID} style={styles.error} accessibilityElementsHidden={!shown}>
+        {shown ? message : ' '}
+      </Text>
+    </Animated.View>
+  );
+}
+
+/** Sign-in by hand, with field checks and the server's messages. */
+export function Login() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [userNameError, setUserNameError] = useState(false);
+  const [userNameMessage, setUserNameMessage] = useState('Required');
+  const [passwordError, setPasswordError] = useState(false);
+  const [passwordMessage, setPasswordMessage] = useState('Required');
+
+  const topFade = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(topFade, { toValue: 1, duration: 700, easing: Easing.in(Easing.ease), useNativeDriver }).start();
+  }, [topFade]);
+
+  const onUserNameChange = (text: string) => {
+    if (text !== '' && userNameError) setUserNameError(false);
+    setUserName(text);
+  };
+  const onPasswordChange = (text: string) => {
+    if (text !== '' && passwordError) setPasswordError(false);
+    setPassword(text);
+  };
+
+  const HandleLogin = async () => {
+    Keyboard.dismiss();
+    setBusy(true);
+    const result = (await loginHandler(userName, password, '')) as
+      | { message?: unknown; record?: ParentRecord | StudentRecord }
+      | undefined
+      | null;
+    const message = result && typeof result === 'object' ? result.message : undefined;
+    if (message === 'Successfully login.' && result?.record) {
+      setBusy(false);
+      const record = result.record;
+      if (record.role === 'parent') {
+        dispatch(setParentData(record as ParentRecord));
+        navigation.dispatch(StackActions.replace(routes.BottomTabsParent));
+      } else {
+        dispatch(setChildData(record as StudentRecord));
+        navigation.dispatch(StackActions.replace(routes.BottomTabsChild));
+      }
+    } else if (message === INVALID) {
+      setBusy(false);
+      setUserNameMessage('Invalid username');
+      setPasswordMessage('invalid password');
+      setUserNameError(true);
+      setPasswordError(true);
+      showWarning(INVALID);
+    } else {
+      setBusy(false);
+      showWarning(SIGN_IN_FAILED);
+    }
+  };
+
+  const onSignIn = () => {
+    if (userName === '' && password === '') {
+      setUserNameError(true);
+      setPasswordError(true);
+    } else if (userName === '') {
+      setUserNameError(true);
+    } else if (password === '') {
+      setPasswordError(true);
+    } else {
+      void HandleLogin();
+    }
+  };
+
+  const slideDown = topFade.interpolate({ inputRange: [0, 1], outputRange: [-30, 0] });
+  const slideUp = topFade.interpolate({ inputRange: [0, 1], outputRange: [40, 0] });
+
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.frame} testID="login">
+      <StatusBar style="light" />
+      <LinearGradient colors={themeGradient} {...verticalGradient} style={StyleSheet.absoluteFill} />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.scroll}
+        automaticallyAdjustKeyboardInsets
+      >
+        <Animated.View style={[styles.top, { opacity: topFade, transform: [{ translateY: slideDown }] }]}>
+          <Animated.Image source={images.Login} resizeMode="contain" style={styles.picture} />
+        </Animated.View>
+        <Animated.View style={[styles.panel, { opacity: topFade, transform: [{ translateY: slideUp }] }]}>
+          <Text style={styles.greeting}>Greetings!</Text>
+          <Text style={styles.subtitle}>Sign in to continue</Text>
+          <InputField
+            heading="Username"
+            value={userName}
+            onChangeText={onUserNameChange}
+            autoCapitalize="none"
+            autoCorrect={false}
+            testID="login-username"
+            customContainerStyle={{ borderBottomColor: userNameError ? 'red' : '#e1e3e8' }}
+          />
+          <ErrorLine shown={userNameError} message={userNameMessage} testID="login-username-error" />
+          <InputField
+            heading="Password"
+            value={password}
+            onChangeText={onPasswordChange}
+            secureTextEntry={passwordHidden}
+            autoCapitalize="none"
+            autoCorrect={false}
+            testID="login-password"
+            customContainerStyle={{ borderBottomColor: passwordError ? 'red' : '#e1e3e8' }}
+            icon={
+              <Ionicons
+                name={passwordHidden ? 'eye-outline' : 'eye-off-outline'}
+                size={moderateScale(20)}
+                color="grey"
+                testID={passwordHidden ? 'login-eye' : 'login-eye-off'}
+                accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
+              />
+            }
+            onIconPress={() => setPasswordHidden((hidden) => !hidden)}
+          />
+          <ErrorLine shown={passwordError} message={passwordMessage} testID="login-password-error" />
+          <View style={styles.buttonGap} />
+          <Button title="Sign In" onPress={onSignIn} testID="login-submit" />
+        </Animated.View>
+      </ScrollView>
+      <Loader visible={busy} roundEdges={false} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: colors.primary },
+  scroll: { flexGrow: 1 },
+  top: { height: screen.height * 0.35, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: '80%', height: '90%' },
+  panel: {
+    minHeight: screen.height * 0.65,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: moderateScale(25),
+    borderTopRightRadius: moderateScale(25),
+    paddingHorizontal: scale(24),
+    paddingTop: verticalScale(28),
+    flexGrow: 1,
+  },
+  greeting: { fontWeight: 'bold', color: colors.black, fontSize: moderateScale(26) },
+  subtitle: { fontWeight: 'bold', color: colors.gray, fontSize: moderateScale(16), marginBottom: verticalScale(10) },
+  error: { color: 'red', fontSize: moderateScale(10), marginTop: 2 },
+  buttonGap: { height: verticalScale(24) },
+});

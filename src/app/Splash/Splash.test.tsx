@@ -1,0 +1,110 @@
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { loginHandler } from '../../api/loginHandler';
+import { readStoredLogin } from '../../api/storedLogin';
+import { renderScreen } from '../../../test/render';
+import { routes } from '../routes';
+import { Splash } from './Splash';
+
+jest.mock('../../api/loginHandler', () => ({ loginHandler: jest.fn() }));
+jest.mock('../../api/storedLogin', () => ({ readStoredLogin: jest.fn() }));
+const signIn = loginHandler as jest.MockedFunction<typeof loginHandler>;
+const readLogin = readStoredLogin as jest.MockedFunction<typeof readStoredLogin>;
+
+const stored = { userName: 'parent', password: 'secret-pw', apiRes: {} };
+const parentRecord = { role: 'parent', username: 'P' };
+
+function answerAfter(ms: number, result: unknown) {
+  signIn.mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(result as never), ms)));
+}
+
+function renderSplash() {
+  return renderScreen(routes.splash, Splash, {
+    others: {
+      [routes.login]: () => <Text>login screen</Text>,
+      [routes.BottomTabsParent]: () => <Text>parent shell</Text>,
+      [routes.BottomTabsChild]: () => <Text>child shell</Text>,
+    },
+  });
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  signIn.mockReset();
+  readLogin.mockReset();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('Splash', () => {
+  it('shows the picture and slogan, then the login screen at 3600 ms without a stored login', async () => {
+    readLogin.mockResolvedValue(null);
+    renderSplash();
+    expect(screen.getByText('Where Education')).toBeOnTheScreen();
+    expect(screen.getByText('Meets Innovation')).toBeOnTheScreen();
+    await advance(3599);
+    expect(screen.queryByText('login screen')).toBeNull();
+    await advance(1);
+    expect(screen.getByText('login screen')).toBeOnTheScreen();
+    expect(signIn).not.toHaveBeenCalled();
+  });
+
+  it('waits for a slow sign-in, turning the busy indicator from 2 s, then opens the parent shell 600 ms after the answer', async () => {
+    readLogin.mockResolvedValue(stored);
+    answerAfter(5000, { message: 'Successfully login.', role: 'parent', record: parentRecord });
+    const { store } = renderSplash();
+    await advance(1999);
+    expect(screen.getByTestId('splash-busy').props.animating).toBe(false);
+    await advance(1);
+    expect(screen.getByTestId('splash-busy').props.animating).toBe(true);
+    await advance(3000); // the answer at 5000 ms
+    expect(store.getState().auth.parentData).toBe(parentRecord);
+    await advance(599);
+    expect(screen.queryByText('parent shell')).toBeNull();
+    await advance(1);
+    expect(screen.getByText('parent shell')).toBeOnTheScreen();
+    expect(signIn).toHaveBeenCalledWith('parent', 'secret-pw', '');
+  });
+
+  it('shows the refusal and goes to the login screen at the later of 3600 ms and the answer plus 600 ms', async () => {
+    readLogin.mockResolvedValue(stored);
+    answerAfter(1000, { message: 'Invalid Username or Password' });
+    renderSplash();
+    await advance(1000);
+    expect(screen.getByText('Invalid Username or Password')).toBeOnTheScreen();
+    await advance(2599);
+    expect(screen.queryByText('login screen')).toBeNull();
+    await advance(1);
+    expect(screen.getByText('login screen')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['no result', undefined],
+    ['a result without a message', { role: 'parent' }],
+  ])('after %s warns of the network and then offers the login screen', async (_, result) => {
+    readLogin.mockResolvedValue(stored);
+    answerAfter(500, result);
+    const { store } = renderSplash();
+    await advance(500);
+    expect(screen.getByText('Network error. Please connect to internet and try again.')).toBeOnTheScreen();
+    await advance(3100);
+    expect(screen.getByText('login screen')).toBeOnTheScreen();
+    expect(store.getState().auth).toEqual({ parentData: null, childData: null });
+  });
+
+  it('logs an unreadable stored login without its text and goes to the login screen', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    readLogin.mockRejectedValue(new SyntaxError('Unexpected token in {"password":"secret-pw"'));
+    renderSplash();
+    await advance(3600);
+    expect(screen.getByText('login screen')).toBeOnTheScreen();
+    expect(log).toHaveBeenCalledWith('getUserData error:', expect.anything());
+    expect(JSON.stringify(log.mock.calls)).not.toContain('secret-pw');
+    log.mockRestore();
+  });
+});

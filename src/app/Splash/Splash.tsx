@@ -1,0 +1,150 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { loginHandler } from '../../api/loginHandler';
+import { readStoredLogin } from '../../api/storedLogin';
+import { showWarning } from '../../components/notices';
+import { useNativeDriver } from '../../lib/motion';
+import { setChildData, setParentData } from '../../store/authSlice';
+import { useAppDispatch } from '../../store/hooks';
+import type { ParentRecord, StudentRecord } from '../../store/records';
+import { colors, themeGradient, verticalGradient } from '../../theme/colors';
+import { images } from '../../theme/images';
+import { moderateScale, scale } from '../../theme/scaling';
+import { routes } from '../routes';
+
+export const MINIMUM_SPLASH_MS = 3000;
+export const EXIT_MS = 600;
+export const BUSY_AFTER_MS = 2000;
+export const NETWORK_ERROR = 'Network error. Please connect to internet and try again.';
+
+type SignedIn = ParentRecord | StudentRecord | null;
+const UNKNOWN = Symbol('not yet known');
+
+/**
+ * The first screen: the school picture and slogan for at least three seconds
+ * while the stored login signs in again; then the parent shell, the student
+ * shell or the login screen takes its place.
+ */
+export function Splash() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const [minimumPassed, setMinimumPassed] = useState(false);
+  const [signedIn, setSignedIn] = useState<SignedIn | typeof UNKNOWN>(UNKNOWN);
+  const [busy, setBusy] = useState(false);
+
+  const pictureScale = useRef(new Animated.Value(0)).current;
+  const sloganOpacity = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    let live = true;
+    const timers: ReturnType<typeof setTimeout>[] = [];
+
+    const HandleLogin = async (userName: string, password: string) => {
+      // The busy indicator turns from 2 s on, whatever the sign-in has done by then.
+      timers.push(setTimeout(() => live && setBusy(true), BUSY_AFTER_MS));
+      const result = (await loginHandler(userName, password, '')) as
+        | { message?: unknown; record?: ParentRecord | StudentRecord }
+        | undefined
+        | null;
+      if (!live) return;
+      const message = result && typeof result === 'object' ? result.message : undefined;
+      if (message === 'Successfully login.' && result?.record) {
+        const record = result.record;
+        setBusy(false);
+        if (record.role === 'parent') dispatch(setParentData(record as ParentRecord));
+        else dispatch(setChildData(record as StudentRecord));
+        setSignedIn(record);
+      } else if (typeof message === 'string' && message !== '') {
+        showWarning(message);
+        setSignedIn(null);
+      } else {
+        // No result, or a result without a message: say so, then let the user sign in by hand.
+        showWarning(NETWORK_ERROR);
+        setSignedIn(null);
+      }
+    };
+
+    const getUserData = async () => {
+      try {
+        const stored = await readStoredLogin();
+        if (!live) return;
+        if (!stored) {
+          setSignedIn(null);
+          return;
+        }
+        void HandleLogin(String(stored.userName ?? ''), String(stored.password ?? ''));
+      } catch (error) {
+        // Never the stored text itself: it holds the password.
+        console.log('getUserData error:', error instanceof Error ? error.name : 'unreadable stored login');
+        if (live) setSignedIn(null);
+      }
+    };
+
+    void getUserData();
+    timers.push(setTimeout(() => live && setMinimumPassed(true), MINIMUM_SPLASH_MS));
+    Animated.sequence([
+      Animated.delay(500),
+      Animated.timing(pictureScale, { toValue: 1, duration: 500, easing: Easing.in(Easing.bounce), useNativeDriver }),
+    ]).start();
+    Animated.sequence([
+      Animated.delay(700),
+      Animated.timing(sloganOpacity, { toValue: 1, duration: 500, easing: Easing.in(Easing.ease), useNativeDriver }),
+    ]).start();
+    return () => {
+      live = false;
+      timers.forEach(clearTimeout);
+    };
+  }, [dispatch, pictureScale, sloganOpacity]);
+
+  useEffect(() => {
+    if (!minimumPassed || signedIn === UNKNOWN) return;
+    Animated.timing(pictureScale, { toValue: 0, duration: EXIT_MS, easing: Easing.in(Easing.back(2)), useNativeDriver }).start();
+    Animated.timing(sloganOpacity, { toValue: 0, duration: EXIT_MS, useNativeDriver }).start();
+    const timer = setTimeout(() => {
+      const next =
+        signedIn === null ? routes.login : signedIn.role === 'parent' ? routes.BottomTabsParent : routes.BottomTabsChild;
+      navigation.dispatch(StackActions.replace(next));
+    }, EXIT_MS);
+    return () => clearTimeout(timer);
+  }, [minimumPassed, signedIn, navigation, pictureScale, sloganOpacity]);
+
+  return (
+    <SafeAreaView style={styles.frame} testID="splash">
+      <StatusBar style="light" />
+      <LinearGradient colors={themeGradient} {...verticalGradient} style={styles.gradient}>
+        <View style={styles.centre}>
+          <Animated.Image
+            source={images.BackToSchool}
+            resizeMode="contain"
+            style={[styles.picture, { transform: [{ scale: pictureScale }] }]}
+          />
+          <Animated.View style={{ opacity: sloganOpacity }}>
+            <Text style={styles.slogan}>Where Education</Text>
+            <Text style={styles.slogan}>Meets Innovation</Text>
+          </Animated.View>
+          <ActivityIndicator
+            testID="splash-busy"
+            animating={busy}
+            hidesWhenStopped
+            color="#8F082C"
+            size="large"
+            style={styles.busy}
+          />
+        </View>
+      </LinearGradient>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: colors.primary },
+  gradient: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: scale(260), height: scale(260) },
+  slogan: { color: colors.white, fontWeight: 'bold', fontSize: moderateScale(24), textAlign: 'center' },
+  busy: { marginTop: moderateScale(24), height: moderateScale(36) },
+});

@@ -1,0 +1,61 @@
+import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../theme/colors';
+import { images } from '../theme/images';
+import { moderateScale, verticalScale } from '../theme/scaling';
+import { Button } from './Button';
+import { CloseButton } from './CloseButton';
+import { SheetBackdrop } from './SheetBackdrop';
+
+export interface AlertModalProps {
+  message: string;
+  btnTitle: string;
+  onCrossPress: () => void;
+  onPress: () => void;
+}
+
+const SNAP_POINTS = ['55%'];
+
+/** The alert sheet: opens at once over a dimming backdrop; however it is closed, onCrossPress runs. */
+export function AlertModal({ message, btnTitle, onCrossPress, onPress }: AlertModalProps) {
+  const pulse = useRef(new Animated.Value(1)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, { toValue: 1.08, duration: 700, easing: Easing.inOut(Easing.quad), useNativeDriver: false }),
+        Animated.timing(pulse, { toValue: 1, duration: 700, easing: Easing.inOut(Easing.quad), useNativeDriver: false }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID="alert-modal">
+      <BottomSheet
+        index={0}
+        snapPoints={SNAP_POINTS}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        backdropComponent={SheetBackdrop}
+        onClose={onCrossPress}
+      >
+        <BottomSheetView style={styles.content}>
+          <CloseButton onPress={onCrossPress} testID="alert-close" />
+          <Animated.Image source={images.Alert} style={[styles.picture, { transform: [{ scale: pulse }] }]} resizeMode="contain" />
+          <Text style={styles.title}>Alert</Text>
+          <Text style={styles.message}>{message}</Text>
+          <Button title={btnTitle} onPress={onPress} testID="alert-confirm" />
+        </BottomSheetView>
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', paddingTop: verticalScale(6) },
+  picture: { width: moderateScale(160), height: moderateScale(160) },
+  title: { color: colors.black, fontWeight: '700', fontSize: moderateScale(18), textAlign: 'center' },
+  message: { color: colors.black, fontSize: moderateScale(14), textAlign: 'center', marginVertical: verticalScale(8) },
+});

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { randomLightColor } from '../theme/palettes';
+import { moderateScale, verticalScale } from '../theme/scaling';
+
+// Drawn once per run: every card without a colour of its own shares it.
+const defaultCardColor = randomLightColor();
+
+export interface CardProps {
+  customStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** The pale card. */
+export function Card({ customStyle, children, testID }: CardProps) {
+  return (
+    <View style={[styles.card, customStyle]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '90%',
+    alignSelf: 'center',
+    borderRadius: moderateScale(20),
+    marginBottom: verticalScale(12),
+    padding: moderateScale(14),
+    backgroundColor: defaultCardColor,
+  },
+});

@@ -1,0 +1,26 @@
+import { AntDesign } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+import { colors } from '../theme/colors';
+import { moderateScale } from '../theme/scaling';
+
+/** The round close control of the sheets: a cross on a faint grey disc. */
+export function CloseButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
+  return (
+    <Pressable onPress={onPress} style={styles.disc} accessibilityRole="button" accessibilityLabel="Close" testID={testID} hitSlop={8}>
+      <AntDesign name="close" size={moderateScale(16)} color={colors.black} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  disc: {
+    alignSelf: 'flex-end',
+    width: moderateScale(32),
+    height: moderateScale(32),
+    borderRadius: moderateScale(16),
+    backgroundColor: 'rgba(0,0,0,0.06)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: moderateScale(16),
+  },
+});

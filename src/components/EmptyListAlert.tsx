@@ -1,0 +1,26 @@
+import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '../theme/colors';
+import { images } from '../theme/images';
+import { moderateScale } from '../theme/scaling';
+
+export interface EmptyListAlertProps {
+  message?: string;
+  customContainerStyle?: StyleProp<ViewStyle>;
+  customImageStyle?: StyleProp<ImageStyle>;
+}
+
+/** The empty-list picture with its message ("No data available." unless another is given). */
+export function EmptyListAlert({ message, customContainerStyle, customImageStyle }: EmptyListAlertProps) {
+  return (
+    <View style={[styles.container, customContainerStyle]} testID="empty-list-alert">
+      <Image source={images.NoDataFound} style={[styles.image, customImageStyle]} resizeMode="contain" />
+      <Text style={styles.text}>{message ? message : 'No data available.'}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  image: { width: moderateScale(200), height: moderateScale(200) },
+  text: { color: colors.gray, fontSize: moderateScale(14), width: '70%', textAlign: 'center', marginTop: 8 },
+});

@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { colors } from '../theme/colors';
+import { moderateScale, scale } from '../theme/scaling';
+
+export interface HorizontalTabsProps<T> {
+  data: readonly T[];
+  getTitle: (item: T) => string;
+  onPressTab: (index: number) => void;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/** A sideways-scrolling row of tabs; the first starts selected. */
+export function HorizontalTabs<T>({ data, getTitle, onPressTab, textStyle }: HorizontalTabsProps<T>) {
+  const [selected, setSelected] = useState(0);
+  return (
+    <ScrollView
+      horizontal
+      bounces={false}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      style={styles.scroll}
+    >
+      {data.map((item, i) => {
+        const active = i === selected;
+        return (
+          <Pressable
+            key={i}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            onPress={() => {
+              setSelected(i);
+              onPressTab(i);
+            }}
+            style={[styles.tab, active && styles.tabActive]}
+          >
+            <Text style={[styles.label, active && styles.labelActive, textStyle]}>{getTitle(item)}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 0 },
+  row: { paddingHorizontal: scale(10), paddingVertical: moderateScale(8) },
+  tab: {
+    width: moderateScale(54),
+    height: moderateScale(50),
+    borderRadius: moderateScale(10),
+    marginRight: scale(10),
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  tabActive: { backgroundColor: colors.primary },
+  label: { fontSize: moderateScale(12), color: colors.black, fontWeight: '400', textAlign: 'center' },
+  labelActive: { color: colors.white, fontWeight: '700' },
+});

@@ -1,0 +1,54 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { colors } from '../theme/colors';
+import { moderateScale, verticalScale } from '../theme/scaling';
+
+export interface InputFieldProps extends Omit<TextInputProps, 'editable' | 'value'> {
+  heading: string;
+  value?: string;
+  editable?: boolean;
+  icon?: ReactNode;
+  onIconPress?: () => void;
+  customContainerStyle?: StyleProp<ViewStyle>;
+}
+
+/** A labelled one-line text field, underlined; read-only fields show a lock. */
+export function InputField({ heading, value, editable, icon, onIconPress, customContainerStyle, ...field }: InputFieldProps) {
+  const locked = editable === false;
+  return (
+    <View style={[styles.container, customContainerStyle]}>
+      <Text style={styles.heading}>{heading}</Text>
+      <View style={styles.row}>
+        <TextInput
+          {...field}
+          value={value}
+          editable={!locked}
+          accessibilityLabel={field.accessibilityLabel ?? heading}
+          style={styles.input}
+        />
+        {locked ? (
+          <FontAwesome5 name="lock" size={moderateScale(14)} color={colors.gray} testID="input-lock" />
+        ) : icon ? (
+          <Pressable onPress={onIconPress} hitSlop={10} accessibilityRole="button">
+            {icon}
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { borderBottomWidth: 1, borderBottomColor: '#e1e3e8', marginTop: verticalScale(14) },
+  heading: { color: colors.gray, fontSize: moderateScale(12) },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: {
+    flex: 1,
+    fontWeight: 'bold',
+    color: colors.black,
+    fontSize: moderateScale(14),
+    paddingVertical: verticalScale(6),
+    outlineStyle: 'none',
+  } as object,
+});

@@ -1,0 +1,15 @@
+import FlashMessage from 'react-native-flash-message';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { moderateScale, screen } from '../theme/scaling';
+
+/** The host of the warning banners, anchored at the top of the window above every screen. */
+export function NoticeHost() {
+  const insets = useSafeAreaInsets();
+  return (
+    <FlashMessage
+      position="top"
+      statusBarHeight={insets.top}
+      titleStyle={{ fontSize: moderateScale(14), lineHeight: screen.height * 0.02 }}
+    />
+  );
+}

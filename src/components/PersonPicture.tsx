@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { homePageUrl } from '../api/config';
+import { avatarFor } from '../theme/images';
+
+export interface PersonPictureProps {
+  image: unknown; // picture path relative to the server root
+  gender: unknown;
+  size: number;
+  ringColor: string;
+  ringWidth?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * A person's picture in a ring, from the server root followed by the record's
+ * path. The gender avatar stands in until it has loaded, and for good if it
+ * never loads.
+ */
+export function PersonPicture({ image, gender, size, ringColor, ringWidth = 2, style, testID }: PersonPictureProps) {
+  const [loaded, setLoaded] = useState(false);
+  const path = typeof image === 'string' && image !== '' ? image : null;
+  const inner = size - 2 * ringWidth;
+  const round = { width: inner, height: inner, borderRadius: inner / 2 };
+  return (
+    <View
+      testID={testID}
+      style={[{ width: size, height: size, borderRadius: size / 2, borderWidth: ringWidth, borderColor: ringColor }, styles.ring, style]}
+    >
+      {!loaded ? <Image source={avatarFor(gender)} style={round} resizeMode="cover" /> : null}
+      {path ? (
+        <Image
+          source={{ uri: homePageUrl + path }}
+          style={[round, loaded ? null : styles.hidden]}
+          resizeMode="cover"
+          onLoad={() => setLoaded(true)}
+          onError={() => setLoaded(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden', backgroundColor: '#fff' },
+  hidden: { position: 'absolute', opacity: 0 },
+});

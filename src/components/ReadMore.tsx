@@ -1,0 +1,44 @@
+import { useState } from 'react';
+import { Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+export interface ReadMoreProps {
+  numberOfLines: number;
+  style?: StyleProp<TextStyle>;
+  seeMoreStyle?: StyleProp<TextStyle>;
+  seeLessStyle?: StyleProp<TextStyle>;
+  children?: string;
+}
+
+// Roughly how many characters fit on one line of a card; used where the
+// platform does not report the laid-out lines (the web).
+const CHARS_PER_LINE = 40;
+
+/** A text cut to a number of lines, with links to expand and collapse it. */
+export function ReadMore({ numberOfLines, style, seeMoreStyle, seeLessStyle, children }: ReadMoreProps) {
+  const text = children ?? '';
+  const [expanded, setExpanded] = useState(false);
+  const [measuredLines, setMeasuredLines] = useState<number | null>(null);
+  const long = measuredLines !== null ? measuredLines > numberOfLines : text.length > numberOfLines * CHARS_PER_LINE;
+  return (
+    <View>
+      <Text
+        style={style}
+        numberOfLines={expanded ? undefined : numberOfLines}
+        onTextLayout={(e) => {
+          if (!expanded && measuredLines === null) setMeasuredLines(e.nativeEvent.lines.length);
+        }}
+      >
+        {text}
+      </Text>
+      {long ? (
+        <Text
+          accessibilityRole="button"
+          style={expanded ? seeLessStyle : seeMoreStyle}
+          onPress={() => setExpanded((v) => !v)}
+        >
+          {expanded ? 'Read less' : 'Read more'}
+        </Text>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,74 @@
+import { Entypo } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { colors, diagonalGradient, themeGradient } from '../theme/colors';
+import { moderateScale, scale, verticalScale } from '../theme/scaling';
+
+export interface ScreenProps {
+  title?: string;
+  backArrow?: boolean;
+  header?: ReactNode;
+  button?: ReactNode;
+  customeStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** The screen frame: the gradient with its header row (back control and title), content below. */
+export function Screen({ title, backArrow, header, button, customeStyle, children, testID }: ScreenProps) {
+  const navigation = useNavigation();
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={[styles.frame, customeStyle]} testID={testID}>
+      <StatusBar style="light" />
+      <LinearGradient colors={themeGradient} {...diagonalGradient} style={styles.gradient}>
+        <View style={[styles.header, !header && backArrow ? styles.headerStart : styles.headerCentre]}>
+          {header ?? (
+            <>
+              {backArrow ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Back"
+                  testID="screen-back"
+                  hitSlop={10}
+                  onPress={() => navigation.goBack()}
+                >
+                  <Entypo name="chevron-left" size={moderateScale(30)} color={colors.white} />
+                </Pressable>
+              ) : null}
+              <Text
+                accessibilityRole="header"
+                numberOfLines={2}
+                style={[styles.title, backArrow ? styles.titleAfterBack : styles.titleCentre]}
+              >
+                {title}
+              </Text>
+              {button ? <View style={styles.button}>{button}</View> : null}
+            </>
+          )}
+        </View>
+        {children}
+      </LinearGradient>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: colors.primary },
+  gradient: { flex: 1 },
+  header: {
+    height: verticalScale(60),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scale(12),
+  },
+  headerStart: { justifyContent: 'flex-start' },
+  headerCentre: { justifyContent: 'center' },
+  title: { color: colors.white, fontWeight: '700', fontSize: moderateScale(20) },
+  titleAfterBack: { marginLeft: scale(15), flex: 1, textAlign: 'left' },
+  titleCentre: { textAlign: 'center' },
+  button: { position: 'absolute', right: scale(12) },
+});

@@ -1,0 +1,30 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Modal, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { AlertModal } from '../components/AlertModal';
+import { useNativeDriver } from '../lib/motion';
+import { screen } from '../theme/scaling';
+import { LOGOUT_BUTTON, LOGOUT_QUESTION } from './useLogout';
+
+/** The log-out question in a transparent layer over the whole window that slides in. */
+export function LogoutConfirmation({ visible, onClose, onConfirm }: { visible: boolean; onClose: () => void; onConfirm: () => void }) {
+  const slide = useRef(new Animated.Value(screen.height)).current;
+  useEffect(() => {
+    if (visible) {
+      slide.setValue(screen.height * 0.2);
+      Animated.timing(slide, { toValue: 0, duration: 250, useNativeDriver }).start();
+    }
+  }, [visible, slide]);
+  if (!visible) return null;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+      <GestureHandlerRootView style={styles.layer}>
+        <Animated.View style={[styles.layer, { transform: [{ translateY: slide }] }]}>
+          <AlertModal message={LOGOUT_QUESTION} btnTitle={LOGOUT_BUTTON} onCrossPress={onClose} onPress={onConfirm} />
+        </Animated.View>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({ layer: { flex: 1 } });

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '../theme/colors';
+import { moderateScale, screen } from '../theme/scaling';
+
+export const TAB_ICON_SIZE = moderateScale(25);
+
+export function tabColor(focused: boolean): string {
+  return focused ? colors.primary : 'grey';
+}
+
+/** A tab's icon above its label, in the selected or idle colour. */
+export function TabIcon({ focused, label, icon }: { focused: boolean; label: string; icon: ReactNode }) {
+  return (
+    <View style={styles.block} accessibilityState={{ selected: focused }}>
+      {icon}
+      <Text style={[styles.label, { color: tabColor(focused) }]} numberOfLines={1}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { width: screen.width / 5, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: moderateScale(12), fontWeight: 'normal', textAlign: 'center', marginTop: 2 },
+});

@@ -1,0 +1,23 @@
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { colors } from '../theme/colors';
+import { screen, verticalScale } from '../theme/scaling';
+
+/** The tab bar shared by both shells: white, full width, each tab a fifth of the width. */
+export function tabBarOptions(tabCount: number): BottomTabNavigationOptions {
+  const itemWidth = screen.width / 5;
+  return {
+    headerShown: false,
+    tabBarShowLabel: false,
+    tabBarStyle: {
+      height: verticalScale(65),
+      backgroundColor: colors.white,
+      paddingHorizontal: Math.max(0, (screen.width - tabCount * itemWidth) / 2),
+      shadowColor: colors.black,
+      shadowOpacity: 0.08,
+      shadowRadius: 4,
+      elevation: 4,
+    },
+    tabBarItemStyle: { height: verticalScale(65), paddingTop: verticalScale(8) },
+    tabBarIconStyle: { width: itemWidth, height: verticalScale(45) },
+  };
+}

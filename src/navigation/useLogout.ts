@@ -1,0 +1,34 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { removeStoredLogin } from '../api/storedLogin';
+import { routes } from '../app/routes';
+import { showWarning } from '../components/notices';
+import { setChildData, setParentData } from '../store/authSlice';
+import { useAppDispatch } from '../store/hooks';
+
+export const LOGOUT_QUESTION = 'Are you sure? You want to log out?';
+export const LOGOUT_BUTTON = 'Log out';
+export const REMOVE_FAILED = 'The saved sign-in could not be removed from this device.';
+
+/**
+ * The log-out sequence: empty both store slots, run `beforeRemove` (the drawer
+ * closes its panel there), remove the stored login, then replace the shell with
+ * the login screen. If the stored login cannot be removed the user still lands
+ * on the login screen, with a warning that the saved sign-in is still there.
+ */
+export function useLogout(hideConfirmation: () => void, beforeRemove?: () => void) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  return useCallback(async () => {
+    hideConfirmation();
+    dispatch(setParentData(null));
+    dispatch(setChildData(null));
+    beforeRemove?.();
+    try {
+      await removeStoredLogin();
+    } catch {
+      showWarning(REMOVE_FAILED);
+    }
+    navigation.dispatch(StackActions.replace(routes.login));
+  }, [dispatch, navigation, hideConfirmation, beforeRemove]);
+}

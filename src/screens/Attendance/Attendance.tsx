@@ -1,0 +1,14 @@
+import { View } from 'react-native';
+import { EmptyListAlert } from '../../components/EmptyListAlert';
+import { Screen } from '../../components/Screen';
+import { ConstantStyles } from '../../theme/styles';
+
+export function Attendance() {
+  return (
+    <Screen title='Attendance' backArrow>
+      <View style={ConstantStyles.mainView}>
+        <EmptyListAlert />
+      </View>
+    </Screen>
+  );
+}

@@ -1,0 +1,18 @@
+import { View } from 'react-native';
+import { EmptyListAlert } from '../../components/EmptyListAlert';
+import { Screen } from '../../components/Screen';
+import { useParentData } from '../../store/hooks';
+import { isParentRecord } from '../../store/records';
+import { ConstantStyles } from '../../theme/styles';
+
+/** A placeholder for the chat list: its title and the empty-list picture. */
+export function ChatList() {
+  const parentView = isParentRecord(useParentData());
+  return (
+    <Screen title="Chat" backArrow={!parentView}>
+      <View style={ConstantStyles.mainView}>
+        <EmptyListAlert />
+      </View>
+    </Screen>
+  );
+}

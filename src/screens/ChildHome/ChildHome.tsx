@@ -1,0 +1,150 @@
+import { AntDesign, Entypo, EvilIcons, Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { routes } from '../../app/routes';
+import { PersonPicture } from '../../components/PersonPicture';
+import { useChildData, useParentData } from '../../store/hooks';
+import { fieldText, isParentRecord } from '../../store/records';
+import { colors, diagonalGradient, themeGradient } from '../../theme/colors';
+import { images } from '../../theme/images';
+import { colorsArrays } from '../../theme/palettes';
+import { moderateScale, scale, screen, verticalScale } from '../../theme/scaling';
+import { ConstantStyles } from '../../theme/styles';
+
+interface Tile {
+  label: string;
+  icon: ReactNode;
+  route: (typeof routes)[keyof typeof routes];
+}
+
+const TILE_ICON = colors.white;
+const tiles: readonly Tile[] = [
+  { label: 'My Profile', icon: <EvilIcons name="user" size={50} color={TILE_ICON} />, route: routes.myProfile },
+  { label: 'Attendance', icon: <AntDesign name="calendar" size={35} color={TILE_ICON} />, route: routes.attendance },
+  { label: 'Timetable', icon: <MaterialCommunityIcons name="timetable" size={35} color={TILE_ICON} />, route: routes.timetable },
+  { label: 'Syllabus', icon: <Entypo name="open-book" size={35} color={TILE_ICON} />, route: routes.syllabus },
+  {
+    label: 'Exams Result',
+    icon: <MaterialCommunityIcons name="card-account-details-star-outline" size={35} color={TILE_ICON} />,
+    route: routes.examResult,
+  },
+];
+
+function SummaryCard({ picture, value, caption, testID }: { picture: number; value: string; caption: string; testID: string }) {
+  return (
+    <View style={styles.summaryCard}>
+      <Image source={picture} style={styles.summaryPicture} resizeMode="contain" />
+      <Text style={styles.summaryValue} numberOfLines={1} testID={testID}>
+        {value}
+      </Text>
+      <Text style={styles.summaryCaption}>{caption}</Text>
+    </View>
+  );
+}
+
+/** The selected student's home: who they are, attendance and fee due, and the five tiles. */
+export function ChildHome() {
+  const navigation = useNavigation();
+  const child = useChildData();
+  const parent = useParentData();
+  const parentView = isParentRecord(parent);
+  const username = fieldText(child?.username);
+  const name = username !== '' ? username : fieldText(child?.name);
+
+  return (
+    <LinearGradient colors={themeGradient} {...diagonalGradient} style={styles.fill} testID="child-home">
+      <StatusBar style="light" />
+      <SafeAreaView edges={['top', 'left', 'right']} style={styles.fill}>
+        <View style={styles.header}>
+          <View style={styles.headerText}>
+            {parentView ? (
+              <Pressable accessibilityRole="button" accessibilityLabel="Back" testID="child-home-back" style={styles.backButton} onPress={() => navigation.goBack()}>
+                <MaterialIcons name="keyboard-arrow-left" size={moderateScale(26)} color={colors.white} />
+              </Pressable>
+            ) : (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Menu"
+                testID="child-home-menu"
+                hitSlop={10}
+                onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+              >
+                <Ionicons name="menu-outline" size={moderateScale(25)} color={colors.white} />
+              </Pressable>
+            )}
+            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="child-home-name">
+              {name}
+            </Text>
+            <Text style={styles.smallLine} numberOfLines={1}>{'Class: ' + fieldText(child?.class)}</Text>
+            <Text style={styles.smallLine} numberOfLines={1}>{'Section: ' + fieldText(child?.section)}</Text>
+            <Text style={styles.smallLine} numberOfLines={1}>{'Admission no: ' + fieldText(child?.admission_no)}</Text>
+          </View>
+          <PersonPicture image={child?.image} gender={child?.gender} size={moderateScale(80)} ringColor={colors.secondry} ringWidth={3} />
+        </View>
+        <View style={styles.summaryRow}>
+          <SummaryCard picture={images.Attendance} value={fieldText(child?.att_percent) + ' %'} caption="Attendance" testID="child-home-attendance" />
+          <SummaryCard picture={images.Fee} value={'Rs. ' + fieldText(child?.balance)} caption="Fee Due" testID="child-home-fee" />
+        </View>
+        <View style={[ConstantStyles.mainView, styles.panel]}>
+          <ScrollView contentContainerStyle={styles.tiles}>
+            {tiles.map((tile, k) => (
+              <Pressable
+                key={tile.route}
+                accessibilityRole="button"
+                testID={`tile-${tile.route}`}
+                style={styles.tileBox}
+                onPress={() => navigation.navigate(tile.route as never)}
+              >
+                <LinearGradient colors={colorsArrays[k]} locations={[0.1, 0.5, 1]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.tile}>
+                  <View style={styles.tileIcon}>{tile.icon}</View>
+                  <Text style={styles.tileLabel}>{tile.label}</Text>
+                </LinearGradient>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      </SafeAreaView>
+    </LinearGradient>
+  );
+}
+
+const SUMMARY_OVERLAP = verticalScale(40);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: scale(20), paddingTop: verticalScale(8) },
+  headerText: { flex: 1, marginRight: scale(10) },
+  backButton: {
+    width: moderateScale(32),
+    height: moderateScale(32),
+    borderRadius: moderateScale(16),
+    backgroundColor: colors.secondry,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { color: colors.white, fontWeight: 'bold', fontSize: moderateScale(22), marginTop: verticalScale(6) },
+  smallLine: { color: colors.white, fontSize: moderateScale(12), marginTop: 2 },
+  summaryRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: verticalScale(14), zIndex: 2, marginBottom: -SUMMARY_OVERLAP },
+  summaryCard: {
+    width: screen.width * 0.4,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: moderateScale(16),
+    alignItems: 'center',
+    paddingVertical: verticalScale(8),
+  },
+  summaryPicture: { width: moderateScale(48), height: moderateScale(48) },
+  summaryValue: { fontWeight: 'bold', fontSize: moderateScale(20), color: colors.black, marginTop: 4 },
+  summaryCaption: { color: colors.gray, fontSize: moderateScale(12) },
+  panel: { paddingTop: SUMMARY_OVERLAP },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', paddingVertical: verticalScale(16) },
+  tileBox: { width: screen.width * 0.4, height: verticalScale(100), marginBottom: verticalScale(16) },
+  tile: { flex: 1, borderRadius: moderateScale(16), alignItems: 'center', justifyContent: 'space-between', paddingVertical: verticalScale(10) },
+  tileIcon: { alignItems: 'center', justifyContent: 'center' },
+  tileLabel: { color: colors.white, fontSize: moderateScale(14) },
+});

@@ -1,0 +1,470 @@
+// Arrangement of the exam-result reply into the records of the marksheets.
+//
+// The reply is read defensively: any JSON value goes in, nothing is thrown, and a
+// missing or odd part counts as an exam or term without marks. Marks, maxima,
+// weightages and exam ids are read as whole numbers (readWholeNumber); a mark
+// that does not read as one counts as 0. All arithmetic is exact (bigint and
+// ratios); percentages are rounded only where named below, and one with nothing
+// to divide by is null.
+//
+// Member order of reply objects is the order of Object.keys after JSON.parse:
+// canonical whole-number keys first, in rising order, then the others as sent.
+
+import {
+  type Ratio,
+  formatDecimal,
+  mean,
+  percentOf,
+  readWholeNumber,
+  roundDown,
+  roundHalfUp,
+  toNumber,
+} from '../../lib/exact';
+import type {
+  DomainMark,
+  ExamListItem,
+  ExamRecord,
+  ExamResultArrangement,
+  GradeRow,
+  NumbersConsolidation,
+  NumbersExam,
+  NumbersSubjectTotal,
+  NumbersTerm,
+  NumbersTermMark,
+  PercentageConsolidation,
+  PercentageExam,
+  PercentageSubject,
+  PercentageSubjectTotal,
+  PercentageTerm,
+  PercentageTermSubject,
+  PerExamData,
+  SubjectMark,
+} from './types';
+
+// ---------------------------------------------------------------------------
+// Defensive reading
+
+type Fields = { readonly [key: string]: unknown };
+
+function isFields(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** An own member of a record, or undefined (never a member inherited from Object). */
+function field(value: unknown, key: string | null): unknown {
+  if (key === null || !isFields(value)) return undefined;
+  return Object.prototype.hasOwnProperty.call(value, key) ? value[key] : undefined;
+}
+
+function listOf(value: unknown): readonly unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** A display text: a text as it stands, a number in its shortest form, otherwise empty. */
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A map key for an id sent as text or number ("45" and 45 both give "45"). */
+function keyOf(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'bigint') return value.toString();
+  return null;
+}
+
+/** "exam_result_" or "exam_" followed by the id read as a whole number ("012" gives 12). */
+function examKey(prefix: string, id: unknown): string | null {
+  const whole = readWholeNumber(id);
+  return whole === null ? null : `${prefix}${whole.toString()}`;
+}
+
+const SAFE_LIMIT = BigInt(Number.MAX_SAFE_INTEGER);
+
+/**
+ * A mark, maximum or weightage: its whole-number reading, or 0 when it has none.
+ * A reading too large for a record to hold exactly (beyond 2^53 - 1) counts as 0
+ * as well, so that every figure of a record is an exact, finite number.
+ */
+export function readMark(value: unknown): bigint {
+  const whole = readWholeNumber(value);
+  if (whole === null || whole > SAFE_LIMIT || whole < -SAFE_LIMIT) return 0n;
+  return whole;
+}
+
+/** Each entry of a received list of marks, with an entry that is not a record as `{}`. */
+function markRecords(value: unknown): Fields[] {
+  return listOf(value).map((entry) => (isFields(entry) ? entry : {}));
+}
+
+function rounded(value: Ratio | null, round: (r: Ratio) => bigint): bigint | null {
+  return value === null ? null : round(value);
+}
+
+/** The mean of whole numbers; none without values or when any of them is none. */
+function meanOf(values: readonly (bigint | null)[]): Ratio | null {
+  const known: bigint[] = [];
+  for (const value of values) {
+    if (value === null) return null;
+    known.push(value);
+  }
+  return mean(known);
+}
+
+function recordNumber(value: bigint | null): number | null {
+  return value === null ? null : toNumber(value);
+}
+
+// ---------------------------------------------------------------------------
+// Kinds and shared look-ups
+
+/** Only the text "1" marks an exam of percentage kind; the number 1 does not. */
+export function isPercentageKind(examsTypes: unknown): boolean {
+  return examsTypes === '1';
+}
+
+/** Whether an arranged exam record is of percentage kind. */
+export function isPercentageExam(record: ExamRecord): record is PercentageExam {
+  return isPercentageKind(record.exams_types);
+}
+
+function examListItem(entry: unknown): ExamListItem {
+  const examsTypes = field(entry, 'exams_types');
+  return {
+    exams_types:
+      typeof examsTypes === 'string' || (typeof examsTypes === 'number' && Number.isFinite(examsTypes))
+        ? examsTypes
+        : null,
+    exam: textOf(field(entry, 'exam')),
+  };
+}
+
+/**
+ * The marks of one exam: `result` for a standalone exam (exam_connection is the
+ * number 0), otherwise its own entry of the "exam_result_" map.
+ */
+function examMarks(entry: unknown): unknown {
+  const block = field(entry, 'exam_result');
+  if (field(block, 'exam_connection') === 0) return field(block, 'result');
+  const id = field(entry, 'exam_group_class_batch_exams_id');
+  return field(field(block, 'exam_result'), examKey('exam_result_', id));
+}
+
+/** The student's subject map within a student map, or an empty one. */
+function studentSubjects(students: unknown, studentId: unknown): Fields {
+  const subjects = field(students, keyOf(studentId));
+  return isFields(subjects) ? subjects : {};
+}
+
+function gradeTableOf(reply: unknown): GradeRow[] {
+  const first = listOf(field(reply, 'exam_grade'))[0];
+  return listOf(field(first, 'exam_grade_values')).filter(isFields);
+}
+
+function entriesOf(reply: unknown): readonly unknown[] {
+  return listOf(field(reply, 'exam_result'));
+}
+
+/** The first exam, in reply order, whose exam_connection is the number 1. */
+function firstConnected(entries: readonly unknown[]): unknown {
+  return entries.find((entry) => field(field(entry, 'exam_result'), 'exam_connection') === 1);
+}
+
+interface Term {
+  readonly id: unknown;
+  readonly name: string;
+  readonly weightage: bigint;
+}
+
+/** The terms a connected exam covers, in order, with their names and weightages. */
+function termsOf(block: unknown): Term[] {
+  const exams = field(block, 'exams');
+  return listOf(field(block, 'exam_connection_list')).map((connection) => {
+    const id = field(connection, 'exam_group_class_batch_exams_id');
+    return {
+      id,
+      name: textOf(field(field(exams, examKey('exam_', id)), 'exam')),
+      weightage: readMark(field(connection, 'exam_weightage')),
+    };
+  });
+}
+
+// ---------------------------------------------------------------------------
+// Per exam
+
+function domainPercentage(marks: readonly Fields[], round: (r: Ratio) => bigint): bigint | null {
+  return rounded(
+    mean(marks.map((mark) => readMark(mark.get_marks))),
+    round,
+  );
+}
+
+function percentageExam(entry: unknown, studentId: unknown): PercentageExam {
+  const subjects = studentSubjects(examMarks(entry), studentId);
+  const percents: (bigint | null)[] = [];
+  const subjectRecords: PercentageSubject[] = Object.keys(subjects).map((subject) => {
+    const result: DomainMark[] = markRecords(subjects[subject]);
+    const percent = domainPercentage(result, roundDown);
+    percents.push(percent);
+    return { subject, subjectPercentage: recordNumber(percent), result };
+  });
+  return {
+    ...examListItem(entry),
+    examPercentage: recordNumber(rounded(meanOf(percents), roundDown)),
+    exam_result: subjectRecords,
+  };
+}
+
+function sumOf(marks: readonly Fields[], key: 'max_marks' | 'get_marks'): bigint {
+  let sum = 0n;
+  for (const mark of marks) sum += readMark(mark[key]);
+  return sum;
+}
+
+function numbersExam(entry: unknown): NumbersExam {
+  const marks: SubjectMark[] = markRecords(examMarks(entry));
+  const max = sumOf(marks, 'max_marks');
+  const obtained = sumOf(marks, 'get_marks');
+  return {
+    ...examListItem(entry),
+    totalMaxMarks: toNumber(max),
+    totalObtainMarks: toNumber(obtained),
+    totalPercentage: recordNumber(rounded(percentOf(obtained, max), roundDown)),
+    exam_result: marks,
+  };
+}
+
+/** Each exam by its own kind: a reply may mix percentage and numbers exams. */
+function perExamData(reply: unknown, studentId: unknown): PerExamData {
+  const entries = entriesOf(reply);
+  return {
+    examList: entries.map(examListItem),
+    perExam: entries.map((entry) =>
+      isPercentageKind(field(entry, 'exams_types')) ? percentageExam(entry, studentId) : numbersExam(entry),
+    ),
+    gradeTable: gradeTableOf(reply),
+  };
+}
+
+// ---------------------------------------------------------------------------
+// Operations
+
+/**
+ * Arranges a reply of percentage kind: the exam list, one record per exam (each
+ * of its own kind) and the grade table, with the consolidation by percentage of
+ * the first connected exam.
+ */
+export function getDataByPercentage(
+  reply: unknown,
+  studentId: unknown,
+): PerExamData & { readonly consolidatedByPercentage: PercentageConsolidation } {
+  return {
+    ...perExamData(reply, studentId),
+    consolidatedByPercentage: getConsolDataByPercentage(firstConnected(entriesOf(reply)), studentId),
+  };
+}
+
+/**
+ * Arranges a reply of numbers kind: the exam list, one record per exam (each of
+ * its own kind; `studentId` serves the percentage exams of a mixed reply) and the
+ * grade table, with the consolidation by numbers of the first connected exam.
+ */
+export function getDataByNumbers(
+  reply: unknown,
+  studentId?: unknown,
+): PerExamData & { readonly consolidatedByNumbers: NumbersConsolidation } {
+  return {
+    ...perExamData(reply, studentId),
+    consolidatedByNumbers: getConsolDataByNumber(firstConnected(entriesOf(reply))),
+  };
+}
+
+/**
+ * The consolidation by percentage of a connected exam (none, or anything that is
+ * not an exam record, gives the consolidation without subjects or terms).
+ */
+export function getConsolDataByPercentage(entry: unknown, studentId: unknown): PercentageConsolidation {
+  const block = field(entry, 'exam_result');
+  const results = field(block, 'exam_result');
+  const collected: { record: PercentageTermSubject; percent: bigint | null }[] = [];
+  const terms: { record: PercentageTerm; total: bigint | null; weighted: bigint | null }[] = [];
+
+  for (const term of termsOf(block)) {
+    const subjects = studentSubjects(field(results, examKey('exam_result_', term.id)), studentId);
+    const percents: (bigint | null)[] = [];
+    for (const subject of Object.keys(subjects)) {
+      const percent = domainPercentage(markRecords(subjects[subject]), roundHalfUp);
+      percents.push(percent);
+      collected.push({
+        record: { subject, subjectPercentage: recordNumber(percent), exam: term.name },
+        percent,
+      });
+    }
+    // A term without subjects counts nowhere.
+    if (percents.length === 0) continue;
+    const total = rounded(meanOf(percents), roundHalfUp);
+    const weighted = total === null ? null : roundHalfUp({ num: total * term.weightage, den: 100n });
+    terms.push({
+      record: { exam: term.name, totalPercentage: recordNumber(total), totalWeightedPercentage: recordNumber(weighted) },
+      total,
+      weighted,
+    });
+  }
+
+  const groups = new Map<string, typeof collected>();
+  for (const item of collected) {
+    const group = groups.get(item.record.subject);
+    if (group) group.push(item);
+    else groups.set(item.record.subject, [item]);
+  }
+  const subjectTotals: PercentageSubjectTotal[] = [...groups].map(([subjectName, items]) => ({
+    subjectName,
+    exam_result: items.map((item) => item.record),
+    totalPercentBySubject: recordNumber(rounded(meanOf(items.map((item) => item.percent)), roundHalfUp)),
+  }));
+
+  return {
+    exam_result: subjectTotals,
+    consolidateTotal: {
+      grandTotalPercentage: recordNumber(rounded(meanOf(terms.map((t) => t.total)), roundHalfUp)),
+      // The mean of the weighted term percentages, not their sum.
+      grandWeightedPercentage: recordNumber(rounded(meanOf(terms.map((t) => t.weighted)), roundHalfUp)),
+      termTotal: terms.map((t) => t.record),
+    },
+  };
+}
+
+/**
+ * The consolidation by numbers of a connected exam (none, or anything that is
+ * not an exam record, gives the consolidation without subjects or terms).
+ */
+export function getConsolDataByNumber(entry: unknown): NumbersConsolidation {
+  const block = field(entry, 'exam_result');
+  const results = field(block, 'exam_result');
+  const collected: NumbersTermMark[] = [];
+  const terms: NumbersTerm[] = [];
+  let grandMax = 0n;
+  let grandObtained = 0n;
+  // Weighted sums are kept as hundredths: Σ marks × weightage, over 100.
+  let weightedMaxHundredths = 0n;
+  let weightedObtainedHundredths = 0n;
+
+  for (const term of termsOf(block)) {
+    const marks = markRecords(field(results, examKey('exam_result_', term.id)));
+    for (const mark of marks) collected.push({ ...mark, exam: term.name });
+    // An empty term adds nothing.
+    if (marks.length === 0) continue;
+    const max = sumOf(marks, 'max_marks');
+    const obtained = sumOf(marks, 'get_marks');
+    grandMax += max;
+    grandObtained += obtained;
+    weightedMaxHundredths += max * term.weightage;
+    weightedObtainedHundredths += obtained * term.weightage;
+    terms.push({
+      exam: term.name,
+      totalMaxMarks: toNumber(max),
+      totalObtainMarks: toNumber(obtained),
+      totalPercentage: recordNumber(rounded(percentOf(obtained, max), roundHalfUp)),
+      weightedMaxMarks: formatDecimal({ num: max * term.weightage, den: 100n }),
+      weightedObtainMarks: formatDecimal({ num: obtained * term.weightage, den: 100n }),
+    });
+  }
+
+  const groups = new Map<string, NumbersTermMark[]>();
+  for (const mark of collected) {
+    const name = textOf(mark.name);
+    const group = groups.get(name);
+    if (group) group.push(mark);
+    else groups.set(name, [mark]);
+  }
+  const subjectTotals: NumbersSubjectTotal[] = [...groups].map(([subjectName, marks]) => {
+    const max = sumOf(marks, 'max_marks');
+    const obtained = sumOf(marks, 'get_marks');
+    return {
+      subjectName,
+      exam_result: marks,
+      totalMaxMarks: toNumber(max),
+      totalObtainMarks: toNumber(obtained),
+      totalPercentage: recordNumber(rounded(percentOf(obtained, max), roundHalfUp)),
+    };
+  });
+
+  return {
+    exam_result: subjectTotals,
+    consolidateTotal: {
+      grandMaxTotal: toNumber(grandMax),
+      grandObtainTotal: toNumber(grandObtained),
+      grandPercentage: recordNumber(rounded(percentOf(grandObtained, grandMax), roundHalfUp)),
+      grandWeightedMax: formatDecimal({ num: weightedMaxHundredths, den: 100n }),
+      grandWeightedObtain: formatDecimal({ num: weightedObtainedHundredths, den: 100n }),
+      grandWeightedPercentage: recordNumber(
+        rounded(percentOf(weightedObtainedHundredths, weightedMaxHundredths), roundHalfUp),
+      ),
+      termTotal: terms,
+    },
+  };
+}
+
+/** The consolidation by percentage without subjects or terms. */
+export function emptyPercentageConsolidation(): PercentageConsolidation {
+  return getConsolDataByPercentage(undefined, undefined);
+}
+
+/** The consolidation by numbers without subjects or terms. */
+export function emptyNumbersConsolidation(): NumbersConsolidation {
+  return getConsolDataByNumber(undefined);
+}
+
+/**
+ * Arranges the exam-result reply, or gives null for an unusable one (not a
+ * record whose `exam_result` is a list of at least one entry). The first exam's
+ * kind decides `kind` and which consolidation is built; the other one is empty.
+ */
+export function arrangeExamResult(reply: unknown, studentId: unknown): ExamResultArrangement | null {
+  const entries = field(reply, 'exam_result');
+  if (!Array.isArray(entries) || entries.length === 0) return null;
+  if (isPercentageKind(field(entries[0], 'exams_types'))) {
+    const data = getDataByPercentage(reply, studentId);
+    return {
+      kind: 'percentage',
+      examList: data.examList,
+      perExam: data.perExam,
+      gradeTable: data.gradeTable,
+      consolidatedByPercentage: data.consolidatedByPercentage,
+      consolidatedByNumbers: emptyNumbersConsolidation(),
+    };
+  }
+  const data = getDataByNumbers(reply, studentId);
+  return {
+    kind: 'numbers',
+    examList: data.examList,
+    perExam: data.perExam,
+    gradeTable: data.gradeTable,
+    consolidatedByPercentage: emptyPercentageConsolidation(),
+    consolidatedByNumbers: data.consolidatedByNumbers,
+  };
+}
+
+/**
+ * Lines a subject's term records up under the consolidation's term columns: for
+ * each term of `termTotal`, in order, the subject's first not yet used record of
+ * the same term name, or null where the subject has no marks in that term.
+ */
+export function alignTermCells<Cell extends { readonly exam: string }>(
+  cells: readonly Cell[],
+  termTotal: readonly { readonly exam: string }[],
+): (Cell | null)[] {
+  if (!Array.isArray(termTotal)) return [];
+  const available = Array.isArray(cells) ? [...cells] : [];
+  const used = new Set<number>();
+  return termTotal.map((term) => {
+    const name = field(term, 'exam');
+    if (typeof name !== 'string') return null;
+    const index = available.findIndex((cell, i) => !used.has(i) && field(cell, 'exam') === name);
+    if (index < 0) return null;
+    used.add(index);
+    return available[index];
+  });
+}

@@ -1,0 +1,130 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { routes } from '../../app/routes';
+import { PersonPicture } from '../../components/PersonPicture';
+import { formatCalendarDate } from '../../lib/dates';
+import { LogoutConfirmation } from '../../navigation/LogoutConfirmation';
+import { useLogout } from '../../navigation/useLogout';
+import { setChildData } from '../../store/authSlice';
+import { useAppDispatch, useParentData } from '../../store/hooks';
+import { fieldText, type StudentRecord } from '../../store/records';
+import { colors, diagonalGradient, themeGradient } from '../../theme/colors';
+import { colorAt, randomColors } from '../../theme/palettes';
+import { moderateScale, scale, screen, verticalScale } from '../../theme/scaling';
+import { ConstantStyles } from '../../theme/styles';
+
+const CHILD_PICTURE = moderateScale(80);
+
+function InfoLine({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.infoLine}>
+      <Text style={styles.infoLabel}>{label}</Text>
+      <Text style={styles.infoValue}>{value}</Text>
+    </View>
+  );
+}
+
+/** The parent's home: the family, and one card per child to pick. */
+export function ParentHome() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const parent = useParentData();
+  const [confirming, setConfirming] = useState(false);
+  const hideConfirmation = useCallback(() => setConfirming(false), []);
+  const handleLogout = useLogout(hideConfirmation);
+  const children = Array.isArray(parent?.parent_childs) ? parent.parent_childs : [];
+
+  const renderItem = ({ item, index }: { item: StudentRecord; index: number }) => {
+    const color = colorAt(randomColors, index);
+    return (
+      <Pressable
+        testID={`child-card-${index}`}
+        accessibilityRole="button"
+        style={styles.cardBlock}
+        onPress={() => {
+          dispatch(setChildData(item));
+          navigation.navigate(routes.BottomTabsChild);
+        }}
+      >
+        <PersonPicture image={item.image} gender={item.gender} size={CHILD_PICTURE} ringColor={color} ringWidth={3} style={styles.childPicture} />
+        <View style={[styles.card, { backgroundColor: color }]}>
+          <Text style={styles.childName} numberOfLines={1}>
+            {fieldText(item.name)}
+          </Text>
+          <View style={styles.infoBox}>
+            <InfoLine label="Class" value={fieldText(item.class)} />
+            <InfoLine label="Date of birth" value={formatCalendarDate(item.dob, '-')} />
+            <InfoLine label="Monthly fee" value={fieldText(item.monthlyfees)} />
+            <InfoLine label="Admission no:" value={fieldText(item.admission_no)} />
+          </View>
+        </View>
+      </Pressable>
+    );
+  };
+
+  return (
+    <LinearGradient colors={themeGradient} {...diagonalGradient} style={styles.fill} testID="parent-home">
+      <StatusBar style="light" />
+      <SafeAreaView edges={['top', 'left', 'right']} style={styles.fill}>
+        <View style={styles.parentBlock}>
+          <View style={styles.topRow}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Log out" testID="parent-logout" onPress={() => setConfirming(true)} hitSlop={10}>
+              <MaterialCommunityIcons name="logout" size={moderateScale(25)} color={colors.white} style={styles.mirrored} />
+            </Pressable>
+            <PersonPicture image={parent?.image} gender={parent?.gender} size={moderateScale(46)} ringColor={colors.secondry} />
+          </View>
+          <Text style={styles.parentName} numberOfLines={1}>
+            {fieldText(parent?.username)}
+          </Text>
+          <Text style={styles.smallLine} numberOfLines={1}>
+            {'Sibling Code: ' + fieldText(parent?.student_sibling_id)}
+          </Text>
+          <Text style={styles.smallLine} numberOfLines={1}>
+            {'Sibling Phone: ' + fieldText(parent?.sibling?.sibling_phone)}
+          </Text>
+          <Text style={styles.smallLine} numberOfLines={1}>
+            {'Sibling CNIC: ' + fieldText(parent?.sibling?.sibling_cnic)}
+          </Text>
+        </View>
+        <View style={ConstantStyles.mainView}>
+          <FlatList
+            data={children}
+            renderItem={renderItem}
+            keyExtractor={(_, index) => String(index)}
+            contentContainerStyle={styles.list}
+          />
+        </View>
+      </SafeAreaView>
+      <LogoutConfirmation visible={confirming} onClose={hideConfirmation} onConfirm={() => void handleLogout()} />
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  parentBlock: { height: screen.height * 0.25, paddingHorizontal: scale(20), paddingTop: verticalScale(8) },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  parentName: { color: colors.white, fontWeight: 'bold', fontSize: moderateScale(22), marginTop: verticalScale(6) },
+  smallLine: { color: colors.white, fontSize: moderateScale(12), marginTop: 2 },
+  list: { paddingTop: CHILD_PICTURE / 2 + verticalScale(16), paddingBottom: verticalScale(24) },
+  cardBlock: { alignItems: 'center', marginBottom: verticalScale(CHILD_PICTURE / 2 + 20) },
+  childPicture: { zIndex: 2, marginBottom: -CHILD_PICTURE / 2 },
+  card: {
+    width: '90%',
+    borderRadius: moderateScale(20),
+    paddingTop: CHILD_PICTURE / 2 + verticalScale(6),
+    paddingHorizontal: scale(14),
+    paddingBottom: verticalScale(14),
+  },
+  childName: { color: colors.white, fontWeight: 'bold', fontSize: moderateScale(22), textAlign: 'center' },
+  infoBox: { backgroundColor: 'rgba(255,255,255,0.55)', borderRadius: moderateScale(12), padding: moderateScale(10), marginTop: verticalScale(8) },
+  infoLine: { flexDirection: 'row', paddingVertical: 2 },
+  infoLabel: { flex: 2, color: colors.black, fontSize: moderateScale(12) },
+  infoValue: { flex: 3, color: colors.black, fontSize: moderateScale(12) },
+});

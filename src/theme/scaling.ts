@@ -1,0 +1,29 @@
+import { Dimensions } from 'react-native';
+
+// Design sizes are given for a 375 × 812 phone and scaled to the device. On a
+// wide browser window the app is drawn in a phone-wide column, so sizes scale
+// from that column's width instead of the window's.
+const DESIGN_WIDTH = 375;
+const DESIGN_HEIGHT = 812;
+export const MAX_APP_WIDTH = 480;
+
+const window = Dimensions.get('window');
+const appWidth = Math.min(window.width || DESIGN_WIDTH, MAX_APP_WIDTH);
+const appHeight = window.height || DESIGN_HEIGHT;
+
+/** Horizontal scale: by width. */
+export function scale(size: number): number {
+  return (appWidth / DESIGN_WIDTH) * size;
+}
+
+/** Vertical scale: by height. */
+export function verticalScale(size: number): number {
+  return (appHeight / DESIGN_HEIGHT) * size;
+}
+
+/** Moderate scale: part of the way from the design size to the scaled one. */
+export function moderateScale(size: number, factor = 0.5): number {
+  return size + (scale(size) - size) * factor;
+}
+
+export const screen = { width: appWidth, height: appHeight } as const;
