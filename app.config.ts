@@ -13,7 +13,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: { supportsTablet: false, bundleIdentifier: 'app.peltora' },
   android: { package: 'app.peltora' },
-  web: { bundler: 'metro', output: 'single', name: 'Peltora', shortName: 'Peltora' },
+  web: { bundler: 'metro', output: 'single', name: 'Peltora', shortName: 'Peltora', favicon: './assets/images/favicon.png' },
   plugins: [
     'expo-secure-store',
     'expo-screen-orientation',

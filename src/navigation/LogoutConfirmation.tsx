@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Modal, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { AlertModal } from '../components/AlertModal';
@@ -8,7 +8,7 @@ import { LOGOUT_BUTTON, LOGOUT_QUESTION } from './useLogout';
 
 /** The log-out question in a transparent layer over the whole window that slides in. */
 export function LogoutConfirmation({ visible, onClose, onConfirm }: { visible: boolean; onClose: () => void; onConfirm: () => void }) {
-  const slide = useRef(new Animated.Value(screen.height)).current;
+  const slide = useState(() => new Animated.Value(screen.height))[0];
   useEffect(() => {
     if (visible) {
       slide.setValue(screen.height * 0.2);

@@ -42,8 +42,8 @@ describe('the student shell', () => {
     expect(screen.getByTestId('child-home-name')).toHaveTextContent('Ayesha Khan');
     expect(screen.getByTestId('child-home-attendance')).toHaveTextContent('87 %');
     expect(screen.getByTestId('child-home-fee')).toHaveTextContent('Rs. 1500');
-    for (const tile of ['My Profile', 'Attendance', 'Timetable', 'Syllabus', 'Exams Result']) {
-      expect(screen.getByText(tile)).toBeOnTheScreen();
+    for (const route of [routes.myProfile, routes.attendance, routes.timetable, routes.syllabus, routes.examResult]) {
+      expect(screen.getByTestId(`tile-${route}`)).toBeOnTheScreen();
     }
   });
 });

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { loginHandler } from '../../api/loginHandler';
@@ -24,8 +24,8 @@ const INVALID = 'Invalid Username or Password';
 
 /** An error line under a field: fades in from the right when shown, fades out when cleared. */
 function ErrorLine({ shown, message, testID }: { shown: boolean; message: string; testID: string }) {
-  const opacity = useRef(new Animated.Value(0)).current;
-  const shift = useRef(new Animated.Value(30)).current;
+  const opacity = useState(() => new Animated.Value(0))[0];
+  const shift = useState(() => new Animated.Value(30))[0];
   useEffect(() => {
     if (shown) {
       shift.setValue(30);
@@ -39,7 +39,7 @@ function ErrorLine({ shown, message, testID }: { shown: boolean; message: string
   }, [shown, opacity, shift]);
   return (
     <Animated.View style={{ opacity, transform: [{ translateX: shift }] }}>
-      <Text testID={testID} style={styles.error} accessibilityElementsHidden={!shown}>
+      <Text testID={testID} style={styles.error}>
         {shown ? message : ' '}
       </Text>
     </Animated.View>
@@ -59,7 +59,7 @@ export function Login() {
   const [passwordError, setPasswordError] = useState(false);
   const [passwordMessage, setPasswordMessage] = useState('Required');
 
-  const topFade = useRef(new Animated.Value(0)).current;
+  const topFade = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     Animated.timing(topFade, { toValue: 1, duration: 700, easing: Easing.in(Easing.ease), useNativeDriver }).start();
   }, [topFade]);

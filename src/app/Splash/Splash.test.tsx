@@ -18,14 +18,17 @@ function answerAfter(ms: number, result: unknown) {
   signIn.mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(result as never), ms)));
 }
 
-function renderSplash() {
-  return renderScreen(routes.splash, Splash, {
+// Renders the splash and lets the stored-login read settle, as it does at once in the app.
+async function renderSplash() {
+  const result = renderScreen(routes.splash, Splash, {
     others: {
       [routes.login]: () => <Text>login screen</Text>,
       [routes.BottomTabsParent]: () => <Text>parent shell</Text>,
       [routes.BottomTabsChild]: () => <Text>child shell</Text>,
     },
   });
+  await act(async () => undefined);
+  return result;
 }
 
 async function advance(ms: number) {
@@ -44,10 +47,11 @@ afterEach(() => jest.useRealTimers());
 describe('Splash', () => {
   it('shows the picture and slogan, then the login screen at 3600 ms without a stored login', async () => {
     readLogin.mockResolvedValue(null);
-    renderSplash();
+    await renderSplash();
     expect(screen.getByText('Where Education')).toBeOnTheScreen();
     expect(screen.getByText('Meets Innovation')).toBeOnTheScreen();
-    await advance(3599);
+    await advance(3000);
+    await advance(599);
     expect(screen.queryByText('login screen')).toBeNull();
     await advance(1);
     expect(screen.getByText('login screen')).toBeOnTheScreen();
@@ -57,12 +61,13 @@ describe('Splash', () => {
   it('waits for a slow sign-in, turning the busy indicator from 2 s, then opens the parent shell 600 ms after the answer', async () => {
     readLogin.mockResolvedValue(stored);
     answerAfter(5000, { message: 'Successfully login.', role: 'parent', record: parentRecord });
-    const { store } = renderSplash();
+    const { store } = await renderSplash();
     await advance(1999);
     expect(screen.getByTestId('splash-busy').props.animating).toBe(false);
     await advance(1);
     expect(screen.getByTestId('splash-busy').props.animating).toBe(true);
-    await advance(3000); // the answer at 5000 ms
+    await advance(1000); // the minimum time
+    await advance(2000); // the answer at 5000 ms
     expect(store.getState().auth.parentData).toBe(parentRecord);
     await advance(599);
     expect(screen.queryByText('parent shell')).toBeNull();
@@ -74,10 +79,11 @@ describe('Splash', () => {
   it('shows the refusal and goes to the login screen at the later of 3600 ms and the answer plus 600 ms', async () => {
     readLogin.mockResolvedValue(stored);
     answerAfter(1000, { message: 'Invalid Username or Password' });
-    renderSplash();
+    await renderSplash();
     await advance(1000);
     expect(screen.getByText('Invalid Username or Password')).toBeOnTheScreen();
-    await advance(2599);
+    await advance(2000);
+    await advance(599);
     expect(screen.queryByText('login screen')).toBeNull();
     await advance(1);
     expect(screen.getByText('login screen')).toBeOnTheScreen();
@@ -89,10 +95,11 @@ describe('Splash', () => {
   ])('after %s warns of the network and then offers the login screen', async (_, result) => {
     readLogin.mockResolvedValue(stored);
     answerAfter(500, result);
-    const { store } = renderSplash();
+    const { store } = await renderSplash();
     await advance(500);
     expect(screen.getByText('Network error. Please connect to internet and try again.')).toBeOnTheScreen();
-    await advance(3100);
+    await advance(2500);
+    await advance(600);
     expect(screen.getByText('login screen')).toBeOnTheScreen();
     expect(store.getState().auth).toEqual({ parentData: null, childData: null });
   });
@@ -100,8 +107,9 @@ describe('Splash', () => {
   it('logs an unreadable stored login without its text and goes to the login screen', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     readLogin.mockRejectedValue(new SyntaxError('Unexpected token in {"password":"secret-pw"'));
-    renderSplash();
-    await advance(3600);
+    await renderSplash();
+    await advance(3000);
+    await advance(600);
     expect(screen.getByText('login screen')).toBeOnTheScreen();
     expect(log).toHaveBeenCalledWith('getUserData error:', expect.anything());
     expect(JSON.stringify(log.mock.calls)).not.toContain('secret-pw');

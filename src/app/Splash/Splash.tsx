@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { loginHandler } from '../../api/loginHandler';
@@ -36,8 +36,8 @@ export function Splash() {
   const [signedIn, setSignedIn] = useState<SignedIn | typeof UNKNOWN>(UNKNOWN);
   const [busy, setBusy] = useState(false);
 
-  const pictureScale = useRef(new Animated.Value(0)).current;
-  const sloganOpacity = useRef(new Animated.Value(0)).current;
+  const pictureScale = useState(() => new Animated.Value(0))[0];
+  const sloganOpacity = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {
     let live = true;

@@ -30,3 +30,16 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// Icon fonts load asynchronously; in tests an icon is its glyph name.
+jest.mock('@expo/vector-icons', () => {
+  const { Text } = require('react-native');
+  const icon = (family: string) => {
+    const Icon = ({ name, testID, accessibilityLabel }: { name: string; testID?: string; accessibilityLabel?: string }) => (
+      <Text testID={testID} accessibilityLabel={accessibilityLabel}>{`${family}:${name}`}</Text>
+    );
+    return Icon;
+  };
+  const families = ['AntDesign', 'Entypo', 'EvilIcons', 'FontAwesome', 'FontAwesome5', 'Foundation', 'Ionicons', 'MaterialCommunityIcons', 'MaterialIcons', 'Feather'];
+  return Object.fromEntries(families.map((f) => [f, icon(f)]));
+});
