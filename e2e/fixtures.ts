@@ -18,7 +18,7 @@ export async function resetServer(page: Page) {
  * keeps what the console printed so that tests can check no secret reached it.
  */
 export const test = base.extend<{ consoleLines: string[] }>({
-  consoleLines: async ({ page }, use) => {
+  consoleLines: async ({ page }, provide) => {
     const lines: string[] = [];
     const errors: string[] = [];
     page.on('console', (msg) => {
@@ -27,7 +27,7 @@ export const test = base.extend<{ consoleLines: string[] }>({
     });
     page.on('pageerror', (err) => errors.push(String(err)));
     await resetServer(page);
-    await use(lines);
+    await provide(lines);
     expect(errors, 'console errors').toEqual([]);
   },
 });

@@ -11,9 +11,9 @@ import {
 } from './postApiCallHandler';
 import { closedPortUrl, startLocalServer } from './testing/localServer';
 import type { Answer, LocalServer } from './testing/localServer';
-import { useNodeGlobals } from './testing/nodeRuntime';
+import { installNodeGlobals } from './testing/nodeRuntime';
 
-useNodeGlobals('fetch');
+installNodeGlobals('fetch');
 
 // Canned answers by path; anything else answers {"ok":true}.
 const answers: Record<string, Answer> = {

@@ -1,5 +1,5 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../theme/colors';
 import { images } from '../theme/images';
@@ -19,7 +19,7 @@ const SNAP_POINTS = ['55%'];
 
 /** The alert sheet: opens at once over a dimming backdrop; however it is closed, onCrossPress runs. */
 export function AlertModal({ message, btnTitle, onCrossPress, onPress }: AlertModalProps) {
-  const pulse = useRef(new Animated.Value(1)).current;
+  const pulse = useState(() => new Animated.Value(1))[0];
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([

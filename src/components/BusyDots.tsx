@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { colors } from '../theme/colors';
 import { moderateScale } from '../theme/scaling';
@@ -7,7 +7,7 @@ const DOTS = [colors.primary, colors.secondry, '#8E6FD2'] as const;
 
 /** A looping busy animation: three dots that rise and fall in turn. */
 export function BusyDots({ color }: { color?: string }) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const progress = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(progress, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver: false }),

@@ -1,40 +1,8 @@
-// The account records that the sign-in produces and the screens read. Every
-// field is read defensively: the server may leave any of them out.
+// Reading the account records that the sign-in produces; every field is read
+// defensively, since the server may leave any of them out.
 
-export interface StudentRecord {
-  student_id?: unknown;
-  student_sibling_id?: unknown;
-  name?: unknown;
-  username?: unknown;
-  class?: unknown;
-  section?: unknown;
-  admission_no?: unknown;
-  dob?: unknown;
-  monthlyfees?: unknown;
-  balance?: unknown;
-  image?: unknown;
-  gender?: unknown;
-  role?: unknown;
-  att_percent?: string;
-  [field: string]: unknown;
-}
-
-export interface SiblingRecord {
-  sibling_phone?: unknown;
-  sibling_cnic?: unknown;
-  [field: string]: unknown;
-}
-
-export interface ParentRecord {
-  role?: unknown;
-  username?: unknown;
-  image?: unknown;
-  gender?: unknown;
-  student_sibling_id?: unknown;
-  parent_childs?: StudentRecord[];
-  sibling?: SiblingRecord;
-  [field: string]: unknown;
-}
+export type { ParentRecord, StudentRecord } from '../api/accountRecords';
+import type { ParentRecord, StudentRecord } from '../api/accountRecords';
 
 export function isParentRecord(record: ParentRecord | StudentRecord | null | undefined): boolean {
   return !!record && record.role === 'parent';

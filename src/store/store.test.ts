@@ -3,13 +3,13 @@ import { createStore } from './store';
 
 describe('the store', () => {
   it('returns the very same state for an unknown action', () => {
-    const state = { parentData: { role: 'parent' }, childData: null };
+    const state = { parentData: { role: 'parent', parent_childs: [] }, childData: null };
     expect(authReducer(state, { type: 'somethingElse', payload: 1 })).toBe(state);
   });
 
   it('makes a dispatched child visible at once, and keeps the other slot', () => {
     const store = createStore();
-    const parent = { role: 'parent', username: 'P' };
+    const parent = { role: 'parent', username: 'P', parent_childs: [] };
     const child = { student_id: '7', name: 'C' };
     store.dispatch(setParentData(parent));
     store.dispatch(setChildData(child));

@@ -17,12 +17,16 @@ export interface Answer {
   status?: number;
   type?: string;
   body: string;
+  /** Answer only after this many milliseconds. */
+  delayMs?: number;
 }
 
 export interface LocalServer {
   /** The root address, ending in "/". */
   url: string;
   requests: ReceivedRequest[];
+  /** The most requests that were ever open at the same time. */
+  maxInFlight: number;
   close(): Promise<void>;
 }
 
@@ -30,7 +34,11 @@ export type Handler = (request: ReceivedRequest) => Answer;
 
 export async function startLocalServer(handler: Handler): Promise<LocalServer> {
   const requests: ReceivedRequest[] = [];
+  let inFlight = 0;
   const server = createServer((req, res) => {
+    inFlight += 1;
+    local.maxInFlight = Math.max(local.maxInFlight, inFlight);
+    res.on('finish', () => (inFlight -= 1));
     let raw = '';
     req.setEncoding('utf8');
     req.on('data', (chunk: string) => (raw += chunk));
@@ -43,17 +51,23 @@ export async function startLocalServer(handler: Handler): Promise<LocalServer> {
       };
       requests.push(request);
       const answer = handler(request);
-      res.writeHead(answer.status ?? 200, { 'Content-Type': answer.type ?? 'application/json' });
-      res.end(answer.body);
+      const send = () => {
+        res.writeHead(answer.status ?? 200, { 'Content-Type': answer.type ?? 'application/json' });
+        res.end(answer.body);
+      };
+      if (answer.delayMs) setTimeout(send, answer.delayMs);
+      else send();
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
   const { port } = server.address() as AddressInfo;
-  return {
+  const local: LocalServer = {
     url: `http://127.0.0.1:${port}/`,
     requests,
+    maxInFlight: 0,
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
+  return local;
 }
 
 /** The address of a port that was just free and is now closed: connecting is refused. */

@@ -8,7 +8,7 @@ import { runInThisContext } from 'node:vm';
 type NodeGlobal = 'fetch' | 'structuredClone';
 
 /** Puts Node's own implementations of the named globals in place for this test file. */
-export function useNodeGlobals(...names: NodeGlobal[]): void {
+export function installNodeGlobals(...names: NodeGlobal[]): void {
   const target = globalThis as unknown as Record<string, unknown>;
   for (const name of names) {
     const own: unknown = runInThisContext(`globalThis.${name}`);

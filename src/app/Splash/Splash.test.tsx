@@ -7,7 +7,7 @@ import { routes } from '../routes';
 import { Splash } from './Splash';
 
 jest.mock('../../api/loginHandler', () => ({ loginHandler: jest.fn() }));
-jest.mock('../../api/storedLogin', () => ({ readStoredLogin: jest.fn() }));
+jest.mock('../../api/storedLogin', () => ({ ...jest.requireActual('../../api/storedLogin'), readStoredLogin: jest.fn() }));
 const signIn = loginHandler as jest.MockedFunction<typeof loginHandler>;
 const readLogin = readStoredLogin as jest.MockedFunction<typeof readStoredLogin>;
 

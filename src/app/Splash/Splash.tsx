@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { loginHandler } from '../../api/loginHandler';
-import { readStoredLogin } from '../../api/storedLogin';
+import { readStoredLogin, StoredLoginError } from '../../api/storedLogin';
 import { showWarning } from '../../components/notices';
 import { useNativeDriver } from '../../lib/motion';
 import { setChildData, setParentData } from '../../store/authSlice';
@@ -79,7 +79,7 @@ export function Splash() {
         void HandleLogin(String(stored.userName ?? ''), String(stored.password ?? ''));
       } catch (error) {
         // Never the stored text itself: it holds the password.
-        console.log('getUserData error:', error instanceof Error ? error.name : 'unreadable stored login');
+        console.log('getUserData error:', error instanceof StoredLoginError ? error.message : 'the stored login could not be read');
         if (live) setSignedIn(null);
       }
     };

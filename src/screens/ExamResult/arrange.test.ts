@@ -301,6 +301,32 @@ describe('worked examples', () => {
   });
 });
 
+describe('rounding boundaries', () => {
+  it.each<[string, Record<string, number[]>, number, number]>([
+    ['a domain mean of 72.5', { English: [72, 73] }, 72, 73],
+    ['a subject mean of 72.5', { English: [72], Maths: [73] }, 72, 73],
+    ['a mean just below a half', { English: [72, 72, 73] }, 72, 72],
+  ])('%s is rounded down per exam and half up in the consolidation', (_title, bySubject, perExam, consolidated) => {
+    const arranged = arrange(
+      reply(
+        standalone(PCT, 'Unit', studentMarks(bySubject)),
+        connected(PCT, 'Final', 9, [term(1, 'Term 1', 100, studentMarks(bySubject))]),
+      ),
+    );
+    expect((arranged.perExam[0] as PercentageExam).examPercentage).toBe(perExam);
+    expect(arranged.consolidatedByPercentage.consolidateTotal.termTotal[0].totalPercentage).toBe(consolidated);
+  });
+
+  it('rounds 72.5 per cent of marks down per exam and half up in the consolidation', () => {
+    const marks = subjectMarks(['English', 45, 60], ['Maths', 100, 140]);
+    const arranged = arrange(
+      reply(standalone(NUM, 'Unit', marks), connected(NUM, 'Final', 9, [term(1, 'Term 1', 100, marks)])),
+    );
+    expect((arranged.perExam[0] as NumbersExam).totalPercentage).toBe(72);
+    expect(arranged.consolidatedByNumbers.consolidateTotal.grandPercentage).toBe(73);
+  });
+});
+
 describe('usable replies', () => {
   it.each<[string, unknown]>([
     ['nothing', undefined],
@@ -520,6 +546,16 @@ describe('consolidation', () => {
     expect(alignTermCells(maths.exam_result, consolidation.consolidateTotal.termTotal)).toEqual([
       { name: 'Maths', get_marks: 10, max_marks: 20, exam: 'Term 1' },
       null,
+    ]);
+  });
+
+  it('names a subject of numbers kind by the text of its name', () => {
+    const consolidation = getConsolDataByNumber(
+      connected(NUM, 'Final', 9, [term(1, 'Term 1', 100, subjectMarks([3, 1, 2], [null, 1, 2], [undefined, 1, 2], ['3', 1, 2]))]),
+    );
+    expect(consolidation.exam_result.map((s) => [s.subjectName, s.exam_result.length])).toEqual([
+      ['3', 2],
+      ['', 2],
     ]);
   });
 

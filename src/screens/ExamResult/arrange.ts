@@ -195,17 +195,14 @@ function termsOf(block: unknown): Term[] {
 // Per exam
 
 function domainPercentage(marks: readonly Fields[], round: (r: Ratio) => bigint): bigint | null {
-  return rounded(
-    mean(marks.map((mark) => readMark(mark.get_marks))),
-    round,
-  );
+  return rounded(mean(marks.map((mark) => readMark(field(mark, 'get_marks')))), round);
 }
 
 function percentageExam(entry: unknown, studentId: unknown): PercentageExam {
   const subjects = studentSubjects(examMarks(entry), studentId);
   const percents: (bigint | null)[] = [];
   const subjectRecords: PercentageSubject[] = Object.keys(subjects).map((subject) => {
-    const result: DomainMark[] = markRecords(subjects[subject]);
+    const result: DomainMark[] = markRecords(field(subjects, subject));
     const percent = domainPercentage(result, roundDown);
     percents.push(percent);
     return { subject, subjectPercentage: recordNumber(percent), result };
@@ -219,7 +216,7 @@ function percentageExam(entry: unknown, studentId: unknown): PercentageExam {
 
 function sumOf(marks: readonly Fields[], key: 'max_marks' | 'get_marks'): bigint {
   let sum = 0n;
-  for (const mark of marks) sum += readMark(mark[key]);
+  for (const mark of marks) sum += readMark(field(mark, key));
   return sum;
 }
 
@@ -295,7 +292,7 @@ export function getConsolDataByPercentage(entry: unknown, studentId: unknown): P
     const subjects = studentSubjects(field(results, examKey('exam_result_', term.id)), studentId);
     const percents: (bigint | null)[] = [];
     for (const subject of Object.keys(subjects)) {
-      const percent = domainPercentage(markRecords(subjects[subject]), roundHalfUp);
+      const percent = domainPercentage(markRecords(field(subjects, subject)), roundHalfUp);
       percents.push(percent);
       collected.push({
         record: { subject, subjectPercentage: recordNumber(percent), exam: term.name },
@@ -374,7 +371,7 @@ export function getConsolDataByNumber(entry: unknown): NumbersConsolidation {
 
   const groups = new Map<string, NumbersTermMark[]>();
   for (const mark of collected) {
-    const name = textOf(mark.name);
+    const name = textOf(field(mark, 'name'));
     const group = groups.get(name);
     if (group) group.push(mark);
     else groups.set(name, [mark]);

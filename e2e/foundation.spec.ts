@@ -1,0 +1,153 @@
+import { ChildHomePage } from './pages/ChildHomePage';
+import { LoginPage } from './pages/LoginPage';
+import { LogoutSheet } from './pages/LogoutSheet';
+import { ParentHomePage } from './pages/ParentHomePage';
+import { Shell } from './pages/Shell';
+import { SplashPage } from './pages/SplashPage';
+import { dumpBrowserStorage } from './storage';
+import { expect, test } from './fixtures';
+
+// The demo school's sample accounts (demo-server/src/data/people.ts).
+const PARENT = { userName: 'parent', password: 'parent123' };
+const STUDENT = { userName: 'student', password: 'student123' };
+
+test('the splash leads to the login screen, which checks its fields and the password', async ({ page }) => {
+  const splash = new SplashPage(page);
+  const login = new LoginPage(page);
+  await page.goto('/');
+  await splash.expectShown();
+  await login.waitForIt();
+
+  await page.getByText('Sign In', { exact: true }).click();
+  await expect(login.userNameError()).toHaveText('Required');
+  await expect(login.passwordError()).toHaveText('Required');
+
+  await login.signIn(PARENT.userName, 'not-the-password');
+  await expect(page.getByText('Invalid Username or Password')).toBeVisible();
+  await expect(login.userNameError()).toHaveText('Invalid username');
+  await expect(login.passwordError()).toHaveText('invalid password');
+});
+
+test('a parent sees the family, opens a child, and comes back', async ({ page, consoleLines }) => {
+  const login = new LoginPage(page);
+  const parentHome = new ParentHomePage(page);
+  const childHome = new ChildHomePage(page);
+  const shell = new Shell(page);
+  await page.goto('/');
+  await login.waitForIt();
+  await login.signIn(PARENT.userName, PARENT.password);
+
+  await parentHome.waitForIt();
+  const home = parentHome.root();
+  await expect(home.getByText('Imran Qureshi')).toBeVisible();
+  await expect(home.getByText('Sibling Code: 417')).toBeVisible();
+  await expect(home.getByText('Sibling Phone: 0300-4567891')).toBeVisible();
+  await expect(home.getByText('Sibling CNIC: 35202-1234567-1')).toBeVisible();
+  await shell.expectTabs(['Home', 'Fee', 'News', 'Ads']);
+
+  const cards = [
+    { name: 'Ayesha Imran', class: 'Class 8', dob: '17-Apr-2013', fee: '4500', admission: 'PSS-2019-0142' },
+    { name: 'Hamza Imran', class: 'Class 6', dob: '02-Sep-2015', fee: '3800', admission: 'PSS-2021-0307' },
+    { name: 'Zainab Imran', class: 'Class 3', dob: '25-Jan-2018', fee: '3200.00', admission: 'PSS-2023-0518' },
+  ];
+  for (const [i, card] of cards.entries()) {
+    const block = parentHome.card(i);
+    await block.scrollIntoViewIfNeeded();
+    for (const text of Object.values(card)) await expect(block.getByText(text, { exact: true })).toBeVisible();
+  }
+  await expect(parentHome.card(3)).toHaveCount(0);
+
+  await parentHome.openChild(1);
+  await childHome.waitForIt();
+  await expect(childHome.name()).toHaveText('Hamza Imran');
+  const header = childHome.root();
+  await expect(header.getByText('Class: Class 6')).toBeVisible();
+  await expect(header.getByText('Section: B')).toBeVisible();
+  await expect(header.getByText('Admission no: PSS-2021-0307')).toBeVisible();
+  await expect(childHome.attendance()).toHaveText('87 %');
+  await expect(childHome.fee()).toHaveText(/^Rs\. \S+/);
+  for (const tile of ['My Profile', 'Attendance', 'Timetable', 'Syllabus', 'Exams Result']) {
+    await expect(header.getByText(tile, { exact: true })).toBeVisible();
+  }
+  await shell.expectTabs(['Home', 'Diary', 'Fee', 'Exam']);
+
+  await childHome.back();
+  await parentHome.waitForIt();
+  await expect(parentHome.root().getByText('Imran Qureshi')).toBeVisible();
+
+  // The password is never printed, nor kept in clear in the browser.
+  expect(consoleLines.join('\n')).not.toContain(PARENT.password);
+  const storage = await dumpBrowserStorage(page);
+  expect(storage).not.toContain(PARENT.password);
+  expect(storage).toContain('[CryptoKey extractable=false]');
+});
+
+test('a student gets five tabs and the drawer', async ({ page, consoleLines }) => {
+  const login = new LoginPage(page);
+  const childHome = new ChildHomePage(page);
+  const shell = new Shell(page);
+  await page.goto('/');
+  await login.waitForIt();
+  await login.signIn(STUDENT.userName, STUDENT.password);
+
+  await childHome.waitForIt();
+  await expect(childHome.name()).toHaveText('Bilal Ahmed Khan');
+  await expect(childHome.attendance()).toHaveText('91 %');
+  await shell.expectTabs(['Home', 'Diary', 'Fee', 'News', 'Exam']);
+
+  await childHome.openDrawer();
+  const drawer = page.getByTestId('drawer-content');
+  await expect(drawer.getByTestId('drawer-name')).toHaveText('Bilal Ahmed Khan');
+  await expect(drawer.getByText('Ads', { exact: true })).toBeVisible();
+  await expect(drawer.getByText('Logout', { exact: true })).toBeVisible();
+  await expect(drawer.getByText('Version 1.0')).toBeVisible();
+
+  expect(consoleLines.join('\n')).not.toContain(STUDENT.password);
+  expect(await dumpBrowserStorage(page)).not.toContain(STUDENT.password);
+});
+
+test('log-out asks first, from the drawer and from the parent home; a reload signs in again until then', async ({ page }) => {
+  const login = new LoginPage(page);
+  const splash = new SplashPage(page);
+  const parentHome = new ParentHomePage(page);
+  const childHome = new ChildHomePage(page);
+  const sheet = new LogoutSheet(page);
+
+  // A student: reloading while signed in goes through the splash to the same shell.
+  await page.goto('/');
+  await login.waitForIt();
+  await login.signIn(STUDENT.userName, STUDENT.password);
+  await childHome.waitForIt();
+  await page.reload();
+  await splash.expectShown();
+  await childHome.waitForIt();
+  await expect(childHome.name()).toHaveText('Bilal Ahmed Khan');
+
+  await childHome.openDrawer();
+  await page.getByTestId('drawer-logout').click();
+  await sheet.expectShown();
+  await sheet.close();
+  await expect(page.getByTestId('drawer-content')).toBeVisible();
+  await page.getByTestId('drawer-logout').click();
+  await sheet.confirm();
+  await login.waitForIt();
+  await page.reload();
+  await splash.expectShown();
+  await login.waitForIt();
+
+  // A parent, from the parent home.
+  await login.signIn(PARENT.userName, PARENT.password);
+  await parentHome.waitForIt();
+  await page.reload();
+  await parentHome.waitForIt();
+  await parentHome.askToLogOut();
+  await sheet.expectShown();
+  await sheet.close();
+  await expect(parentHome.root().getByText('Imran Qureshi')).toBeVisible();
+  await parentHome.askToLogOut();
+  await sheet.confirm();
+  await login.waitForIt();
+  await page.reload();
+  await login.waitForIt();
+  await expect(page.getByTestId('parent-home')).toHaveCount(0);
+});

@@ -1,0 +1,24 @@
+import { expect, type Page } from '@playwright/test';
+
+export class LoginPage {
+  constructor(private readonly page: Page) {}
+
+  async waitForIt() {
+    await expect(this.page.getByText('Greetings!')).toBeVisible();
+    await expect(this.page.getByText('Sign in to continue')).toBeVisible();
+  }
+
+  async signIn(userName: string, password: string) {
+    await this.page.getByTestId('login-username').fill(userName);
+    await this.page.getByTestId('login-password').fill(password);
+    await this.page.getByText('Sign In', { exact: true }).click();
+  }
+
+  userNameError() {
+    return this.page.getByTestId('login-username-error');
+  }
+
+  passwordError() {
+    return this.page.getByTestId('login-password-error');
+  }
+}

@@ -1,0 +1,252 @@
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { colors } from '../theme/colors';
+import { moderateScale } from '../theme/scaling';
+
+export interface TableColumn {
+  key: string;
+  title: string;
+  width: number;
+}
+
+export interface LockedColumnTableProps<T> {
+  /** Header cell of the fixed left column, e.g. "#" or "Subject". */
+  leftHeader: string;
+  /** Scaled width of the left column. */
+  leftWidth: number;
+  /** Header row of the right part, in order. */
+  columns: readonly TableColumn[];
+  headerHeight: number;
+  rows: readonly T[];
+  /** Height of one row; rows may differ. */
+  rowHeight: (row: T, index: number) => number;
+  renderLeftCell: (row: T, index: number) => ReactNode;
+  /** The right part's cells of one row; they are laid out in a row of the columns' widths. */
+  renderRow: (row: T, index: number) => ReactNode;
+  keyExtractor?: (row: T, index: number) => string;
+  headerStyle?: ViewStyle;
+  headerTextStyle?: TextStyle;
+  onPressRow?: (row: T, index: number) => void;
+  testID?: string;
+}
+
+/** The thin grey border every cell of a table draws on its right and bottom edges. */
+export const tableCellBorder: ViewStyle = {
+  borderRightWidth: StyleSheet.hairlineWidth,
+  borderBottomWidth: StyleSheet.hairlineWidth,
+  borderColor: colors.lightGray,
+};
+
+// Clipped cells are detached from the view tree only on Android, where this is
+// dependable; iOS can leave rows blank with it, and the web ignores it.
+const REMOVE_CLIPPED = Platform.OS === 'android';
+const WINDOW_SIZE = 5;
+
+/**
+ * A table whose left column stays in place while the rest scrolls sideways. The
+ * right part scrolls horizontally and holds the header row and, under it, the
+ * body, a virtualised list that scrolls vertically. The left column is a list of
+ * its own that the user cannot scroll: it follows the body's vertical offset at
+ * once, so each left cell stays level with its row. Neither header moves
+ * vertically. The table fills the flex space it is given.
+ */
+export function LockedColumnTable<T>({
+  leftHeader,
+  leftWidth,
+  columns,
+  headerHeight,
+  rows,
+  rowHeight,
+  renderLeftCell,
+  renderRow,
+  keyExtractor,
+  headerStyle,
+  headerTextStyle,
+  onPressRow,
+  testID,
+}: LockedColumnTableProps<T>) {
+  const leftList = useRef<FlatList<T>>(null);
+  const [leftViewport, setLeftViewport] = useState(0);
+  const [bodyViewport, setBodyViewport] = useState(0);
+
+  const bodyWidth = useMemo(() => columns.reduce((sum, column) => sum + column.width, 0), [columns]);
+
+  // Row heights and their running offsets, once per list of rows.
+  const layout = useMemo(() => {
+    const lengths = new Array<number>(rows.length);
+    const offsets = new Array<number>(rows.length);
+    let offset = 0;
+    for (let i = 0; i < rows.length; i += 1) {
+      const length = rowHeight(rows[i], i);
+      lengths[i] = length;
+      offsets[i] = offset;
+      offset += length;
+    }
+    return { lengths, offsets };
+  }, [rows, rowHeight]);
+
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<T> | null | undefined, index: number) => ({
+      length: layout.lengths[index] ?? 0,
+      offset: layout.offsets[index] ?? 0,
+      index,
+    }),
+    [layout],
+  );
+
+  // Just the rows that fill one window height.
+  const initialNumToRender = useMemo(() => {
+    const height = Dimensions.get('window').height;
+    let count = 0;
+    while (count < layout.offsets.length && layout.offsets[count] < height) count += 1;
+    return Math.max(1, count);
+  }, [layout]);
+
+  const keyOf = useCallback(
+    (row: T, index: number) => (keyExtractor ? keyExtractor(row, index) : String(index)),
+    [keyExtractor],
+  );
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    leftList.current?.scrollToOffset({ offset, animated: false });
+  }, []);
+
+  const renderLeftItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => {
+      const style = [styles.leftCell, tableCellBorder, { width: leftWidth, height: layout.lengths[index] }];
+      if (!onPressRow) return <View style={style}>{renderLeftCell(item, index)}</View>;
+      return (
+        <Pressable style={style} onPress={() => onPressRow(item, index)}>
+          {renderLeftCell(item, index)}
+        </Pressable>
+      );
+    },
+    [leftWidth, layout, onPressRow, renderLeftCell],
+  );
+
+  const renderBodyItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => {
+      const style = [styles.row, { width: bodyWidth, height: layout.lengths[index] }];
+      if (!onPressRow) return <View style={style}>{renderRow(item, index)}</View>;
+      return (
+        <Pressable style={style} onPress={() => onPressRow(item, index)}>
+          {renderRow(item, index)}
+        </Pressable>
+      );
+    },
+    [bodyWidth, layout, onPressRow, renderRow],
+  );
+
+  // Where the body's viewport is shorter than the left column's (a horizontal
+  // scroll bar under it, on the web), the left list gets that difference as a
+  // spacer at its end, so both reach their last row at the same offset.
+  const leftFooterHeight = Math.max(0, leftViewport - bodyViewport);
+  const leftFooter = leftFooterHeight > 0 ? <View style={{ height: leftFooterHeight }} /> : null;
+
+  const onLeftLayout = useCallback((e: LayoutChangeEvent) => setLeftViewport(e.nativeEvent.layout.height), []);
+  const onBodyLayout = useCallback((e: LayoutChangeEvent) => setBodyViewport(e.nativeEvent.layout.height), []);
+
+  const headerText = [styles.headerText, headerTextStyle];
+
+  return (
+    <View style={styles.table} testID={testID}>
+      <View style={{ width: leftWidth }}>
+        <View style={[tableCellBorder, styles.headerCell, { width: leftWidth, height: headerHeight }, headerStyle]}>
+          <Text style={headerText}>{leftHeader}</Text>
+        </View>
+        <FlatList
+          ref={leftList}
+          testID={testID ? `${testID}-left` : undefined}
+          style={styles.fill}
+          data={rows}
+          renderItem={renderLeftItem}
+          keyExtractor={keyOf}
+          getItemLayout={getItemLayout}
+          initialNumToRender={initialNumToRender}
+          windowSize={WINDOW_SIZE}
+          removeClippedSubviews={REMOVE_CLIPPED}
+          scrollEnabled={false}
+          showsVerticalScrollIndicator={false}
+          scrollEventThrottle={16}
+          bounces={false}
+          overScrollMode="never"
+          ListFooterComponent={leftFooter}
+          onLayout={onLeftLayout}
+        />
+      </View>
+      <ScrollView horizontal bounces={false} overScrollMode="never" style={styles.fill} contentContainerStyle={styles.slide}>
+        <View style={[styles.right, { width: bodyWidth }]}>
+          <View style={[styles.headerRow, { height: headerHeight }]}>
+            {columns.map((column) => (
+              <View
+                key={column.key}
+                style={[tableCellBorder, styles.headerCell, { width: column.width, height: headerHeight }, headerStyle]}
+              >
+                <Text style={headerText}>{column.title}</Text>
+              </View>
+            ))}
+          </View>
+          <FlatList
+            testID={testID ? `${testID}-body` : undefined}
+            style={styles.fill}
+            data={rows}
+            renderItem={renderBodyItem}
+            keyExtractor={keyOf}
+            getItemLayout={getItemLayout}
+            initialNumToRender={initialNumToRender}
+            windowSize={WINDOW_SIZE}
+            removeClippedSubviews={REMOVE_CLIPPED}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            bounces={false}
+            overScrollMode="never"
+            onLayout={onBodyLayout}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  table: {
+    flex: 1,
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.lightGray,
+  },
+  fill: { flex: 1 },
+  // The sliding content is as tall as the table, so the body below the header
+  // has a bounded height and scrolls inside it.
+  slide: { flexGrow: 1, alignItems: 'stretch' },
+  right: { alignSelf: 'stretch' },
+  headerRow: { flexDirection: 'row' },
+  // Header cells sit on the grey header background, parted by white lines.
+  headerCell: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.lightGray,
+    borderColor: colors.white,
+    paddingHorizontal: 2,
+  },
+  headerText: { fontSize: moderateScale(12), fontWeight: '700', color: colors.black, textAlign: 'center' },
+  leftCell: { alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row' },
+});
