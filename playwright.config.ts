@@ -36,7 +36,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: 'npx tsx demo-server/src/main.ts',
+    command: 'node_modules/.bin/tsx demo-server/src/main.ts',
     url: baseURL,
     reuseExistingServer: false,
     timeout: 60_000,

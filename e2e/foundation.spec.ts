@@ -39,7 +39,7 @@ test('a parent sees the family, opens a child, and comes back', async ({ page, c
 
   await parentHome.waitForIt();
   const home = parentHome.root();
-  await expect(home.getByText('Imran Qureshi')).toBeVisible();
+  await expect(home.getByText('Sana Imran')).toBeVisible();
   await expect(home.getByText('Sibling Code: 417')).toBeVisible();
   await expect(home.getByText('Sibling Phone: 0300-4567891')).toBeVisible();
   await expect(home.getByText('Sibling CNIC: 35202-1234567-1')).toBeVisible();
@@ -65,15 +65,16 @@ test('a parent sees the family, opens a child, and comes back', async ({ page, c
   await expect(header.getByText('Section: B')).toBeVisible();
   await expect(header.getByText('Admission no: PSS-2021-0307')).toBeVisible();
   await expect(childHome.attendance()).toHaveText('87 %');
-  await expect(childHome.fee()).toHaveText(/^Rs\. \S+/);
-  for (const tile of ['My Profile', 'Attendance', 'Timetable', 'Syllabus', 'Exams Result']) {
-    await expect(header.getByText(tile, { exact: true })).toBeVisible();
+  await expect(childHome.fee()).toHaveText('Rs. 3420');
+  const tiles = { MyProfile: 'My Profile', Attendance: 'Attendance', Timetable: 'Timetable', Syllabus: 'Syllabus', ExamResult: 'Exams Result' };
+  for (const [route, label] of Object.entries(tiles)) {
+    await expect(header.getByTestId(`tile-${route}`)).toContainText(label);
   }
   await shell.expectTabs(['Home', 'Diary', 'Fee', 'Exam']);
 
   await childHome.back();
   await parentHome.waitForIt();
-  await expect(parentHome.root().getByText('Imran Qureshi')).toBeVisible();
+  await expect(parentHome.root().getByText('Sana Imran')).toBeVisible();
 
   // The password is never printed, nor kept in clear in the browser.
   expect(consoleLines.join('\n')).not.toContain(PARENT.password);
@@ -143,7 +144,7 @@ test('log-out asks first, from the drawer and from the parent home; a reload sig
   await parentHome.askToLogOut();
   await sheet.expectShown();
   await sheet.close();
-  await expect(parentHome.root().getByText('Imran Qureshi')).toBeVisible();
+  await expect(parentHome.root().getByText('Sana Imran')).toBeVisible();
   await parentHome.askToLogOut();
   await sheet.confirm();
   await login.waitForIt();

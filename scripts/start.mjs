@@ -37,7 +37,7 @@ if (built === 0 || sources.some((s) => existsSync(s) && newestChange(s) > built)
   console.log('The web app is up to date in dist/.');
 }
 
-const server = spawn('npx', ['tsx', 'demo-server/src/main.ts'], {
+const server = spawn(join(root, 'node_modules/.bin/tsx'), ['demo-server/src/main.ts'], {
   stdio: 'inherit',
   env: { ...process.env, WEB_DIR: join(root, 'dist') },
 });

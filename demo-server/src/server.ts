@@ -1,0 +1,446 @@
+// The demo school server: answers every endpoint of the school's web service
+// with coherent sample data, serves the pictures under /uploads/ and the built
+// web app at /, so that the app and the API share one origin.
+//
+// For tests only, and only when started with the test switch, a client on this
+// machine can make chosen endpoints misbehave and read the requests received:
+//   POST /__test/fault    {"endpoint": "fees" | "api/webservice/fees", "mode": FaultMode, "delayMs"?: number}
+//   POST /__test/ledger   {"student_id": "1021", "lines": 5000}
+//   POST /__test/reset    clears faults and ledger overrides
+//   GET  /__test/requests the API requests received, in arrival order
+//   POST /__test/requests/clear
+// Without the switch, or from another machine, these paths answer 404.
+
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { type IncomingMessage, type Server, type ServerResponse, createServer } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
+
+import { type Body, type ServerState, endpointPath, handlerFor } from './api';
+
+export interface DemoServerOptions {
+  /** 0 = any free port; default 8080. */
+  port?: number;
+  /** Default '127.0.0.1' (this machine only). */
+  host?: string;
+  /** Folder of the built web app served at '/'. */
+  webDir?: string | null;
+  /** Default false. */
+  testSwitch?: boolean;
+}
+
+export interface RecordedRequest {
+  path: string;
+  body: unknown;
+}
+
+export interface DemoServer {
+  /** E.g. 'http://127.0.0.1:40123/', with the trailing slash. */
+  url: string;
+  port: number;
+  /** Every API POST, in arrival order. */
+  requests: RecordedRequest[];
+  close(): Promise<void>;
+}
+
+export const FAULT_MODES = ['slow', 'status500', 'html', 'invalid-json', 'empty', 'drop', 'none'] as const;
+export type FaultMode = (typeof FAULT_MODES)[number];
+
+interface Fault {
+  mode: Exclude<FaultMode, 'none'>;
+  delayMs: number;
+}
+
+const DEFAULT_SLOW_MS = 5000;
+const MAX_BODY_BYTES = 1_000_000;
+const MAX_LEDGER_LINES = 100_000;
+
+const UPLOADS_DIR = resolve(__dirname, '..', 'uploads');
+
+const CONTENT_TYPES: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.mjs': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+  '.pdf': 'application/pdf',
+};
+
+const NOT_BUILT_PAGE =
+  'The Peltora web app is not built yet.\n\n' +
+  'Build it with `npm run build:web` (or start everything with `npm start`) and reload this page.\n' +
+  'The school API is running on this server all the same.\n';
+
+const HTML_ERROR_PAGE =
+  '<!DOCTYPE html>\n<html><head><title>502 Bad Gateway</title></head>' +
+  '<body><h1>502 Bad Gateway</h1><p>The school server is not responding.</p></body></html>\n';
+
+function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  const body = JSON.stringify(value);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(body),
+    'Cache-Control': 'no-store',
+  });
+  res.end(body);
+}
+
+function sendText(res: ServerResponse, status: number, text: string, type = 'text/plain; charset=utf-8'): void {
+  res.writeHead(status, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(text) });
+  res.end(text);
+}
+
+function isLoopbackAddress(address: string | undefined): boolean {
+  if (!address) return false;
+  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
+}
+
+/** The host name of a Host header, without its port. */
+function hostName(header: string | undefined): string {
+  if (!header) return '';
+  if (header.startsWith('[')) return header.slice(0, header.indexOf(']') + 1);
+  return header.replace(/:\d+$/, '');
+}
+
+const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** A test-switch request: from this machine, addressed to this machine by name (no DNS rebinding). */
+function isLocalTestRequest(req: IncomingMessage): boolean {
+  return isLoopbackAddress(req.socket.remoteAddress) && LOOPBACK_NAMES.has(hostName(req.headers.host).toLowerCase());
+}
+
+function isJsonRequest(req: IncomingMessage): boolean {
+  return (req.headers['content-type'] ?? '').toLowerCase().startsWith('application/json');
+}
+
+type ReadBody = { ok: true; text: string } | { ok: false };
+
+function readBody(req: IncomingMessage): Promise<ReadBody> {
+  return new Promise((done) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let tooLarge = false;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) tooLarge = true;
+      else chunks.push(chunk);
+    });
+    req.on('end', () => done(tooLarge ? { ok: false } : { ok: true, text: Buffer.concat(chunks).toString('utf8') }));
+    req.on('error', () => done({ ok: false }));
+  });
+}
+
+function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(text) as unknown };
+  } catch {
+    return { ok: false };
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A file inside `root` for a URL path below it, or undefined when the path would leave the root. */
+function fileInside(root: string, urlPath: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0')) return undefined;
+  const target = resolve(root, `.${decoded.startsWith('/') ? '' : '/'}${decoded}`);
+  const rel = relative(root, target);
+  if (rel === '..' || rel.startsWith(`..${sep}`) || isAbsolute(rel)) return undefined;
+  return target;
+}
+
+function isFile(path: string): boolean {
+  try {
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}
+
+function sendFile(req: IncomingMessage, res: ServerResponse, path: string, cache: string): void {
+  const type = CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
+  const { size } = statSync(path);
+  res.writeHead(200, {
+    'Content-Type': type,
+    'Content-Length': size,
+    'Cache-Control': cache,
+    'X-Content-Type-Options': 'nosniff',
+  });
+  if (req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  const stream = createReadStream(path);
+  stream.on('error', () => res.destroy());
+  stream.pipe(res);
+}
+
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const port = options.port ?? 8080;
+  const host = options.host ?? '127.0.0.1';
+  const webDir = options.webDir ? resolve(options.webDir) : null;
+  const testSwitch = options.testSwitch === true;
+
+  const requests: RecordedRequest[] = [];
+  const faults = new Map<string, Fault>();
+  const state: ServerState = { ledgerOverrides: new Map() };
+  const sockets = new Set<Socket>();
+  const timers = new Set<NodeJS.Timeout>();
+
+  function later(ms: number, action: () => void): void {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      action();
+    }, ms);
+    timers.add(timer);
+  }
+
+  async function answerApi(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    const read = await readBody(req);
+    const parsed = read.ok ? parseJson(read.text) : { ok: false as const };
+    requests.push({ path, body: parsed.ok ? parsed.value : read.ok ? read.text : null });
+
+    const handler = handlerFor(path);
+    const fault = handler ? faults.get(path) : undefined;
+
+    const answerNormally = (): void => {
+      if (!handler) {
+        sendJson(res, 404, { status: 0, message: 'Unknown endpoint' });
+        return;
+      }
+      if (!read.ok) {
+        sendJson(res, 413, { status: 0, message: 'Request body too large' });
+        return;
+      }
+      if (!parsed.ok) {
+        sendJson(res, 400, { status: 0, message: 'Invalid JSON in request body' });
+        return;
+      }
+      const body: Body = isRecord(parsed.value) ? parsed.value : {};
+      let reply: unknown;
+      try {
+        reply = handler(body, state, new Date());
+      } catch {
+        sendJson(res, 500, { status: 0, message: 'Internal Server Error' });
+        return;
+      }
+      sendJson(res, 200, reply);
+    };
+
+    if (!fault) {
+      answerNormally();
+      return;
+    }
+    switch (fault.mode) {
+      case 'slow':
+        later(fault.delayMs, () => {
+          if (!res.destroyed) answerNormally();
+        });
+        return;
+      case 'status500':
+        sendJson(res, 500, { message: 'Internal Server Error' });
+        return;
+      case 'html':
+        sendText(res, 200, HTML_ERROR_PAGE, 'text/html; charset=utf-8');
+        return;
+      case 'invalid-json':
+        sendText(res, 200, '{"status":1,"data":[{"id":"1",', 'application/json; charset=utf-8');
+        return;
+      case 'empty':
+        sendText(res, 200, '', 'application/json; charset=utf-8');
+        return;
+      case 'drop':
+        req.socket.destroy();
+        return;
+    }
+  }
+
+  async function answerTestSwitch(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    const route = `${req.method ?? ''} ${path}`;
+    if (route === 'GET /__test/requests') {
+      sendJson(res, 200, requests);
+      return;
+    }
+    if (route === 'POST /__test/requests/clear') {
+      await readBody(req);
+      requests.length = 0;
+      sendJson(res, 200, { ok: true });
+      return;
+    }
+    if (route === 'POST /__test/reset') {
+      await readBody(req);
+      faults.clear();
+      state.ledgerOverrides.clear();
+      sendJson(res, 200, { ok: true });
+      return;
+    }
+    if (route !== 'POST /__test/fault' && route !== 'POST /__test/ledger') {
+      sendJson(res, 404, { ok: false, message: 'Unknown test switch' });
+      return;
+    }
+    // Only a JSON request can set faults: a page elsewhere cannot send one here without CORS.
+    if (!isJsonRequest(req)) {
+      await readBody(req);
+      sendJson(res, 415, { ok: false, message: 'Send the settings as application/json' });
+      return;
+    }
+    const read = await readBody(req);
+    const parsed = read.ok ? parseJson(read.text) : { ok: false as const };
+    const settings = parsed.ok && isRecord(parsed.value) ? parsed.value : undefined;
+    if (!settings) {
+      sendJson(res, 400, { ok: false, message: 'Invalid JSON settings' });
+      return;
+    }
+
+    if (path === '/__test/fault') {
+      const endpoint = endpointPath(settings.endpoint);
+      const mode = settings.mode;
+      if (!endpoint) {
+        sendJson(res, 400, { ok: false, message: 'Unknown endpoint' });
+        return;
+      }
+      if (typeof mode !== 'string' || !(FAULT_MODES as readonly string[]).includes(mode)) {
+        sendJson(res, 400, { ok: false, message: `mode must be one of ${FAULT_MODES.join(', ')}` });
+        return;
+      }
+      const delay = settings.delayMs;
+      if (delay !== undefined && (typeof delay !== 'number' || !Number.isFinite(delay) || delay < 0)) {
+        sendJson(res, 400, { ok: false, message: 'delayMs must be a number of milliseconds' });
+        return;
+      }
+      if (mode === 'none') faults.delete(endpoint);
+      else faults.set(endpoint, { mode: mode as Fault['mode'], delayMs: delay ?? DEFAULT_SLOW_MS });
+      sendJson(res, 200, { ok: true, endpoint, mode });
+      return;
+    }
+
+    const studentId = settings.student_id;
+    const lines = settings.lines;
+    if (typeof studentId !== 'string' && typeof studentId !== 'number') {
+      sendJson(res, 400, { ok: false, message: 'student_id is required' });
+      return;
+    }
+    if (typeof lines !== 'number' || !Number.isInteger(lines) || lines < 0 || lines > MAX_LEDGER_LINES) {
+      sendJson(res, 400, { ok: false, message: `lines must be a whole number from 0 to ${MAX_LEDGER_LINES}` });
+      return;
+    }
+    state.ledgerOverrides.set(String(studentId), lines);
+    sendJson(res, 200, { ok: true, student_id: String(studentId), lines });
+  }
+
+  function answerStatic(req: IncomingMessage, res: ServerResponse, path: string): void {
+    if (path === '/uploads' || path.startsWith('/uploads/')) {
+      const file = fileInside(UPLOADS_DIR, path.slice('/uploads'.length));
+      if (file && isFile(file)) sendFile(req, res, file, 'public, max-age=300');
+      else sendText(res, 404, 'Not found\n');
+      return;
+    }
+    // A path whose last segment has no extension is a screen of the app: a reload gets index.html.
+    const lastSegment = path.slice(path.lastIndexOf('/') + 1);
+    const isScreenPath = extname(lastSegment) === '';
+    if (!webDir || !existsSync(join(webDir, 'index.html'))) {
+      if (isScreenPath) sendText(res, 200, NOT_BUILT_PAGE);
+      else sendText(res, 404, 'Not found\n');
+      return;
+    }
+    const file = fileInside(webDir, path);
+    if (file === undefined) {
+      sendText(res, 404, 'Not found\n');
+      return;
+    }
+    if (isFile(file)) {
+      sendFile(req, res, file, extname(file) === '.html' ? 'no-cache' : 'public, max-age=300');
+      return;
+    }
+    if (isScreenPath) {
+      sendFile(req, res, join(webDir, 'index.html'), 'no-cache');
+      return;
+    }
+    sendText(res, 404, 'Not found\n');
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const rawUrl = req.url ?? '/';
+    const queryAt = rawUrl.search(/[?#]/);
+    const path = queryAt === -1 ? rawUrl : rawUrl.slice(0, queryAt);
+
+    if (path === '/__test' || path.startsWith('/__test/')) {
+      if (testSwitch && isLocalTestRequest(req)) await answerTestSwitch(req, res, path);
+      else sendText(res, 404, 'Not found\n');
+      return;
+    }
+    if (req.method === 'POST') {
+      await answerApi(req, res, path.replace(/^\//, ''));
+      return;
+    }
+    if (path.startsWith('/api/')) {
+      sendJson(res, 405, { status: 0, message: 'Use POST with a JSON body' });
+      return;
+    }
+    if (req.method === 'GET' || req.method === 'HEAD') {
+      answerStatic(req, res, path);
+      return;
+    }
+    sendText(res, 405, 'Method not allowed\n');
+  }
+
+  const server: Server = createServer((req, res) => {
+    handle(req, res).catch(() => {
+      if (!res.headersSent) sendJson(res, 500, { status: 0, message: 'Internal Server Error' });
+      else res.destroy();
+    });
+  });
+  server.on('connection', (socket: Socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  server.on('clientError', (_error, socket: Socket) => socket.destroy());
+
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => {
+      server.off('error', fail);
+      done();
+    });
+  });
+
+  const address = server.address() as AddressInfo;
+  const urlHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  let closing: Promise<void> | undefined;
+
+  return {
+    url: `http://${urlHost}:${address.port}/`,
+    port: address.port,
+    requests,
+    close() {
+      closing ??= new Promise<void>((done) => {
+        for (const timer of timers) clearTimeout(timer);
+        timers.clear();
+        server.close(() => done());
+        for (const socket of sockets) socket.destroy();
+      });
+      return closing;
+    },
+  };
+}
