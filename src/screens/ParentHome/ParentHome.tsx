@@ -52,7 +52,7 @@ export function ParentHome() {
         }}
       >
         <PersonPicture image={item.image} gender={item.gender} size={CHILD_PICTURE} ringColor={color} ringWidth={3} style={styles.childPicture} />
-        <View style={[styles.card, { backgroundColor: color }]}>
+        <View style={[styles.card, { backgroundColor: color }]} testID={`child-card-${index}-panel`}>
           <Text style={styles.childName} numberOfLines={1}>
             {fieldText(item.name)}
           </Text>
