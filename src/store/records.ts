@@ -1,8 +1,9 @@
+import type { ParentRecord, StudentRecord } from '../api/accountRecords';
+
+export type { ParentRecord, StudentRecord };
+
 // Reading the account records that the sign-in produces; every field is read
 // defensively, since the server may leave any of them out.
-
-export type { ParentRecord, StudentRecord } from '../api/accountRecords';
-import type { ParentRecord, StudentRecord } from '../api/accountRecords';
 
 export function isParentRecord(record: ParentRecord | StudentRecord | null | undefined): boolean {
   return !!record && record.role === 'parent';

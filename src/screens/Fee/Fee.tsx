@@ -1,19 +1,211 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { View } from 'react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { endpointUrl } from '../../api/endpoints';
+import { postApiCallHandler } from '../../api/postApiCallHandler';
+import { routes } from '../../app/routes';
 import { EmptyListAlert } from '../../components/EmptyListAlert';
+import { LockedColumnTable, tableCellBorder, type TableColumn } from '../../components/LockedColumnTable';
+import { Loader } from '../../components/Loader';
+import { showWarning } from '../../components/notices';
 import { Screen } from '../../components/Screen';
 import type { RootStackParamList } from '../../navigation/types';
+import { useChildData } from '../../store/hooks';
+import { colors } from '../../theme/colors';
+import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
+import { FeeSummary } from './FeeSummary';
+import { arrangeLedger, type FeeLedger, type FeeTotals, type LedgerRow } from './ledger';
 
-/** One student's fee ledger; a back arrow only when opened for one sibling. */
-export function Fee() {
-  const route = useRoute<RouteProp<RootStackParamList, 'Fee'>>();
-  const studentId = route.params?.studentId;
+const FAILURE_TEXT = 'Something went wrong. Please try again';
+
+const NUMBER_WIDTH = scale(25);
+const ROW_HEIGHT = verticalScale(50);
+const columns: readonly TableColumn[] = [
+  { key: 'date', title: 'Date', width: scale(100) },
+  { key: 'type', title: 'Description', width: scale(170) },
+  { key: 'paymentMode', title: 'Payment Mode', width: scale(70) },
+  { key: 'payable', title: 'Payable', width: scale(70) },
+  { key: 'received', title: 'Paid', width: scale(70) },
+  { key: 'waiveOff', title: 'Waive Off', width: scale(70) },
+  { key: 'balance', title: 'Balance', width: scale(70) },
+];
+const [dateColumn, typeColumn, modeColumn, ...amountColumns] = columns;
+const labelWidth = dateColumn.width + typeColumn.width + modeColumn.width;
+
+/** A row of the table: one ledger line with its number, or the closing totals row. */
+type StatementRow =
+  | { readonly kind: 'line'; readonly number: string; readonly line: LedgerRow }
+  | { readonly kind: 'total'; readonly totals: FeeTotals };
+
+/** What one reply is arranged into, once, when it arrives. */
+interface Statement {
+  readonly rows: readonly StatementRow[];
+  readonly lineCount: number;
+  readonly totals: FeeTotals;
+}
+
+function statementOf(ledger: FeeLedger): Statement {
+  const rows: StatementRow[] = ledger.rows.map((line, i) => ({ kind: 'line', number: String(i + 1), line }));
+  rows.push({ kind: 'total', totals: ledger.totals });
+  return { rows, lineCount: ledger.rows.length, totals: ledger.totals };
+}
+
+/** A student identifier passed in the route counts when it is neither absent, empty nor 0. */
+function isGivenId(id: unknown): boolean {
+  return id !== undefined && id !== null && id !== '' && id !== 0;
+}
+
+const rowHeight = () => ROW_HEIGHT;
+const rowKey = (row: StatementRow, index: number) => (row.kind === 'total' ? 'total' : `line-${index}`);
+const renderNumber = (row: StatementRow) => <Text style={styles.number}>{row.kind === 'line' ? row.number : ''}</Text>;
+
+function renderStatementRow(row: StatementRow, index: number) {
+  if (row.kind === 'total') {
+    const { totals } = row;
+    return (
+      <>
+        <View style={[tableCellBorder, styles.cell, styles.labelCell, { width: labelWidth }]}>
+          <Text style={styles.bold}>Grand Total:</Text>
+        </View>
+        {[totals.payable, totals.received, totals.waiveOff, totals.balance].map((value, i) => (
+          <View
+            key={amountColumns[i].key}
+            style={[tableCellBorder, styles.cell, { width: amountColumns[i].width }]}
+            testID={`fee-total-${amountColumns[i].key}`}
+          >
+            <Text style={[styles.centred, styles.bold]}>{value}</Text>
+          </View>
+        ))}
+      </>
+    );
+  }
+  const { line } = row;
   return (
-    <Screen title='Fee' backArrow={studentId !== undefined}>
+    <>
+      <View style={[tableCellBorder, styles.cell, { width: dateColumn.width }]}>
+        <Text style={styles.centred}>{line.date}</Text>
+      </View>
+      <View style={[tableCellBorder, styles.cell, styles.textCell, { width: typeColumn.width }]}>
+        <Text style={styles.left} numberOfLines={2}>
+          {line.type}
+        </Text>
+      </View>
+      <View style={[tableCellBorder, styles.cell, styles.textCell, { width: modeColumn.width }]}>
+        <Text style={styles.left}>{line.paymentMode}</Text>
+      </View>
+      {[line.payable, line.received, line.waiveOff, line.balance].map((value, i) => (
+        <View
+          key={amountColumns[i].key}
+          style={[tableCellBorder, styles.cell, { width: amountColumns[i].width }]}
+          testID={`fee-row-${index}-${amountColumns[i].key}`}
+        >
+          <Text style={styles.centred}>{value}</Text>
+        </View>
+      ))}
+    </>
+  );
+}
+
+/**
+ * One student's fee ledger. As a tab of the student shell it shows the selected
+ * student; opened over the sibling statement it shows the student of its route's
+ * `studentId`, with a back arrow. It fetches when created and again at each
+ * change of focus until a reply with at least one line has been shown.
+ */
+export function Fee() {
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<RootStackParamList, typeof routes.fee>>();
+  const childData = useChildData();
+  const params = route.params;
+  const openedForStudent = params != null && Object.prototype.hasOwnProperty.call(params, 'studentId');
+  const studentId = isGivenId(params?.studentId) ? params?.studentId : childData?.student_id;
+
+  // A request goes out as the screen is created, so the flag starts raised.
+  const [loading, setLoading] = useState(true);
+  const [statement, setStatement] = useState<Statement | null>(null);
+  const holdsRows = useRef(false);
+  const mounted = useRef(false);
+
+  const fecthFeeData = useCallback(async () => {
+    setLoading(true);
+    const reply = await postApiCallHandler(endpointUrl('fees'), { student_id: studentId });
+    const ledger = arrangeLedger(reply);
+    if (ledger === null) {
+      // A failure is reported even when the screen has gone in the meantime.
+      if (mounted.current) setLoading(false);
+      showWarning(FAILURE_TEXT);
+      return;
+    }
+    if (!mounted.current) return;
+    holdsRows.current = ledger.rows.length > 0;
+    setStatement(statementOf(ledger));
+    setLoading(false);
+  }, [studentId]);
+
+  const latestFetch = useRef(fecthFeeData);
+  useEffect(() => {
+    latestFetch.current = fecthFeeData;
+  }, [fecthFeeData]);
+
+  useEffect(() => {
+    mounted.current = true;
+    // The screen is created focused; only later gains and losses are changes.
+    let focused = navigation.isFocused();
+    const onFocusChange = (now: boolean) => {
+      if (now === focused) return;
+      focused = now;
+      if (!holdsRows.current) void latestFetch.current();
+    };
+    const stopFocus = navigation.addListener('focus', () => onFocusChange(true));
+    const stopBlur = navigation.addListener('blur', () => onFocusChange(false));
+    void latestFetch.current();
+    return () => {
+      mounted.current = false;
+      stopFocus();
+      stopBlur();
+    };
+  }, [navigation]);
+
+  const showTable = !loading && statement !== null && statement.lineCount > 0;
+
+  return (
+    <Screen title="Fee" backArrow={openedForStudent} testID="fee-screen">
       <View style={ConstantStyles.mainView}>
-        <EmptyListAlert />
+        {showTable ? (
+          <View style={styles.content}>
+            <Text style={styles.heading}>Grand Total</Text>
+            <FeeSummary totals={statement.totals} />
+            <LockedColumnTable
+              testID="fee-table"
+              leftHeader="#"
+              leftWidth={NUMBER_WIDTH}
+              columns={columns}
+              headerHeight={ROW_HEIGHT}
+              rows={statement.rows}
+              rowHeight={rowHeight}
+              keyExtractor={rowKey}
+              renderLeftCell={renderNumber}
+              renderRow={renderStatementRow}
+            />
+          </View>
+        ) : (
+          <EmptyListAlert />
+        )}
+        <Loader visible={loading} />
       </View>
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { flex: 1, paddingHorizontal: scale(10), paddingTop: verticalScale(12), paddingBottom: verticalScale(8) },
+  heading: { fontSize: moderateScale(16), fontWeight: '700', color: colors.black, textAlign: 'center' },
+  cell: { height: '100%', justifyContent: 'center', alignItems: 'center', paddingHorizontal: scale(4) },
+  textCell: { alignItems: 'flex-start' },
+  labelCell: { alignItems: 'flex-end' },
+  number: { fontSize: moderateScale(12), color: colors.black, textAlign: 'center' },
+  centred: { fontSize: moderateScale(12), color: colors.black, textAlign: 'center' },
+  left: { fontSize: moderateScale(12), color: colors.black, textAlign: 'left' },
+  bold: { fontSize: moderateScale(12), fontWeight: '700', color: colors.black },
+});
