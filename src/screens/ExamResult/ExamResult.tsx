@@ -1,14 +1,178 @@
-import { View } from 'react-native';
-import { EmptyListAlert } from '../../components/EmptyListAlert';
+import { Entypo } from '@expo/vector-icons';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { endpointUrl } from '../../api/endpoints';
+import { postApiCallHandler } from '../../api/postApiCallHandler';
+import { routes } from '../../app/routes';
+import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../components/BottomSheetPanel';
+import { Loader } from '../../components/Loader';
+import { showWarning } from '../../components/notices';
 import { Screen } from '../../components/Screen';
+import type { RootStackParamList } from '../../navigation/types';
+import { useChildData } from '../../store/hooks';
+import { colors } from '../../theme/colors';
+import { lightColorsArray } from '../../theme/palettes';
+import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
+import { arrangeExamResult, isPercentageKind } from './arrange';
+import type { ExamListItem, ExamResultArrangement } from './types';
 
-export function ExamResult() {
+const SECTIONS = ['Examination Result', 'Test Result', 'Online Exam Result'] as const;
+const ROWS = ['Marksheet', 'Consolidated Marksheet'] as const;
+
+const FAILED = 'Something went wrong. Please try again';
+const NO_DATA = 'No data available';
+
+/** A line of text with a forward chevron at its right end, above a thin rule. */
+function ChevronRow({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
-    <Screen title='Exam Result' backArrow>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID={testID}>
+      <Text style={styles.rowText} numberOfLines={1} testID={`${testID}-label`}>
+        {label}
+      </Text>
+      <Entypo name="chevron-right" size={moderateScale(20)} color={colors.gray} />
+    </Pressable>
+  );
+}
+
+/** The student's entry to exam results: three sections leading to the marksheets. */
+export function ExamResult() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const child = useChildData();
+  // The student whose results this screen fetches, fixed when it is first shown.
+  const [studentId] = useState(() => child?.student_id);
+  // The request goes out as the screen is first shown, so the loader is up from the start.
+  const [loading, setLoading] = useState(true);
+  const [data, setData] = useState<ExamResultArrangement | null>(null);
+  const [sheetList, setSheetList] = useState<readonly ExamListItem[]>([]);
+  const [openSection, setOpenSection] = useState<number | null>(null);
+  const sheet = useRef<BottomSheetPanelHandle>(null);
+
+  // Fetched once, when the screen is first shown; coming back from a marksheet does not fetch again.
+  useEffect(() => {
+    let shown = true;
+    (async () => {
+      const reply = await postApiCallHandler(endpointUrl('getExamResult'), { student_id: studentId });
+      const arranged = arrangeExamResult(reply, studentId);
+      // A failure is reported even when the screen has been left meanwhile.
+      if (arranged === null) showWarning(FAILED);
+      if (!shown) return;
+      if (arranged !== null) setData(arranged);
+      setLoading(false);
+    })();
+    return () => {
+      shown = false;
+    };
+  }, [studentId]);
+
+  const navigationHandler = useCallback(
+    (item: ExamListItem) => {
+      const record = data?.perExam.find((exam) => exam.exam === item.exam);
+      if (!record || record.exam_result.length === 0) {
+        showWarning(NO_DATA);
+        return;
+      }
+      const params = { resultData: record, examRemarks: data?.gradeTable ?? [] };
+      navigation.navigate(isPercentageKind(item.exams_types) ? routes.marksheetPercentage : routes.marksheetNumbers, params);
+    },
+    [data, navigation],
+  );
+
+  const navigationFilter = useCallback(
+    (section: number, row: number) => {
+      // Only "Examination Result" leads anywhere.
+      if (section !== 0) return;
+      if (row === 0) {
+        setSheetList(data ? [...data.examList] : []);
+        sheet.current?.showBottomSheet();
+        return;
+      }
+      const examRemarks = data?.gradeTable ?? [];
+      if (data?.kind === 'percentage') {
+        if (data.consolidatedByPercentage.exam_result.length > 0) {
+          navigation.navigate(routes.consolidateByPercentage, { resultData: data.consolidatedByPercentage, examRemarks });
+          return;
+        }
+      } else if (data && data.consolidatedByNumbers.exam_result.length > 0) {
+        navigation.navigate(routes.consolidateByNumbers, { resultData: data.consolidatedByNumbers, examRemarks });
+        return;
+      }
+      showWarning(NO_DATA);
+    },
+    [data, navigation],
+  );
+
+  return (
+    <Screen title="Exam Result" backArrow testID="exam-result">
       <View style={ConstantStyles.mainView}>
-        <EmptyListAlert />
+        <ScrollView contentContainerStyle={styles.sections}>
+          {SECTIONS.map((title, section) => {
+            const open = openSection === section;
+            return (
+              <View key={title} style={styles.section}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityState={{ expanded: open }}
+                  onPress={() => setOpenSection(open ? null : section)}
+                  style={[styles.sectionTitle, { backgroundColor: lightColorsArray[section] }]}
+                  testID={`exam-section-${section}`}
+                >
+                  <Text style={styles.sectionText}>{title}</Text>
+                  <Entypo name={open ? 'chevron-up' : 'chevron-down'} size={moderateScale(20)} color={colors.black} />
+                </Pressable>
+                {open
+                  ? ROWS.map((label, row) => (
+                      <ChevronRow
+                        key={label}
+                        label={label}
+                        onPress={() => navigationFilter(section, row)}
+                        testID={`exam-section-${section}-row-${row}`}
+                      />
+                    ))
+                  : null}
+              </View>
+            );
+          })}
+        </ScrollView>
+        <Loader visible={loading} />
       </View>
+      <BottomSheetPanel
+        ref={sheet}
+        child={
+          <BottomSheetScrollView testID="exam-sheet">
+            {sheetList.map((item, i) => (
+              <ChevronRow key={`${i}-${item.exam}`} label={item.exam} onPress={() => navigationHandler(item)} testID={`exam-sheet-row-${i}`} />
+            ))}
+          </BottomSheetScrollView>
+        }
+      />
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  sections: { paddingTop: verticalScale(20), paddingBottom: verticalScale(20) },
+  section: { marginHorizontal: scale(16), marginBottom: verticalScale(12) },
+  sectionTitle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: scale(16),
+    height: verticalScale(50),
+    borderRadius: moderateScale(10),
+  },
+  sectionText: { fontSize: moderateScale(16), fontWeight: '700', color: colors.black },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: scale(16),
+    paddingVertical: verticalScale(14),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.lightGray,
+  },
+  rowText: { flex: 1, fontSize: moderateScale(15), color: colors.black },
+});
