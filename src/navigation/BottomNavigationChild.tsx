@@ -1,4 +1,4 @@
-import { Entypo, FontAwesome5, Foundation, MaterialIcons } from '@expo/vector-icons';
+import { Foundation, MaterialIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { routes } from '../app/routes';
 import { ChildHome } from '../screens/ChildHome/ChildHome';
@@ -9,7 +9,7 @@ import { News } from '../screens/News/News';
 import { useParentData } from '../store/hooks';
 import { isParentRecord } from '../store/records';
 import { DrawerNavigation } from './DrawerNavigation';
-import { TAB_ICON_SIZE, TabIcon, tabColor } from './TabIcon';
+import { sharedTabIcons, TAB_ICON_SIZE, tabScreenOptions } from './TabIcon';
 import { tabBarOptions } from './tabBarOptions';
 import type { ChildTabParamList } from './types';
 
@@ -28,66 +28,36 @@ export function BottomNavigationChild() {
         <Tab.Screen
           name={routes.childHome}
           component={ChildHome}
-          options={{
-            tabBarAccessibilityLabel: 'Home',
-            tabBarIcon: ({ focused }) => (
-              <TabIcon focused={focused} label="Home" icon={<MaterialIcons name="home" size={TAB_ICON_SIZE} color={tabColor(focused)} />} />
-            ),
-          }}
+          options={tabScreenOptions('Home', sharedTabIcons.home)}
         />
       ) : (
         <Tab.Screen
           name={routes.DrawerTab}
           component={DrawerNavigation}
-          options={{
-            tabBarAccessibilityLabel: 'Home',
-            tabBarIcon: ({ focused }) => (
-              <TabIcon focused={focused} label="Home" icon={<MaterialIcons name="home" size={TAB_ICON_SIZE} color={tabColor(focused)} />} />
-            ),
-          }}
+          options={tabScreenOptions('Home', sharedTabIcons.home)}
         />
       )}
       <Tab.Screen
         name={routes.diary}
         component={Diary}
-        options={{
-          tabBarAccessibilityLabel: 'Diary',
-          tabBarIcon: ({ focused }) => (
-            <TabIcon focused={focused} label="Diary" icon={<MaterialIcons name="assignment" size={TAB_ICON_SIZE} color={tabColor(focused)} />} />
-          ),
-        }}
+        options={tabScreenOptions('Diary', (color) => <MaterialIcons name="assignment" size={TAB_ICON_SIZE} color={color} />)}
       />
       <Tab.Screen
         name={routes.fee}
         component={Fee}
-        options={{
-          tabBarAccessibilityLabel: 'Fee',
-          tabBarIcon: ({ focused }) => (
-            <TabIcon focused={focused} label="Fee" icon={<FontAwesome5 name="file-invoice-dollar" size={TAB_ICON_SIZE} color={tabColor(focused)} />} />
-          ),
-        }}
+        options={tabScreenOptions('Fee', sharedTabIcons.fee)}
       />
       {parentView ? null : (
         <Tab.Screen
           name={routes.news}
           component={News}
-          options={{
-            tabBarAccessibilityLabel: 'News',
-            tabBarIcon: ({ focused }) => (
-              <TabIcon focused={focused} label="News" icon={<Entypo name="newsletter" size={TAB_ICON_SIZE} color={tabColor(focused)} />} />
-            ),
-          }}
+          options={tabScreenOptions('News', sharedTabIcons.news)}
         />
       )}
       <Tab.Screen
         name={routes.examSchedule}
         component={ExamSchedule}
-        options={{
-          tabBarAccessibilityLabel: 'Exam',
-          tabBarIcon: ({ focused }) => (
-            <TabIcon focused={focused} label="Exam" icon={<Foundation name="clipboard-pencil" size={TAB_ICON_SIZE} color={tabColor(focused)} />} />
-          ),
-        }}
+        options={tabScreenOptions('Exam', (color) => <Foundation name="clipboard-pencil" size={TAB_ICON_SIZE} color={color} />)}
       />
     </Tab.Navigator>
   );

@@ -1,4 +1,3 @@
-import { Entypo, FontAwesome5, MaterialIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image } from 'react-native';
 import { routes } from '../app/routes';
@@ -7,7 +6,7 @@ import { FeeDetail } from '../screens/FeeDetail/FeeDetail';
 import { News } from '../screens/News/News';
 import { ParentHome } from '../screens/ParentHome/ParentHome';
 import { images } from '../theme/images';
-import { TAB_ICON_SIZE, TabIcon, tabColor } from './TabIcon';
+import { sharedTabIcons, TAB_ICON_SIZE, tabScreenOptions } from './TabIcon';
 import { tabBarOptions } from './tabBarOptions';
 import type { ParentTabParamList } from './types';
 
@@ -20,52 +19,22 @@ export function BottomNavigationParent() {
       <Tab.Screen
         name={routes.parentHome}
         component={ParentHome}
-        options={{
-          tabBarAccessibilityLabel: 'Home',
-          tabBarIcon: ({ focused }) => (
-            <TabIcon focused={focused} label="Home" icon={<MaterialIcons name="home" size={TAB_ICON_SIZE} color={tabColor(focused)} />} />
-          ),
-        }}
+        options={tabScreenOptions('Home', sharedTabIcons.home)}
       />
       <Tab.Screen
         name={routes.feeDetail}
         component={FeeDetail}
-        options={{
-          tabBarAccessibilityLabel: 'Fee',
-          tabBarIcon: ({ focused }) => (
-            <TabIcon focused={focused} label="Fee" icon={<FontAwesome5 name="file-invoice-dollar" size={TAB_ICON_SIZE} color={tabColor(focused)} />} />
-          ),
-        }}
+        options={tabScreenOptions('Fee', sharedTabIcons.fee)}
       />
       <Tab.Screen
         name={routes.news}
         component={News}
-        options={{
-          tabBarAccessibilityLabel: 'News',
-          tabBarIcon: ({ focused }) => (
-            <TabIcon focused={focused} label="News" icon={<Entypo name="newsletter" size={TAB_ICON_SIZE} color={tabColor(focused)} />} />
-          ),
-        }}
+        options={tabScreenOptions('News', sharedTabIcons.news)}
       />
       <Tab.Screen
         name={routes.ads}
         component={Ads}
-        options={{
-          tabBarAccessibilityLabel: 'Ads',
-          tabBarIcon: ({ focused }) => (
-            <TabIcon
-              focused={focused}
-              label="Ads"
-              icon={
-                <Image
-                  source={images.advertisements}
-                  style={{ width: TAB_ICON_SIZE, height: TAB_ICON_SIZE, tintColor: tabColor(focused) }}
-                  resizeMode="contain"
-                />
-              }
-            />
-          ),
-        }}
+        options={tabScreenOptions('Ads', (color) => <Image source={images.advertisements} style={{ width: TAB_ICON_SIZE, height: TAB_ICON_SIZE, tintColor: color }} resizeMode="contain" />)}
       />
     </Tab.Navigator>
   );

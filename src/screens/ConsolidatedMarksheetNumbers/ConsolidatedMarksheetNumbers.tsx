@@ -6,10 +6,10 @@ import type { TableColumn } from '../../components/LockedColumnTable';
 import type { RootStackParamList } from '../../navigation/types';
 import { alignTermCells } from '../ExamResult/arrange';
 import type { NumbersTerm, NumbersTermMark } from '../ExamResult/types';
-import { ConsolidatedTable, consolidatedColumns, type ConsolidatedCell, type ConsolidatedRow } from '../Marksheet/ConsolidatedTable';
+import { ConsolidatedTable, consolidatedColumns, percentGradeCells, type ConsolidatedCell, type ConsolidatedRow } from '../Marksheet/ConsolidatedTable';
 import { MarksheetFrame } from '../Marksheet/MarksheetFrame';
 import { figureText, listField, numberField, recordField, textField } from '../Marksheet/read';
-import { gradeName, gradeRemarks, isPass, percentText, remarksHandler } from '../Marksheet/remarks';
+import { gradeName, gradeRemarks, isPass, remarksHandler } from '../Marksheet/remarks';
 import { TermsCard } from '../Marksheet/TermsCard';
 import { useBuiltOnce } from '../Marksheet/useBuiltOnce';
 
@@ -27,13 +27,7 @@ function marksText(record: unknown, obtained: string, max: string, read: (r: unk
 
 /** "Total", "Percentage", "Grade" and "Remarks" of one line. */
 function figureCells(totalText: string, percentage: number | null, gradeTable: unknown): ConsolidatedCell[] {
-  const pass = isPass(percentage);
-  return [
-    { text: totalText },
-    { text: percentText(percentage) },
-    { text: gradeName(remarksHandler(percentage, gradeTable)) },
-    { text: pass ? 'Pass' : 'Fail', red: !pass },
-  ];
+  return [{ text: totalText }, ...percentGradeCells(percentage, gradeTable)];
 }
 
 interface Built {

@@ -6,7 +6,7 @@ import type { TableColumn } from '../../components/LockedColumnTable';
 import type { RootStackParamList } from '../../navigation/types';
 import { alignTermCells } from '../ExamResult/arrange';
 import type { PercentageTerm, PercentageTermSubject } from '../ExamResult/types';
-import { ConsolidatedTable, consolidatedColumns, type ConsolidatedCell, type ConsolidatedRow } from '../Marksheet/ConsolidatedTable';
+import { ConsolidatedTable, consolidatedColumns, percentGradeCells, type ConsolidatedRow } from '../Marksheet/ConsolidatedTable';
 import { MarksheetFrame } from '../Marksheet/MarksheetFrame';
 import { listField, numberField, recordField, textField } from '../Marksheet/read';
 import { gradeName, gradeRemarks, isPass, percentText, remarksHandler } from '../Marksheet/remarks';
@@ -18,16 +18,6 @@ const FIXED_COLUMNS = [
   { key: 'grade', title: 'Grade' },
   { key: 'remarks', title: 'Remarks' },
 ] as const;
-
-/** "Total Percentage", "Grade" and "Remarks" of one figure. */
-function figureCells(percentage: number | null, gradeTable: unknown): ConsolidatedCell[] {
-  const pass = isPass(percentage);
-  return [
-    { text: percentText(percentage) },
-    { text: gradeName(remarksHandler(percentage, gradeTable)) },
-    { text: pass ? 'Pass' : 'Fail', red: !pass },
-  ];
-}
 
 interface Built {
   columns: TableColumn[];
@@ -50,7 +40,7 @@ function arrangeData(resultData: unknown, gradeTable: unknown): Built {
       total: false,
       cells: [
         ...terms.map((cell) => ({ text: cell === null ? '' : percentText(numberField(cell, 'subjectPercentage')) })),
-        ...figureCells(percentage, gradeTable),
+        ...percentGradeCells(percentage, gradeTable),
       ],
     };
   });
@@ -59,7 +49,7 @@ function arrangeData(resultData: unknown, gradeTable: unknown): Built {
     total: true,
     cells: [
       ...termTotal.map((term) => ({ text: percentText(numberField(term, 'totalPercentage')) })),
-      ...figureCells(numberField(total, 'grandTotalPercentage'), gradeTable),
+      ...percentGradeCells(numberField(total, 'grandTotalPercentage'), gradeTable),
     ],
   });
   return {

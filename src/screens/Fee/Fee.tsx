@@ -1,26 +1,20 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { endpointUrl } from '../../api/endpoints';
 import { postApiCallHandler } from '../../api/postApiCallHandler';
 import { routes } from '../../app/routes';
-import { EmptyListAlert } from '../../components/EmptyListAlert';
-import { LockedColumnTable, tableCellBorder, type TableColumn } from '../../components/LockedColumnTable';
-import { Loader } from '../../components/Loader';
+import { tableCellBorder, type TableColumn } from '../../components/LockedColumnTable';
 import { showWarning } from '../../components/notices';
 import { Screen } from '../../components/Screen';
 import type { RootStackParamList } from '../../navigation/types';
 import { useChildData } from '../../store/hooks';
-import { colors } from '../../theme/colors';
-import { moderateScale, scale, verticalScale } from '../../theme/scaling';
-import { ConstantStyles } from '../../theme/styles';
-import { FeeSummary } from './FeeSummary';
+import { scale } from '../../theme/scaling';
+import { feeCellStyles as styles, FeeStatementView } from './FeeStatementView';
 import { arrangeLedger, type FeeLedger, type FeeTotals, type LedgerRow } from './ledger';
 
 const FAILURE_TEXT = 'Something went wrong. Please try again';
 
-const NUMBER_WIDTH = scale(25);
-const ROW_HEIGHT = verticalScale(50);
 const columns: readonly TableColumn[] = [
   { key: 'date', title: 'Date', width: scale(100) },
   { key: 'type', title: 'Description', width: scale(170) },
@@ -56,9 +50,8 @@ function isGivenId(id: unknown): boolean {
   return id !== undefined && id !== null && id !== '' && id !== 0;
 }
 
-const rowHeight = () => ROW_HEIGHT;
 const rowKey = (row: StatementRow, index: number) => (row.kind === 'total' ? 'total' : `line-${index}`);
-const renderNumber = (row: StatementRow) => <Text style={styles.number}>{row.kind === 'line' ? row.number : ''}</Text>;
+const renderNumber = (row: StatementRow) => <Text style={styles.text}>{row.kind === 'line' ? row.number : ''}</Text>;
 
 function renderStatementRow(row: StatementRow, index: number) {
   if (row.kind === 'total') {
@@ -66,7 +59,7 @@ function renderStatementRow(row: StatementRow, index: number) {
     return (
       <>
         <View style={[tableCellBorder, styles.cell, styles.labelCell, { width: labelWidth }]}>
-          <Text style={styles.bold}>Grand Total:</Text>
+          <Text style={[styles.text, styles.bold]}>Grand Total:</Text>
         </View>
         {[totals.payable, totals.received, totals.waiveOff, totals.balance].map((value, i) => (
           <View
@@ -74,7 +67,7 @@ function renderStatementRow(row: StatementRow, index: number) {
             style={[tableCellBorder, styles.cell, { width: amountColumns[i].width }]}
             testID={`fee-total-${amountColumns[i].key}`}
           >
-            <Text style={[styles.centred, styles.bold]}>{value}</Text>
+            <Text style={[styles.text, styles.bold]}>{value}</Text>
           </View>
         ))}
       </>
@@ -84,15 +77,15 @@ function renderStatementRow(row: StatementRow, index: number) {
   return (
     <>
       <View style={[tableCellBorder, styles.cell, { width: dateColumn.width }]}>
-        <Text style={styles.centred}>{line.date}</Text>
+        <Text style={styles.text}>{line.date}</Text>
       </View>
-      <View style={[tableCellBorder, styles.cell, styles.textCell, { width: typeColumn.width }]}>
-        <Text style={styles.left} numberOfLines={2}>
+      <View style={[tableCellBorder, styles.cell, styles.startCell, { width: typeColumn.width }]}>
+        <Text style={[styles.text, styles.left]} numberOfLines={2}>
           {line.type}
         </Text>
       </View>
-      <View style={[tableCellBorder, styles.cell, styles.textCell, { width: modeColumn.width }]}>
-        <Text style={styles.left}>{line.paymentMode}</Text>
+      <View style={[tableCellBorder, styles.cell, styles.startCell, { width: modeColumn.width }]}>
+        <Text style={[styles.text, styles.left]}>{line.paymentMode}</Text>
       </View>
       {[line.payable, line.received, line.waiveOff, line.balance].map((value, i) => (
         <View
@@ -100,7 +93,7 @@ function renderStatementRow(row: StatementRow, index: number) {
           style={[tableCellBorder, styles.cell, { width: amountColumns[i].width }]}
           testID={`fee-row-${index}-${amountColumns[i].key}`}
         >
-          <Text style={styles.centred}>{value}</Text>
+          <Text style={styles.text}>{value}</Text>
         </View>
       ))}
     </>
@@ -167,45 +160,20 @@ export function Fee() {
     };
   }, [navigation]);
 
-  const showTable = !loading && statement !== null && statement.lineCount > 0;
-
   return (
     <Screen title="Fee" backArrow={openedForStudent} testID="fee-screen">
-      <View style={ConstantStyles.mainView}>
-        {showTable ? (
-          <View style={styles.content}>
-            <Text style={styles.heading}>Grand Total</Text>
-            <FeeSummary totals={statement.totals} />
-            <LockedColumnTable
-              testID="fee-table"
-              leftHeader="#"
-              leftWidth={NUMBER_WIDTH}
-              columns={columns}
-              headerHeight={ROW_HEIGHT}
-              rows={statement.rows}
-              rowHeight={rowHeight}
-              keyExtractor={rowKey}
-              renderLeftCell={renderNumber}
-              renderRow={renderStatementRow}
-            />
-          </View>
-        ) : (
-          <EmptyListAlert />
-        )}
-        <Loader visible={loading} />
-      </View>
+      <FeeStatementView
+        loading={loading}
+        statement={statement !== null && statement.lineCount > 0 ? statement : null}
+        table={{
+          testID: 'fee-table',
+          columns,
+          keyExtractor: rowKey,
+          renderLeftCell: renderNumber,
+          renderRow: renderStatementRow,
+        }}
+      />
     </Screen>
   );
 }
 
-const styles = StyleSheet.create({
-  content: { flex: 1, paddingHorizontal: scale(10), paddingTop: verticalScale(12), paddingBottom: verticalScale(8) },
-  heading: { fontSize: moderateScale(16), fontWeight: '700', color: colors.black, textAlign: 'center' },
-  cell: { height: '100%', justifyContent: 'center', alignItems: 'center', paddingHorizontal: scale(4) },
-  textCell: { alignItems: 'flex-start' },
-  labelCell: { alignItems: 'flex-end' },
-  number: { fontSize: moderateScale(12), color: colors.black, textAlign: 'center' },
-  centred: { fontSize: moderateScale(12), color: colors.black, textAlign: 'center' },
-  left: { fontSize: moderateScale(12), color: colors.black, textAlign: 'left' },
-  bold: { fontSize: moderateScale(12), fontWeight: '700', color: colors.black },
-});

@@ -1,26 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { endpointUrl } from '../../api/endpoints';
 import { postApiCallHandler } from '../../api/postApiCallHandler';
 import { routes } from '../../app/routes';
-import { EmptyListAlert } from '../../components/EmptyListAlert';
-import { LockedColumnTable, tableCellBorder, type TableColumn } from '../../components/LockedColumnTable';
-import { Loader } from '../../components/Loader';
+import { tableCellBorder, type TableColumn } from '../../components/LockedColumnTable';
 import { showWarning } from '../../components/notices';
 import { Screen } from '../../components/Screen';
 import { useParentData } from '../../store/hooks';
 import { firstChild } from '../../store/records';
-import { colors } from '../../theme/colors';
-import { moderateScale, scale, verticalScale } from '../../theme/scaling';
-import { ConstantStyles } from '../../theme/styles';
-import { FeeSummary } from '../Fee/FeeSummary';
+import { scale } from '../../theme/scaling';
+import { feeCellStyles as styles, FeeStatementView } from '../Fee/FeeStatementView';
 import { arrangeSiblingFees, type FeeTotals, type SiblingFees, type SiblingRow } from './siblingTotals';
 
 const FAILURE_TEXT = 'Something went wrong. Please try again';
 
-const NUMBER_WIDTH = scale(25);
-const ROW_HEIGHT = verticalScale(50);
 const columns: readonly TableColumn[] = [
   { key: 'name', title: 'Name', width: scale(170) },
   { key: 'payable', title: 'Payable', width: scale(70) },
@@ -47,7 +41,6 @@ function statementOf(fees: SiblingFees): Statement {
   return { rows, childCount: fees.rows.length, totals: fees.totals };
 }
 
-const rowHeight = () => ROW_HEIGHT;
 const rowKey = (row: StatementRow, index: number) => (row.kind === 'total' ? 'total' : `child-${index}`);
 const renderNumber = (row: StatementRow) => <Text style={styles.text}>{row.kind === 'child' ? row.number : ''}</Text>;
 
@@ -57,7 +50,7 @@ function renderStatementRow(row: StatementRow, index: number) {
   const figures = total ? row.totals : row.child;
   return (
     <>
-      <View style={[tableCellBorder, styles.cell, total ? styles.labelCell : styles.nameCell, { width: nameColumn.width }]}>
+      <View style={[tableCellBorder, styles.cell, total ? styles.labelCell : styles.startCell, { width: nameColumn.width }]}>
         {total ? (
           <Text style={[styles.text, styles.bold]}>Grand Total:</Text>
         ) : (
@@ -128,45 +121,21 @@ export function FeeDetail() {
     [navigation],
   );
 
-  const showTable = !loading && statement !== null && statement.childCount > 0;
-
   return (
     <Screen title="Fee Detail" testID="fee-detail-screen">
-      <View style={ConstantStyles.mainView}>
-        {showTable ? (
-          <View style={styles.content}>
-            <Text style={styles.heading}>Grand Total</Text>
-            <FeeSummary totals={statement.totals} />
-            <LockedColumnTable
-              testID="fee-detail-table"
-              leftHeader="#"
-              leftWidth={NUMBER_WIDTH}
-              columns={columns}
-              headerHeight={ROW_HEIGHT}
-              rows={statement.rows}
-              rowHeight={rowHeight}
-              keyExtractor={rowKey}
-              renderLeftCell={renderNumber}
-              renderRow={renderStatementRow}
-              onPressRow={onPressRow}
-            />
-          </View>
-        ) : (
-          <EmptyListAlert />
-        )}
-        <Loader visible={loading} />
-      </View>
+      <FeeStatementView
+        loading={loading}
+        statement={statement !== null && statement.childCount > 0 ? statement : null}
+        table={{
+          testID: 'fee-detail-table',
+          columns,
+          keyExtractor: rowKey,
+          renderLeftCell: renderNumber,
+          renderRow: renderStatementRow,
+          onPressRow,
+        }}
+      />
     </Screen>
   );
 }
 
-const styles = StyleSheet.create({
-  content: { flex: 1, paddingHorizontal: scale(10), paddingTop: verticalScale(12), paddingBottom: verticalScale(8) },
-  heading: { fontSize: moderateScale(16), fontWeight: '700', color: colors.black, textAlign: 'center' },
-  cell: { height: '100%', justifyContent: 'center', alignItems: 'center', paddingHorizontal: scale(4) },
-  nameCell: { alignItems: 'flex-start' },
-  labelCell: { alignItems: 'flex-end' },
-  text: { fontSize: moderateScale(12), color: colors.black, textAlign: 'center' },
-  left: { textAlign: 'left' },
-  bold: { fontWeight: '700' },
-});

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LockedColumnTable, type TableColumn } from '../../components/LockedColumnTable';
 import { scale, screen, verticalScale } from '../../theme/scaling';
 import { marksheetText, tableHeaderStyle, tableHeaderTextStyle } from './marksheetTheme';
+import { gradeName, isPass, percentText, remarksHandler } from './remarks';
 import { TableCell } from './TableCell';
 
 export interface ConsolidatedCell {
@@ -33,6 +34,16 @@ const HEADER_HEIGHT = 50;
 const BORDER_ROOM = 2;
 /** A long table scrolls inside this share of the screen; the panel scrolls around it. */
 const MAX_SHARE = 0.55;
+
+/** The percentage, grade and pass-or-fail cells of one line: "72%", its grade, "Pass" or a red "Fail". */
+export function percentGradeCells(percentage: number | null, gradeTable: unknown): ConsolidatedCell[] {
+  const pass = isPass(percentage);
+  return [
+    { text: percentText(percentage) },
+    { text: gradeName(remarksHandler(percentage, gradeTable)) },
+    { text: pass ? 'Pass' : 'Fail', red: !pass },
+  ];
+}
 
 /** Term columns and the fixed columns: 100 design units wide each. */
 export function consolidatedColumns(termNames: readonly string[], fixed: readonly { key: string; title: string }[]): TableColumn[] {
