@@ -43,3 +43,31 @@ jest.mock('@expo/vector-icons', () => {
   const families = ['AntDesign', 'Entypo', 'EvilIcons', 'FontAwesome', 'FontAwesome5', 'Foundation', 'Ionicons', 'MaterialCommunityIcons', 'MaterialIcons', 'Feather'];
   return Object.fromEntries(families.map((f) => [f, icon(f)]));
 });
+
+// The notice host without its own timers (its 5 s auto-hide would fire after a
+// test has ended): it shows the latest notice until the next one replaces it.
+jest.mock('react-native-flash-message', () => {
+  const React = require('react');
+  const { Text, View } = require('react-native');
+  let show: ((notice: { message: string } | null) => void) | null = null;
+  function FlashMessage() {
+    const [notice, setNotice] = React.useState(null as { message: string } | null);
+    React.useEffect(() => {
+      show = setNotice;
+      return () => {
+        if (show === setNotice) show = null;
+      };
+    }, []);
+    return notice ? (
+      <View testID="notice">
+        <Text>{notice.message}</Text>
+      </View>
+    ) : null;
+  }
+  return {
+    __esModule: true,
+    default: FlashMessage,
+    showMessage: jest.fn((notice: { message: string }) => show?.(notice)),
+    hideMessage: jest.fn(() => show?.(null)),
+  };
+});
