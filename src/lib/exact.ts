@@ -5,7 +5,8 @@
 // quotient and rounding is then done on integers (bigint), never on binary
 // floating point. A quotient is kept as a ratio until it is rounded.
 
-const WHOLE_PREFIX = /^\s*([+-]?\d+)/;
+// What counts as a blank before a figure: what a regular expression's \s matches.
+const WHITE_SPACE = /\s/;
 
 /**
  * The whole number that a value's text form starts with: optional blanks, an
@@ -16,6 +17,7 @@ const WHOLE_PREFIX = /^\s*([+-]?\d+)/;
 export function readWholeNumber(value: unknown): bigint | null {
   let text: string;
   if (typeof value === 'number') {
+    if (Number.isSafeInteger(value)) return BigInt(value);
     if (!Number.isFinite(value)) return null;
     text = numberText(value);
   } else if (typeof value === 'string') {
@@ -25,8 +27,32 @@ export function readWholeNumber(value: unknown): bigint | null {
   } else {
     return null;
   }
-  const match = WHOLE_PREFIX.exec(text);
-  return match ? BigInt(match[1]) : null;
+  return readWholePrefix(text);
+}
+
+// Reads blanks, a sign and digits from the start of a text by hand: ledgers
+// and marksheets read thousands of these, and this is several times quicker
+// than a regular expression. Up to 15 digits fit a double exactly.
+function readWholePrefix(text: string): bigint | null {
+  const length = text.length;
+  let i = 0;
+  while (i < length && WHITE_SPACE.test(text[i])) i += 1;
+  let negative = false;
+  if (i < length && (text[i] === '+' || text[i] === '-')) {
+    negative = text[i] === '-';
+    i += 1;
+  }
+  const start = i;
+  let small = 0;
+  while (i < length) {
+    const code = text.charCodeAt(i);
+    if (code < 48 || code > 57) break;
+    small = small * 10 + (code - 48);
+    i += 1;
+  }
+  if (i === start) return null;
+  const whole = i - start <= 15 ? BigInt(small) : BigInt(text.slice(start, i));
+  return negative ? -whole : whole;
 }
 
 /** The whole-number reading, with 0 standing in for a value that has none. */

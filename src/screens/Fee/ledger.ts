@@ -105,6 +105,16 @@ export function arrangeLedger(reply: unknown): FeeLedger | null {
   let waiveOff = 0n;
   let balance = 0n;
   const rows: LedgerRow[] = [];
+  // A ledger repeats its dates (a month's charges, a day's payments): each text is formatted once.
+  const dateTexts = new Map<unknown, string>();
+  const dateText = (value: unknown) => {
+    let text = dateTexts.get(value);
+    if (text === undefined) {
+      text = formatCalendarDate(value, '-');
+      dateTexts.set(value, text);
+    }
+    return text;
+  };
 
   for (const line of ledgerLines(reply)) {
     const kind = feeKind(line);
@@ -123,7 +133,7 @@ export function arrangeLedger(reply: unknown): FeeLedger | null {
     }
     const description = ownField(line, 'type');
     rows.push({
-      date: formatCalendarDate(ownField(line, 'date'), '-'),
+      date: dateText(ownField(line, 'date')),
       type: typeof description === 'string' ? description : '',
       paymentMode: paymentModeText(ownField(line, 'payment_mode')),
       payable: kind === 'charge' ? cell : '',
