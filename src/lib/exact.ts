@@ -82,19 +82,6 @@ export function ratio(num: bigint, den: bigint = 1n): Ratio | null {
   return { num, den };
 }
 
-export function addRatio(a: Ratio, b: Ratio): Ratio {
-  return { num: a.num * b.den + b.num * a.den, den: a.den * b.den };
-}
-
-export function mulRatio(a: Ratio, b: Ratio): Ratio {
-  return { num: a.num * b.num, den: a.den * b.den };
-}
-
-/** a ÷ b, or null when b is 0. */
-export function divRatio(a: Ratio, b: Ratio): Ratio | null {
-  return ratio(a.num * b.den, a.den * b.num);
-}
-
 /** The largest whole number not above the value. */
 export function roundDown(r: Ratio): bigint {
   const q = r.num / r.den; // truncates towards zero
