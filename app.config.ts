@@ -17,6 +17,7 @@ const config: ExpoConfig = {
   plugins: [
     'expo-secure-store',
     'expo-screen-orientation',
+    'expo-sharing',
     ['expo-splash-screen', { image: './assets/images/backToSchool.png', imageWidth: 200, backgroundColor: '#DE79F6' }],
   ],
   extra: { homePageUrl },

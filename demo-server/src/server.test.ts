@@ -309,6 +309,7 @@ describe('exam results', () => {
     const consolidation: string[] = [];
     const weighted: bigint[] = [];
     const totals: bigint[] = [];
+    let weightages = 0n;
     let [obtainedAll, maxAll] = [0n, 0n];
     let [weightedObtained, weightedMax]: [Ratio, Ratio] = [{ num: 0n, den: 1n }, { num: 0n, den: 1n }];
     const add = (a: Ratio, b: Ratio): Ratio => ({ num: a.num * b.den + b.num * a.den, den: a.den * b.den });
@@ -321,6 +322,7 @@ describe('exam results', () => {
         const weightedTotal = near({ num: total * weight, den: 100n });
         totals.push(total);
         weighted.push(weightedTotal);
+        weightages += weight;
         consolidation.push(`term ${total}% weighted ${weightedTotal}%`);
       } else {
         const [obtained, max] = sums(listOf(marks));
@@ -334,7 +336,8 @@ describe('exam results', () => {
       }
     }
     if (byPercentage) {
-      consolidation.push(`grand ${near(mean(totals))}% weighted ${near(mean(weighted))}%`);
+      const weightedSum = weighted.reduce((sum, w) => sum + w, 0n);
+      consolidation.push(`grand ${near(mean(totals))}% weighted ${near({ num: weightedSum * 100n, den: weightages })}%`);
     } else {
       const weightedPercent = near({ num: weightedObtained.num * 100n * weightedMax.den, den: weightedObtained.den * weightedMax.num });
       consolidation.push(
@@ -355,7 +358,7 @@ describe('exam results', () => {
         'Mid Term Examination: 78%',
         'Final Term Examination: 84%',
       ],
-      ['term 79% weighted 16%', 'term 80% weighted 24%', 'term 85% weighted 43%', 'grand 81% weighted 28%'],
+      ['term 79% weighted 16%', 'term 80% weighted 24%', 'term 85% weighted 43%', 'grand 81% weighted 83%'],
     ],
     [
       '1022',

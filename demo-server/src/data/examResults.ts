@@ -7,8 +7,9 @@
 //
 // Headline figures the app shows (per exam: subject and exam percentages round
 // down; consolidation: every percentage rounds half up; a percentage-kind
-// weighted figure is the mean of the rounded weighted term percentages, a
-// numbers-kind one is weighted obtained ÷ weighted maximum):
+// weighted figure is the sum of the rounded weighted term percentages × 100 ÷
+// the sum of the weightages, a numbers-kind one is weighted obtained ÷ weighted
+// maximum):
 //
 // Ayesha 1021, percentage kind
 //   "Monthly Test"            English 79, Urdu 67, Mathematics 89, General Science 77 → 78% Grade B "Very Good"
@@ -23,7 +24,7 @@
 //     English 75, 79, 83 → 79 (B); Urdu 69, 72, 76 → 72 (B); Mathematics 85, 88, 92 → 88 (A);
 //     General Science 74, 79, 83 → 79 (B); Islamiat 90, 93 (no Mid Term) → 92 (A+)
 //     term totals 79, 80, 85 → grand total 81 (A, Pass)
-//     weighted terms 16, 24, 43 → "Consolidate" 28: the badge shows 28% and "Fail", the pill "Fail"
+//     weighted terms 16, 24, 43 → "Consolidate" 83 (weightages 100): the badge shows 83% Grade A, the pill "Excellent"
 //
 // Hamza 1022, numbers kind (every maximum 100 unless noted)
 //   "Monthly Test"            English 19/25 (76%), Urdu 17/25 (68%), Mathematics 22/25 (88%),

@@ -15,7 +15,7 @@ const TWO_TERMS = [
 describe('ConsolidatedMarksheetPercentage', () => {
   it('shows the terms by subject, the plain grand total and the weighted card', () => {
     open(percentageConsolidation(TWO_TERMS));
-    expect(badge()).toEqual({ headline: '41%', grade: 'Grade A', title: 'Consolidated Marksheet', pill: 'Good' });
+    expect(badge()).toEqual({ headline: '81%', grade: 'Grade A', title: 'Consolidated Marksheet', pill: 'Good' });
     for (const heading of ['Subject', 'Term 1', 'Term 2', 'Total Percentage', 'Grade', 'Remarks']) {
       expect(screen.getAllByText(heading).length).toBeGreaterThan(0);
     }
@@ -29,7 +29,7 @@ describe('ConsolidatedMarksheetPercentage', () => {
       'Term 2',
       '49%',
     ]);
-    expect(textOf('terms-card-consolidate')).toBe('41%');
+    expect(textOf('terms-card-consolidate')).toBe('81%');
   });
 
   it('puts a subject missing a term under its own terms, with an empty cell for the missing one', () => {
@@ -54,8 +54,14 @@ describe('ConsolidatedMarksheetPercentage', () => {
   });
 
   it('fails in the badge on the weighted figure while the grand total row passes, the pill still shown', () => {
-    open(percentageConsolidation([{ name: 'Term 1', weightage: 30, marks: { English: [80] } }]));
-    expect(badge()).toEqual({ headline: '24%', grade: 'Fail', title: 'Consolidated Marksheet', pill: 'Needs work' });
-    expect(row(1, ['totalPercentage', 'remarks'])).toEqual(['80%', 'Pass']);
+    // Weighted: (18 + 8) × 100 ÷ 100 = 26; the plain mean of the terms is 50.
+    open(
+      percentageConsolidation([
+        { name: 'Term 1', weightage: 90, marks: { English: [20] } },
+        { name: 'Term 2', weightage: 10, marks: { English: [80] } },
+      ]),
+    );
+    expect(badge()).toEqual({ headline: '26%', grade: 'Fail', title: 'Consolidated Marksheet', pill: 'Needs work' });
+    expect(row(1, ['term-0', 'term-1', 'totalPercentage', 'remarks'])).toEqual(['20%', '80%', '50%', 'Pass']);
   });
 });

@@ -123,7 +123,7 @@ describe('worked examples', () => {
       },
     ],
     [
-      'consolidation by percentage: rounded means, weighted mean of the terms',
+      'consolidation by percentage: rounded means; the weighted figures add up over weightages of 100',
       pctTerms,
       pctConsolidation,
       {
@@ -147,7 +147,7 @@ describe('worked examples', () => {
         ],
         consolidateTotal: {
           grandTotalPercentage: 81,
-          grandWeightedPercentage: 41,
+          grandWeightedPercentage: 81, // (32 + 49) × 100 ÷ (40 + 60)
           termTotal: [
             { exam: 'Term 1', totalPercentage: 80, totalWeightedPercentage: 32 },
             { exam: 'Term 2', totalPercentage: 82, totalWeightedPercentage: 49 },
@@ -488,12 +488,31 @@ describe('consolidation', () => {
     );
     expect(arranged.consolidatedByPercentage.consolidateTotal).toEqual({
       grandTotalPercentage: 86, // (80 + 91) ÷ 2 = 85.5
-      grandWeightedPercentage: 43, // (40 + 46) ÷ 2
+      grandWeightedPercentage: 86, // (40 + 46) × 100 ÷ (50 + 50): the empty term counts nowhere
       termTotal: [
         { exam: 'Term 1', totalPercentage: 80, totalWeightedPercentage: 40 },
         { exam: 'Term 4', totalPercentage: 91, totalWeightedPercentage: 46 },
       ],
     });
+  });
+
+  it.each<[string, [number, Record<string, number[]> | undefined][], number | null]>([
+    ['weightages adding up to 100: the plain sum', [[30, { English: [90] }], [70, { English: [60] }]], 69], // 27 + 42
+    ['every weightage 100: the mean of the term percentages', [[100, { English: [80] }], [100, { English: [71] }]], 76], // 151 ÷ 2 = 75.5
+    ['a term not yet held does not drag the figure down', [[20, { English: [90] }], [30, { English: [80] }], [50, undefined]], 84], // (18 + 24) × 100 ÷ 50
+    ['weightages adding up to 0: no number', [[0, { English: [90] }], [0, { English: [80] }]], null],
+  ])('the grand weighted percentage with %s', (_title, terms, expected) => {
+    const arranged = arrange(
+      reply(
+        connected(
+          PCT,
+          'Final',
+          9,
+          terms.map(([weightage, marks], i) => term(i + 1, `Term ${i + 1}`, weightage, marks ? studentMarks(marks) : undefined)),
+        ),
+      ),
+    );
+    expect(arranged.consolidatedByPercentage.consolidateTotal.grandWeightedPercentage).toBe(expected);
   });
 
   it('skips a term without marks in the consolidation by numbers', () => {

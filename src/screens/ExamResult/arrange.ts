@@ -15,6 +15,7 @@ import {
   formatDecimal,
   mean,
   percentOf,
+  ratio,
   readWholeNumber,
   roundDown,
   roundHalfUp,
@@ -279,6 +280,24 @@ export function getDataByNumbers(
 }
 
 /**
+ * The weighted percentage over the terms that count: the sum of their weighted
+ * percentages × 100 ÷ the sum of their weightages, rounded half up. With
+ * weightages adding up to 100 this is the plain sum of the weighted figures;
+ * with every weightage 100 it is the mean of the term percentages. No number
+ * when there is no term, the weightages add up to 0, or a term has no figure.
+ */
+function weightedPercentage(terms: readonly { weighted: bigint | null; weightage: bigint }[]): bigint | null {
+  let weighted = 0n;
+  let weightages = 0n;
+  for (const term of terms) {
+    if (term.weighted === null) return null;
+    weighted += term.weighted;
+    weightages += term.weightage;
+  }
+  return rounded(ratio(weighted * 100n, weightages), roundHalfUp);
+}
+
+/**
  * The consolidation by percentage of a connected exam (none, or anything that is
  * not an exam record, gives the consolidation without subjects or terms).
  */
@@ -286,7 +305,7 @@ export function getConsolDataByPercentage(entry: unknown, studentId: unknown): P
   const block = field(entry, 'exam_result');
   const results = field(block, 'exam_result');
   const collected: { record: PercentageTermSubject; percent: bigint | null }[] = [];
-  const terms: { record: PercentageTerm; total: bigint | null; weighted: bigint | null }[] = [];
+  const terms: { record: PercentageTerm; total: bigint | null; weighted: bigint | null; weightage: bigint }[] = [];
 
   for (const term of termsOf(block)) {
     const subjects = studentSubjects(field(results, examKey('exam_result_', term.id)), studentId);
@@ -307,6 +326,7 @@ export function getConsolDataByPercentage(entry: unknown, studentId: unknown): P
       record: { exam: term.name, totalPercentage: recordNumber(total), totalWeightedPercentage: recordNumber(weighted) },
       total,
       weighted,
+      weightage: term.weightage,
     });
   }
 
@@ -326,8 +346,7 @@ export function getConsolDataByPercentage(entry: unknown, studentId: unknown): P
     exam_result: subjectTotals,
     consolidateTotal: {
       grandTotalPercentage: recordNumber(rounded(meanOf(terms.map((t) => t.total)), roundHalfUp)),
-      // The mean of the weighted term percentages, not their sum.
-      grandWeightedPercentage: recordNumber(rounded(meanOf(terms.map((t) => t.weighted)), roundHalfUp)),
+      grandWeightedPercentage: recordNumber(weightedPercentage(terms)),
       termTotal: terms.map((t) => t.record),
     },
   };
