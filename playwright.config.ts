@@ -25,7 +25,7 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT ?? 'test-results/e2e.json' }]],
   use: {
     baseURL,
     viewport: { width: 400, height: 860 },
@@ -41,6 +41,6 @@ export default defineConfig({
     url: baseURL,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(port), HOST: '127.0.0.1', DEMO_TEST_SWITCH: '1', WEB_DIR: 'dist' },
+    env: { PORT: String(port), HOST: '127.0.0.1', DEMO_TEST_SWITCH: '1', WEB_DIR: process.env.E2E_WEB_DIR ?? 'dist' },
   },
 });
