@@ -20,6 +20,7 @@ export const baseURL = `http://127.0.0.1:${port}/`;
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: process.env.E2E_OUTPUT_DIR ?? 'test-results/e2e-output',
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,
