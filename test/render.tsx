@@ -1,29 +1,38 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ComponentType, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { createQueryClient } from '../src/api/queries/client';
 import { NoticeHost } from '../src/components/NoticeHost';
 import { createStore, type AppStore } from '../src/store/store';
 
 export interface RenderOptions {
   store?: AppStore;
+  /** The server data of the render; a fresh one (retrying without delay) unless given. */
+  queryClient?: QueryClient;
 }
 
-/** Renders an element inside every provider the app has: store, safe area, navigation, notices. */
-export function renderWithProviders(ui: ReactElement, { store = createStore() }: RenderOptions = {}) {
+/** Renders an element inside every provider the app has: store, server data, safe area, navigation, notices. */
+export function renderWithProviders(
+  ui: ReactElement,
+  { store = createStore(), queryClient = createQueryClient({ retryDelayMs: 0 }) }: RenderOptions = {},
+) {
   const result = render(
     <Provider store={store}>
-      <SafeAreaProvider>
-        <NavigationContainer>
-          {ui}
-          <NoticeHost />
-        </NavigationContainer>
-      </SafeAreaProvider>
+      <QueryClientProvider client={queryClient}>
+        <SafeAreaProvider>
+          <NavigationContainer>
+            {ui}
+            <NoticeHost />
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </QueryClientProvider>
     </Provider>,
   );
-  return { ...result, store };
+  return { ...result, store, queryClient };
 }
 
 const Stack = createNativeStackNavigator();

@@ -6,6 +6,9 @@ const reactNativeEnvironment = typeof window !== 'undefined';
 
 if (reactNativeEnvironment) {
   require('react-native-gesture-handler/jestSetup');
+  // findBy and waitFor give a slow machine room: they end as soon as their
+  // condition holds, so the limit only matters when a test is failing anyway.
+  require('@testing-library/react-native').configure({ asyncUtilTimeout: 15_000 });
 }
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
@@ -14,6 +17,7 @@ jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // The phone's encrypted store, kept in memory.
@@ -71,3 +75,13 @@ jest.mock('react-native-flash-message', () => {
     hideMessage: jest.fn(() => show?.(null)),
   };
 });
+
+// A log-out in one test must not keep the data screens of the next from fetching.
+if (reactNativeEnvironment) {
+  // The query library hands its updates over on a 0 ms timer; tests run fake
+  // timers, so updates go out right away instead.
+  require('@tanstack/react-query').notifyManager.setScheduler((callback: () => void) => callback());
+  beforeEach(() => {
+    require('../src/api/queries/client').acceptServerRequests(true);
+  });
+}

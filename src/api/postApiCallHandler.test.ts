@@ -6,6 +6,7 @@ import {
   hasAnyField,
   hasOwnField,
   isFailure,
+  isNoReply,
   postApiCallHandler,
   readField,
 } from './postApiCallHandler';
@@ -55,13 +56,15 @@ describe('postApiCallHandler', () => {
   });
 
   it.each([
-    ['an HTML page', () => `${base}/html`],
-    ['an empty body', () => `${base}/empty`],
-    ['a refused connection', () => refused],
-    ['an address that is not a URL', () => 'not a url'],
-  ])('%s gives a failure value carrying a message', async (_case, url) => {
+    ['an HTML page', () => `${base}/html`, false],
+    ['an empty body', () => `${base}/empty`, false],
+    ['a refused connection', () => refused, true],
+    ['an address that is not a URL', () => 'not a url', true],
+  ])('%s gives a failure value carrying a message', async (_case, url, noReply) => {
     const result = await postApiCallHandler(url(), { username: 'parent', password: 'parent123', deviceToken: '' });
     expect(isFailure(result)).toBe(true);
+    // Only a request that got no answer at all counts as the server being out of reach.
+    expect(isNoReply(result)).toBe(noReply);
     expect(Object.keys(result as object)).toEqual(['message']);
     const message = readField(result, 'message');
     expect(typeof message).toBe('string');

@@ -16,6 +16,9 @@ export interface FailureValue {
 // Failure values are told apart from replies by identity, so that they carry no
 // field besides `message` (not even a hidden marker).
 const failures = new WeakSet<object>();
+// The failures where nothing at all came back (no connection, a refused or
+// dropped connection, no network), as against an answer that could not be read.
+const noReplies = new WeakSet<object>();
 
 const FALLBACK_MESSAGE = 'Network request failed';
 
@@ -24,6 +27,21 @@ export function failureValue(message: string): FailureValue {
   const failure = Object.freeze({ message: message || FALLBACK_MESSAGE });
   failures.add(failure);
   return failure;
+}
+
+/** A failure value for a request that got no answer at all. */
+export function noReplyValue(message: string): FailureValue {
+  const failure = failureValue(message);
+  noReplies.add(failure);
+  return failure;
+}
+
+/**
+ * Whether the value is a failure value of a request that got no answer at all
+ * (the server could not be reached), rather than an answer that was not JSON.
+ */
+export function isNoReply(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && noReplies.has(value);
 }
 
 /** Whether the value is a failure value of the transport (not a reply). */
@@ -90,13 +108,19 @@ export async function postApiCallHandler(
   url: string,
   body: Readonly<Record<string, unknown>>,
 ): Promise<ApiResult> {
+  let text: string;
   try {
     const response = await fetch(url, {
       method: 'POST',
       headers: { ...headers },
       body: JSON.stringify(body),
     });
-    const text = await response.text();
+    text = await response.text();
+  } catch (error) {
+    // No answer, or the connection dropped before the answer was whole.
+    return noReplyValue(withoutSecrets(describe(error), body));
+  }
+  try {
     return JSON.parse(text) as unknown;
   } catch (error) {
     return failureValue(withoutSecrets(describe(error), body));

@@ -1,20 +1,24 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { LogBox, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { queryClient, savedRecordsOptions, savedRecordsPersister } from '../api/queries';
 import { NoticeHost } from '../components/NoticeHost';
 import { store } from '../store/store';
 import { colors } from '../theme/colors';
 import { MAX_APP_WIDTH } from '../theme/scaling';
 import { RootNavigator } from './RootNavigator';
 
+const savedRecords = savedRecordsOptions(savedRecordsPersister);
+
 // Keep the native launch image until the app has drawn once.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-/** The root component: store, navigation, the root stack and the notice host. */
+/** The root component: store, server data (with its saved records), navigation, the root stack and the notice host. */
 export function App() {
   // No on-screen box of log messages for the user; the console still gets them.
   LogBox.ignoreAllLogs(true);
@@ -23,18 +27,20 @@ export function App() {
   }, []);
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.root}>
-        <View style={styles.page}>
-          <View style={styles.column}>
-            <SafeAreaProvider>
-              <NavigationContainer>
-                <RootNavigator />
-                <NoticeHost />
-              </NavigationContainer>
-            </SafeAreaProvider>
+      <PersistQueryClientProvider client={queryClient} persistOptions={savedRecords}>
+        <GestureHandlerRootView style={styles.root}>
+          <View style={styles.page}>
+            <View style={styles.column}>
+              <SafeAreaProvider>
+                <NavigationContainer>
+                  <RootNavigator />
+                  <NoticeHost />
+                </NavigationContainer>
+              </SafeAreaProvider>
+            </View>
           </View>
-        </View>
-      </GestureHandlerRootView>
+        </GestureHandlerRootView>
+      </PersistQueryClientProvider>
     </Provider>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -12,6 +12,7 @@ import {
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type RefreshControlProps,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -43,6 +44,8 @@ export interface LockedColumnTableProps<T> {
   headerTextStyle?: TextStyle;
   onPressRow?: (row: T, index: number) => void;
   testID?: string;
+  /** Pull to refresh on the body. */
+  refreshControl?: ReactElement<RefreshControlProps>;
 }
 
 /** The thin grey border every cell of a table draws on its right and bottom edges. */
@@ -79,6 +82,7 @@ export function LockedColumnTable<T>({
   headerTextStyle,
   onPressRow,
   testID,
+  refreshControl,
 }: LockedColumnTableProps<T>) {
   const leftList = useRef<FlatList<T>>(null);
   const [leftViewport, setLeftViewport] = useState(0);
@@ -214,7 +218,9 @@ export function LockedColumnTable<T>({
             removeClippedSubviews={REMOVE_CLIPPED}
             onScroll={onScroll}
             scrollEventThrottle={16}
-            bounces={false}
+            refreshControl={refreshControl}
+            // iOS pulls to refresh by bouncing at the top; otherwise the body does not bounce.
+            bounces={refreshControl !== undefined}
             overScrollMode="never"
             onLayout={onBodyLayout}
           />

@@ -5,6 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { formatSavedAt } from '../lib/dates';
 import { colors, diagonalGradient, themeGradient } from '../theme/colors';
 import { moderateScale, scale, verticalScale } from '../theme/scaling';
 
@@ -16,10 +17,12 @@ export interface ScreenProps {
   customeStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
+  /** When the content is saved records shown without a network: the time they were fetched. */
+  savedAt?: number | null;
 }
 
 /** The screen frame: the gradient with its header row (back control and title), content below. */
-export function Screen({ title, backArrow, header, button, customeStyle, children, testID }: ScreenProps) {
+export function Screen({ title, backArrow, header, button, customeStyle, children, testID, savedAt }: ScreenProps) {
   const navigation = useNavigation();
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={[styles.frame, customeStyle]} testID={testID}>
@@ -50,6 +53,11 @@ export function Screen({ title, backArrow, header, button, customeStyle, childre
             </>
           )}
         </View>
+        {savedAt != null ? (
+          <Text accessibilityRole="text" style={styles.saved} testID="offline-saved-line">
+            {`Offline: saved ${formatSavedAt(savedAt)}`}
+          </Text>
+        ) : null}
         {children}
       </LinearGradient>
     </SafeAreaView>
@@ -71,4 +79,12 @@ const styles = StyleSheet.create({
   titleAfterBack: { marginLeft: scale(15), flex: 1, textAlign: 'left' },
   titleCentre: { textAlign: 'center' },
   button: { position: 'absolute', right: scale(12) },
+  saved: {
+    color: colors.white,
+    fontSize: moderateScale(12),
+    fontWeight: '600',
+    textAlign: 'center',
+    marginTop: -verticalScale(8),
+    marginBottom: verticalScale(6),
+  },
 });

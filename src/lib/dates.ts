@@ -47,3 +47,12 @@ export function formatCalendarDate(value: unknown, separator: '-' | ' ' = '-'): 
   const year = String(date.year).padStart(4, '0');
   return [day, MONTHS[date.month - 1], year].join(separator);
 }
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A moment as "DD-MMM-YYYY HH:mm" in the device's own time: when saved records were fetched. */
+export function formatSavedAt(ms: number): string {
+  const at = new Date(ms);
+  if (Number.isNaN(at.getTime())) return '';
+  return `${two(at.getDate())}-${MONTHS[at.getMonth()]}-${String(at.getFullYear()).padStart(4, '0')} ${two(at.getHours())}:${two(at.getMinutes())}`;
+}

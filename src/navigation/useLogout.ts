@@ -1,5 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
+import { clearServerData } from '../api/queries/serverData';
 import { removeStoredLogin } from '../api/storedLogin';
 import { routes } from '../app/routes';
 import { showWarning } from '../components/notices';
@@ -11,9 +12,10 @@ export const LOGOUT_BUTTON = 'Log out';
 export const REMOVE_FAILED = 'The saved sign-in could not be removed from this device.';
 
 /**
- * The log-out sequence: empty both store slots, run `beforeRemove` (the drawer
- * closes its panel there), remove the stored login, then replace the shell with
- * the login screen. If the stored login cannot be removed the user still lands
+ * The log-out sequence: stop the data screens' requests and forget their saved
+ * records, empty both store slots, run `beforeRemove` (the drawer closes its
+ * panel there), remove the stored login, then replace the shell with the login
+ * screen. If the stored login cannot be removed the user still lands
  * on the login screen, with a warning that the saved sign-in is still there.
  */
 export function useLogout(hideConfirmation: () => void, beforeRemove?: () => void) {
@@ -21,9 +23,11 @@ export function useLogout(hideConfirmation: () => void, beforeRemove?: () => voi
   const navigation = useNavigation();
   return useCallback(async () => {
     hideConfirmation();
+    const forgotten = clearServerData();
     dispatch(setParentData(null));
     dispatch(setChildData(null));
     beforeRemove?.();
+    await forgotten;
     try {
       await removeStoredLogin();
     } catch {

@@ -11,6 +11,7 @@ import { InputField } from '../../components/InputField';
 import { Loader } from '../../components/Loader';
 import { showWarning } from '../../components/notices';
 import { useNativeDriver } from '../../lib/motion';
+import { resumeServerData } from '../../api/queries/serverData';
 import { setChildData, setParentData } from '../../store/authSlice';
 import { useAppDispatch } from '../../store/hooks';
 import type { ParentRecord, StudentRecord } from '../../store/records';
@@ -84,6 +85,7 @@ export function Login() {
     if (message === 'Successfully login.' && result?.record) {
       setBusy(false);
       const record = result.record;
+      resumeServerData();
       if (record.role === 'parent') {
         dispatch(setParentData(record as ParentRecord));
         navigation.dispatch(StackActions.replace(routes.BottomTabsParent));

@@ -5,7 +5,9 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { loginHandler } from '../../api/loginHandler';
-import { readStoredLogin, StoredLoginError } from '../../api/storedLogin';
+import { isNoReply } from '../../api/postApiCallHandler';
+import { resumeServerData } from '../../api/queries/serverData';
+import { readStoredLogin, StoredLoginError, type StoredLogin } from '../../api/storedLogin';
 import { showWarning } from '../../components/notices';
 import { useNativeDriver } from '../../lib/motion';
 import { setChildData, setParentData } from '../../store/authSlice';
@@ -20,9 +22,16 @@ export const MINIMUM_SPLASH_MS = 3000;
 export const EXIT_MS = 600;
 export const BUSY_AFTER_MS = 2000;
 export const NETWORK_ERROR = 'Network error. Please connect to internet and try again.';
+export const OFFLINE_NOTICE = 'You are offline. Showing saved records.';
 
 type SignedIn = ParentRecord | StudentRecord | null;
 const UNKNOWN = Symbol('not yet known');
+
+/** The account record of a stored login, when it is one the shells can show. */
+function storedRecord(stored: StoredLogin): ParentRecord | StudentRecord | null {
+  const record: unknown = stored.apiRes;
+  return typeof record === 'object' && record !== null && !Array.isArray(record) ? (record as ParentRecord | StudentRecord) : null;
+}
 
 /**
  * The first screen: the school picture and slogan for at least three seconds
@@ -43,7 +52,14 @@ export function Splash() {
     let live = true;
     const timers: ReturnType<typeof setTimeout>[] = [];
 
-    const HandleLogin = async (userName: string, password: string) => {
+    const enter = (record: ParentRecord | StudentRecord) => {
+      resumeServerData();
+      if (record.role === 'parent') dispatch(setParentData(record as ParentRecord));
+      else dispatch(setChildData(record as StudentRecord));
+      setSignedIn(record);
+    };
+
+    const HandleLogin = async (userName: string, password: string, stored: StoredLogin) => {
       // The busy indicator turns from 2 s on, whatever the sign-in has done by then.
       timers.push(setTimeout(() => live && setBusy(true), BUSY_AFTER_MS));
       const result = (await loginHandler(userName, password, '')) as
@@ -52,12 +68,16 @@ export function Splash() {
         | null;
       if (!live) return;
       const message = result && typeof result === 'object' ? result.message : undefined;
+      const offlineRecord = isNoReply(result) ? storedRecord(stored) : null;
       if (message === 'Successfully login.' && result?.record) {
-        const record = result.record;
         setBusy(false);
-        if (record.role === 'parent') dispatch(setParentData(record as ParentRecord));
-        else dispatch(setChildData(record as StudentRecord));
-        setSignedIn(record);
+        enter(result.record);
+      } else if (offlineRecord !== null) {
+        // The school server is out of reach (no answer at all, not a refusal):
+        // the stored account opens with its saved records.
+        setBusy(false);
+        showWarning(OFFLINE_NOTICE);
+        enter(offlineRecord);
       } else if (typeof message === 'string' && message !== '') {
         showWarning(message);
         setSignedIn(null);
@@ -76,7 +96,7 @@ export function Splash() {
           setSignedIn(null);
           return;
         }
-        void HandleLogin(String(stored.userName ?? ''), String(stored.password ?? ''));
+        void HandleLogin(String(stored.userName ?? ''), String(stored.password ?? ''), stored);
       } catch (error) {
         // Never the stored text itself: it holds the password.
         console.log('getUserData error:', error instanceof StoredLoginError ? error.message : 'the stored login could not be read');

@@ -6,7 +6,8 @@ import type { TableColumn } from '../../components/LockedColumnTable';
 import type { RootStackParamList } from '../../navigation/types';
 import { alignTermCells } from '../ExamResult/arrange';
 import type { PercentageTerm, PercentageTermSubject } from '../ExamResult/types';
-import { ConsolidatedTable, consolidatedColumns, percentGradeCells, type ConsolidatedRow } from '../Marksheet/ConsolidatedTable';
+import { ConsolidatedTable, consolidatedColumns } from '../Marksheet/ConsolidatedTable';
+import { percentGradeCells, termColumns, type ConsolidatedRow } from '../Marksheet/cells';
 import { MarksheetFrame } from '../Marksheet/MarksheetFrame';
 import { listField, numberField, recordField, textField } from '../Marksheet/read';
 import { gradeName, gradeRemarks, isPass, percentText, remarksHandler } from '../Marksheet/remarks';
@@ -53,7 +54,7 @@ function arrangeData(resultData: unknown, gradeTable: unknown): Built {
     ],
   });
   return {
-    columns: consolidatedColumns(termTotal.map((term) => textField(term, 'exam')), FIXED_COLUMNS),
+    columns: consolidatedColumns(termColumns(termTotal.map((term) => textField(term, 'exam')), FIXED_COLUMNS)),
     rows,
   };
 }

@@ -2,13 +2,13 @@ import { Entypo } from '@expo/vector-icons';
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { endpointUrl } from '../../api/endpoints';
-import { postApiCallHandler } from '../../api/postApiCallHandler';
+import { useServerQuery } from '../../api/queries';
 import { routes } from '../../app/routes';
 import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../components/BottomSheetPanel';
 import { Loader } from '../../components/Loader';
+import { queryRefreshControl } from '../../components/QueryRefreshControl';
 import { showWarning } from '../../components/notices';
 import { Screen } from '../../components/Screen';
 import type { RootStackParamList } from '../../navigation/types';
@@ -23,7 +23,6 @@ import type { ExamListItem, ExamResultArrangement } from './types';
 const SECTIONS = ['Examination Result', 'Test Result', 'Online Exam Result'] as const;
 const ROWS = ['Marksheet', 'Consolidated Marksheet'] as const;
 
-const FAILED = 'Something went wrong. Please try again';
 const NO_DATA = 'No data available';
 
 /** A line of text with a forward chevron at its right end, above a thin rule. */
@@ -44,29 +43,14 @@ export function ExamResult() {
   const child = useChildData();
   // The student whose results this screen fetches, fixed when it is first shown.
   const [studentId] = useState(() => child?.student_id);
-  // The request goes out as the screen is first shown, so the loader is up from the start.
-  const [loading, setLoading] = useState(true);
-  const [data, setData] = useState<ExamResultArrangement | null>(null);
+  // The student's results, fetched once, when the screen is first shown; coming
+  // back from a marksheet does not fetch again.
+  const arrange = useCallback((reply: unknown) => arrangeExamResult(reply, studentId), [studentId]);
+  const query = useServerQuery('getExamResult', { student_id: studentId }, arrange);
+  const data: ExamResultArrangement | null = query.records;
   const [sheetList, setSheetList] = useState<readonly ExamListItem[]>([]);
   const [openSection, setOpenSection] = useState<number | null>(null);
   const sheet = useRef<BottomSheetPanelHandle>(null);
-
-  // Fetched once, when the screen is first shown; coming back from a marksheet does not fetch again.
-  useEffect(() => {
-    let shown = true;
-    (async () => {
-      const reply = await postApiCallHandler(endpointUrl('getExamResult'), { student_id: studentId });
-      const arranged = arrangeExamResult(reply, studentId);
-      // A failure is reported even when the screen has been left meanwhile.
-      if (arranged === null) showWarning(FAILED);
-      if (!shown) return;
-      if (arranged !== null) setData(arranged);
-      setLoading(false);
-    })();
-    return () => {
-      shown = false;
-    };
-  }, [studentId]);
 
   const navigationHandler = useCallback(
     (item: ExamListItem) => {
@@ -106,9 +90,9 @@ export function ExamResult() {
   );
 
   return (
-    <Screen title="Exam Result" backArrow testID="exam-result">
+    <Screen title="Exam Result" backArrow testID="exam-result" savedAt={query.savedAt}>
       <View style={ConstantStyles.mainView}>
-        <ScrollView contentContainerStyle={styles.sections}>
+        <ScrollView contentContainerStyle={styles.sections} refreshControl={queryRefreshControl(query)}>
           {SECTIONS.map((title, section) => {
             const open = openSection === section;
             return (
@@ -137,7 +121,7 @@ export function ExamResult() {
             );
           })}
         </ScrollView>
-        <Loader visible={loading} />
+        <Loader visible={query.loading} />
       </View>
       <BottomSheetPanel
         ref={sheet}

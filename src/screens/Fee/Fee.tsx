@@ -1,19 +1,15 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Text, View } from 'react-native';
-import { endpointUrl } from '../../api/endpoints';
-import { postApiCallHandler } from '../../api/postApiCallHandler';
+import { useServerQuery } from '../../api/queries';
 import { routes } from '../../app/routes';
 import { tableCellBorder, type TableColumn } from '../../components/LockedColumnTable';
-import { showWarning } from '../../components/notices';
+import { queryRefreshControl } from '../../components/QueryRefreshControl';
 import { Screen } from '../../components/Screen';
 import type { RootStackParamList } from '../../navigation/types';
 import { useChildData } from '../../store/hooks';
 import { scale } from '../../theme/scaling';
 import { feeCellStyles as styles, FeeStatementView } from './FeeStatementView';
 import { arrangeLedger, type FeeLedger, type FeeTotals, type LedgerRow } from './ledger';
-
-const FAILURE_TEXT = 'Something went wrong. Please try again';
 
 const columns: readonly TableColumn[] = [
   { key: 'date', title: 'Date', width: scale(100) },
@@ -100,6 +96,14 @@ function renderStatementRow(row: StatementRow, index: number) {
   );
 }
 
+/** The ledger of a reply, arranged once per reply; null for a reply without one. */
+function arrangeStatement(reply: unknown): Statement | null {
+  const ledger = arrangeLedger(reply);
+  return ledger === null ? null : statementOf(ledger);
+}
+
+const holdsNoLines = (statement: Statement) => statement.lineCount === 0;
+
 /**
  * One student's fee ledger. As a tab of the student shell it shows the selected
  * student; opened over the sibling statement it shows the student of its route's
@@ -107,64 +111,24 @@ function renderStatementRow(row: StatementRow, index: number) {
  * change of focus until a reply with at least one line has been shown.
  */
 export function Fee() {
-  const navigation = useNavigation();
   const route = useRoute<RouteProp<RootStackParamList, typeof routes.fee>>();
   const childData = useChildData();
   const params = route.params;
   const openedForStudent = params != null && Object.prototype.hasOwnProperty.call(params, 'studentId');
   const studentId = isGivenId(params?.studentId) ? params?.studentId : childData?.student_id;
 
-  // A request goes out as the screen is created, so the flag starts raised.
-  const [loading, setLoading] = useState(true);
-  const [statement, setStatement] = useState<Statement | null>(null);
-  const holdsRows = useRef(false);
-  const mounted = useRef(false);
-
-  const fecthFeeData = useCallback(async () => {
-    setLoading(true);
-    const reply = await postApiCallHandler(endpointUrl('fees'), { student_id: studentId });
-    const ledger = arrangeLedger(reply);
-    if (ledger === null) {
-      // A failure is reported even when the screen has gone in the meantime.
-      if (mounted.current) setLoading(false);
-      showWarning(FAILURE_TEXT);
-      return;
-    }
-    if (!mounted.current) return;
-    holdsRows.current = ledger.rows.length > 0;
-    setStatement(statementOf(ledger));
-    setLoading(false);
-  }, [studentId]);
-
-  const latestFetch = useRef(fecthFeeData);
-  useEffect(() => {
-    latestFetch.current = fecthFeeData;
-  }, [fecthFeeData]);
-
-  useEffect(() => {
-    mounted.current = true;
-    // The screen is created focused; only later gains and losses are changes.
-    let focused = navigation.isFocused();
-    const onFocusChange = (now: boolean) => {
-      if (now === focused) return;
-      focused = now;
-      if (!holdsRows.current) void latestFetch.current();
-    };
-    const stopFocus = navigation.addListener('focus', () => onFocusChange(true));
-    const stopBlur = navigation.addListener('blur', () => onFocusChange(false));
-    void latestFetch.current();
-    return () => {
-      mounted.current = false;
-      stopFocus();
-      stopBlur();
-    };
-  }, [navigation]);
+  const query = useServerQuery('fees', { student_id: studentId }, arrangeStatement, {
+    refetch: 'whileEmpty',
+    isEmpty: holdsNoLines,
+  });
+  const statement = query.records;
 
   return (
-    <Screen title="Fee" backArrow={openedForStudent} testID="fee-screen">
+    <Screen title="Fee" backArrow={openedForStudent} testID="fee-screen" savedAt={query.savedAt}>
       <FeeStatementView
-        loading={loading}
+        loading={query.loading}
         statement={statement !== null && statement.lineCount > 0 ? statement : null}
+        refreshControl={queryRefreshControl(query)}
         table={{
           testID: 'fee-table',
           columns,
@@ -176,4 +140,3 @@ export function Fee() {
     </Screen>
   );
 }
-

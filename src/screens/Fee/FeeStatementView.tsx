@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 import { EmptyListAlert } from '../../components/EmptyListAlert';
 import { LockedColumnTable, type LockedColumnTableProps } from '../../components/LockedColumnTable';
 import { Loader } from '../../components/Loader';
@@ -16,7 +17,9 @@ export interface FeeStatementViewProps<T> {
   loading: boolean;
   /** The arranged statement, once a reply with at least one row has arrived. */
   statement: { readonly totals: FeeTotals; readonly rows: readonly T[] } | null;
-  table: Omit<LockedColumnTableProps<T>, 'rows' | 'leftHeader' | 'leftWidth' | 'headerHeight' | 'rowHeight'>;
+  table: Omit<LockedColumnTableProps<T>, 'rows' | 'leftHeader' | 'leftWidth' | 'headerHeight' | 'rowHeight' | 'refreshControl'>;
+  /** Pull to refresh, on the table's body and on the empty-list picture. */
+  refreshControl?: ReactElement<RefreshControlProps>;
 }
 
 const rowHeight = () => ROW_HEIGHT;
@@ -26,7 +29,7 @@ const rowHeight = () => ROW_HEIGHT;
  * box and the table; the empty-list picture while there is nothing to show,
  * with the loader over it while a request runs.
  */
-export function FeeStatementView<T>({ loading, statement, table }: FeeStatementViewProps<T>) {
+export function FeeStatementView<T>({ loading, statement, table, refreshControl }: FeeStatementViewProps<T>) {
   return (
     <View style={ConstantStyles.mainView}>
       {!loading && statement !== null ? (
@@ -40,10 +43,13 @@ export function FeeStatementView<T>({ loading, statement, table }: FeeStatementV
             headerHeight={ROW_HEIGHT}
             rows={statement.rows}
             rowHeight={rowHeight}
+            refreshControl={refreshControl}
           />
         </View>
       ) : (
-        <EmptyListAlert />
+        <ScrollView contentContainerStyle={styles.empty} refreshControl={refreshControl} testID="fee-empty-scroll">
+          <EmptyListAlert />
+        </ScrollView>
       )}
       <Loader visible={loading} />
     </View>
@@ -62,5 +68,6 @@ export const feeCellStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   content: { flex: 1, paddingHorizontal: scale(10), paddingTop: verticalScale(12), paddingBottom: verticalScale(8) },
+  empty: { flexGrow: 1 },
   heading: { fontSize: moderateScale(16), fontWeight: '700', color: colors.black, textAlign: 'center' },
 });

@@ -1,19 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
-import { endpointUrl } from '../../api/endpoints';
-import { postApiCallHandler } from '../../api/postApiCallHandler';
+import { useServerQuery } from '../../api/queries';
 import { routes } from '../../app/routes';
 import { tableCellBorder, type TableColumn } from '../../components/LockedColumnTable';
-import { showWarning } from '../../components/notices';
+import { queryRefreshControl } from '../../components/QueryRefreshControl';
 import { Screen } from '../../components/Screen';
 import { useParentData } from '../../store/hooks';
 import { firstChild } from '../../store/records';
 import { scale } from '../../theme/scaling';
 import { feeCellStyles as styles, FeeStatementView } from '../Fee/FeeStatementView';
 import { arrangeSiblingFees, type FeeTotals, type SiblingFees, type SiblingRow } from './siblingTotals';
-
-const FAILURE_TEXT = 'Something went wrong. Please try again';
 
 const columns: readonly TableColumn[] = [
   { key: 'name', title: 'Name', width: scale(170) },
@@ -72,6 +69,12 @@ function renderStatementRow(row: StatementRow, index: number) {
   );
 }
 
+/** The siblings' totals of a reply, arranged once per reply; null for a reply without them. */
+function arrangeStatement(reply: unknown): Statement | null {
+  const fees = arrangeSiblingFees(reply);
+  return fees === null ? null : statementOf(fees);
+}
+
 /**
  * The siblings' fee statement: one row of totals per child of the family, from
  * one request made when the screen is created. Pressing a child's row opens that
@@ -82,36 +85,14 @@ export function FeeDetail() {
   const parentData = useParentData();
   // Read once: the request is made for the family as it stood when the screen was created.
   const [child] = useState(() => firstChild(parentData));
-  // The one request goes out as the screen is created, so the flag is raised from
-  // the start; without a child there is nothing to ask for and no request.
-  const [loading, setLoading] = useState(child !== null);
-  const [statement, setStatement] = useState<Statement | null>(null);
-  const mounted = useRef(false);
-
-  const fecthFeeData = useCallback(async () => {
-    if (child === null) return; // the empty-list picture stays
-    const reply = await postApiCallHandler(endpointUrl('getSiblingfee'), {
-      student_id: child.student_id,
-      student_sibling_id: child.student_sibling_id,
-    });
-    const fees = arrangeSiblingFees(reply);
-    if (fees === null) {
-      if (mounted.current) setLoading(false);
-      showWarning(FAILURE_TEXT);
-      return;
-    }
-    if (!mounted.current) return;
-    setStatement(statementOf(fees));
-    setLoading(false);
-  }, [child]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void fecthFeeData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [fecthFeeData]);
+  // Without a child there is nothing to ask for and no request: the empty-list picture stays.
+  const query = useServerQuery(
+    'getSiblingfee',
+    { student_id: child?.student_id, student_sibling_id: child?.student_sibling_id },
+    arrangeStatement,
+    { enabled: child !== null },
+  );
+  const statement = query.records;
 
   const onPressRow = useCallback(
     (row: StatementRow) => {
@@ -122,10 +103,11 @@ export function FeeDetail() {
   );
 
   return (
-    <Screen title="Fee Detail" testID="fee-detail-screen">
+    <Screen title="Fee Detail" testID="fee-detail-screen" savedAt={query.savedAt}>
       <FeeStatementView
-        loading={loading}
+        loading={query.loading}
         statement={statement !== null && statement.childCount > 0 ? statement : null}
+        refreshControl={queryRefreshControl(query)}
         table={{
           testID: 'fee-detail-table',
           columns,
@@ -138,4 +120,3 @@ export function FeeDetail() {
     </Screen>
   );
 }
-

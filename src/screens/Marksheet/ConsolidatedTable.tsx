@@ -2,24 +2,9 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LockedColumnTable, type TableColumn } from '../../components/LockedColumnTable';
 import { scale, screen, verticalScale } from '../../theme/scaling';
+import type { ConsolidatedRow, SheetColumn } from './cells';
 import { marksheetText, tableHeaderStyle, tableHeaderTextStyle } from './marksheetTheme';
-import { gradeName, isPass, percentText, remarksHandler } from './remarks';
 import { TableCell } from './TableCell';
-
-export interface ConsolidatedCell {
-  text: string;
-  /** Drawn in red ("Fail"). */
-  red?: boolean;
-}
-
-export interface ConsolidatedRow {
-  /** The left column's text: a subject's name or "Grand Total". */
-  name: string;
-  /** The grand total row, drawn in bold. */
-  total: boolean;
-  /** One cell per column, in column order. */
-  cells: readonly ConsolidatedCell[];
-}
 
 export interface ConsolidatedTableProps {
   columns: readonly TableColumn[];
@@ -35,23 +20,10 @@ const BORDER_ROOM = 2;
 /** A long table scrolls inside this share of the screen; the panel scrolls around it. */
 const MAX_SHARE = 0.55;
 
-/** The percentage, grade and pass-or-fail cells of one line: "72%", its grade, "Pass" or a red "Fail". */
-export function percentGradeCells(percentage: number | null, gradeTable: unknown): ConsolidatedCell[] {
-  const pass = isPass(percentage);
-  return [
-    { text: percentText(percentage) },
-    { text: gradeName(remarksHandler(percentage, gradeTable)) },
-    { text: pass ? 'Pass' : 'Fail', red: !pass },
-  ];
-}
-
-/** Term columns and the fixed columns: 100 design units wide each. */
-export function consolidatedColumns(termNames: readonly string[], fixed: readonly { key: string; title: string }[]): TableColumn[] {
+/** The columns of a consolidated table, 100 design units wide each. */
+export function consolidatedColumns(columns: readonly SheetColumn[]): TableColumn[] {
   const width = scale(100);
-  return [
-    ...termNames.map((title, i) => ({ key: `term-${i}`, title, width })),
-    ...fixed.map(({ key, title }) => ({ key, title, width })),
-  ];
+  return columns.map(({ key, title }) => ({ key, title, width }));
 }
 
 /**

@@ -1,0 +1,185 @@
+// Arrangement of the `getAttendenceRecords` reply into the attendance screen's
+// count cards, day labels, month headings and marker grid.
+//
+// Columns. The grid has one column per month of the register. The n-th
+// distinct year-month among the date keys of `attresultlist`, in key order, is
+// the n-th column, and every date stands in the column of its own month: a
+// month without the date of a row ("2026-02-30") leaves an empty cell in that
+// row, so the later cells of the row stay under their own months. The
+// year-month of a key is its first two "-"-separated parts as written, the day
+// its third part; a key with fewer than three parts is no date and is skipped.
+//
+// Headings. The n-th text of `monthlist` is shown over the n-th column. When
+// `monthlist` holds more texts than there are months among the keys, the extra
+// headings still show, over columns of empty cells; when it holds fewer, the
+// extra columns show their cells under an empty heading. So every heading the
+// server sent and every date it listed is on screen, and a missing `monthlist`
+// gives a grid without headings.
+//
+// Rows. One row per label of `attendence_array`, in order, each with exactly
+// one cell per column. A label matches the dates whose day part is the same
+// text (a label "5" does not match "2026-02-05"); a label that matches no date
+// gives a row of empty cells. Should two keys name the same day of the same
+// month ("2026-02-05" and "2026-02-05-b"), the first one in key order fills the
+// cell.
+//
+// Member order of reply objects is the order of Object.keys after JSON.parse,
+// which is the order the server's members are walked in.
+
+import { isFailure, isRecord } from '../../api/postApiCallHandler';
+import { attendanceMarkers } from '../../theme/palettes';
+
+/** One count card: its title and the count as a display text. */
+export interface AttendanceCount {
+  readonly title: string;
+  readonly count: string;
+}
+
+export interface AttendanceArrangement {
+  /** The cards of the count kinds the reply holds, in the order of the count table. */
+  readonly counts: readonly AttendanceCount[];
+  /** The day labels, one per grid row, top to bottom. */
+  readonly dayLabels: readonly string[];
+  /** One heading per column, left to right ("" for a column without one). */
+  readonly monthHeadings: readonly string[];
+  /** How many columns the grid has (each one month wide): the length of `monthHeadings`. */
+  readonly columnCount: number;
+  /**
+   * One row per day label, each with `columnCount` cells: the day's marker, or
+   * "" for an empty cell. The screen shows its cards, legend and grid only when
+   * there is at least one row.
+   */
+  readonly rows: readonly (readonly string[])[];
+}
+
+/** The count table: `tot_att` key and card title, in display order. */
+export const ATTENDANCE_COUNT_KINDS: readonly (readonly [key: string, title: string])[] = [
+  ['present', 'Total Present'],
+  ['absent', 'Total Absent'],
+  ['leave', 'Total Leave'],
+  ['late', 'Total Late'],
+  ['late_with_excuse', 'Total Late With Excuse'],
+  ['half_day', 'Total Half Day'],
+  ['holiday', 'Total Holiday'],
+];
+
+const BOLD_MARKER = /<b[^>]*>([^<]+)<\/b>/;
+
+/**
+ * The marker of an attendance entry's `key` fragment: the text of its first
+ * bold element ("<b>P</b>" gives "P"), or null without one (or without a text).
+ * The marker is a plain text; nothing of the fragment is ever shown as markup.
+ */
+export function parseHTML(text: unknown): string | null {
+  if (typeof text !== 'string') return null;
+  const match = BOLD_MARKER.exec(text);
+  return match ? match[1] : null;
+}
+
+/**
+ * The colour of a marker, looked up whole ("La" is its own code, not "L"), or
+ * undefined for a marker the palette lacks: the cell then takes the default
+ * text colour.
+ */
+export function markerColor(marker: string): string | undefined {
+  return Object.prototype.hasOwnProperty.call(attendanceMarkers, marker) ? attendanceMarkers[marker] : undefined;
+}
+
+/** A display text: a text as it stands, a number in its shortest form, anything else empty. */
+function displayText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function ownField(record: Record<string, unknown>, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
+}
+
+function countCards(totals: unknown): AttendanceCount[] {
+  if (!isRecord(totals)) return [];
+  const cards: AttendanceCount[] = [];
+  for (const [key, title] of ATTENDANCE_COUNT_KINDS) {
+    if (Object.prototype.hasOwnProperty.call(totals, key)) cards.push({ title, count: displayText(totals[key]) });
+  }
+  return cards;
+}
+
+/** The marker of one entry of `attresultlist`; "" for a null entry or one without a bold marker. */
+function cellOf(entry: unknown): string {
+  return isRecord(entry) ? (parseHTML(ownField(entry, 'key')) ?? '') : '';
+}
+
+interface DateGrid {
+  /** How many distinct year-months the keys name. */
+  readonly months: number;
+  /** Day part → column → marker (first key of a slot wins). */
+  readonly byDay: ReadonlyMap<string, ReadonlyMap<number, string>>;
+}
+
+function dateGrid(list: Record<string, unknown>): DateGrid {
+  const columns = new Map<string, number>();
+  const byDay = new Map<string, Map<number, string>>();
+  for (const key of Object.keys(list)) {
+    const parts = key.split('-');
+    if (parts.length < 3) continue;
+    const month = `${parts[0]}-${parts[1]}`;
+    let column = columns.get(month);
+    if (column === undefined) {
+      column = columns.size;
+      columns.set(month, column);
+    }
+    let cells = byDay.get(parts[2]);
+    if (!cells) {
+      cells = new Map();
+      byDay.set(parts[2], cells);
+    }
+    if (!cells.has(column)) cells.set(column, cellOf(list[key]));
+  }
+  return { months: columns.size, byDay };
+}
+
+/**
+ * The attendance screen's records, or null for a reply it cannot use: one
+ * without its own `attresultlist` (a failure value of the transport included).
+ */
+export function arrangeAttendance(reply: unknown): AttendanceArrangement | null {
+  if (!isRecord(reply) || isFailure(reply) || !Object.prototype.hasOwnProperty.call(reply, 'attresultlist')) return null;
+
+  const list = reply.attresultlist;
+  const grid: DateGrid = isRecord(list) ? dateGrid(list) : { months: 0, byDay: new Map() };
+
+  const sentHeadings = ownField(reply, 'monthlist');
+  const headings = Array.isArray(sentHeadings) ? Array.from(sentHeadings, displayText) : [];
+  const columnCount = Math.max(grid.months, headings.length);
+  const monthHeadings = headings.concat(Array.from({ length: columnCount - headings.length }, () => ''));
+
+  const sentLabels = ownField(reply, 'attendence_array');
+  const labels: readonly unknown[] = Array.isArray(sentLabels) ? sentLabels : [];
+  // Rows of the same cells are one shared (read-only) list: the rows of a label
+  // given twice, and all rows that match no date.
+  const emptyRow: readonly string[] = Array.from({ length: columnCount }, () => '');
+  const rowOfDay = new Map<string, readonly string[]>();
+  const rows = Array.from(labels, (label) => {
+    if (typeof label !== 'string') return emptyRow;
+    const known = rowOfDay.get(label);
+    if (known) return known;
+    const cells = grid.byDay.get(label);
+    let row = emptyRow;
+    if (cells) {
+      const filled = emptyRow.slice();
+      for (const [column, marker] of cells) filled[column] = marker;
+      row = filled;
+    }
+    rowOfDay.set(label, row);
+    return row;
+  });
+
+  return {
+    counts: countCards(ownField(reply, 'tot_att')),
+    dayLabels: Array.from(labels, displayText),
+    monthHeadings,
+    columnCount,
+    rows,
+  };
+}
