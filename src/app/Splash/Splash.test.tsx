@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { loginHandler } from '../../api/loginHandler';
+import { failureValue, noReplyValue } from '../../api/postApiCallHandler';
 import { readStoredLogin } from '../../api/storedLogin';
 import { renderScreen } from '../../../test/render';
 import { routes } from '../routes';
@@ -102,6 +103,22 @@ describe('Splash', () => {
     await advance(600);
     expect(screen.getByText('login screen')).toBeOnTheScreen();
     expect(store.getState().auth).toEqual({ parentData: null, childData: null });
+  });
+
+  it.each([
+    ['no reply, with the stored record', noReplyValue('refused'), { ...stored, apiRes: parentRecord }, 'parent shell', 'You are offline. Showing saved records.'],
+    ['no reply, without a usable stored record', noReplyValue('Network request failed'), stored, 'login screen', 'Network request failed'],
+    ['an answer that is not JSON', failureValue('Unexpected token <'), { ...stored, apiRes: parentRecord }, 'login screen', 'Unexpected token <'],
+  ])('after %s opens the next screen with its notice', async (_, result, login, next, notice) => {
+    readLogin.mockResolvedValue(login);
+    answerAfter(500, result);
+    const { store } = await renderSplash();
+    await advance(500);
+    expect(screen.getByText(notice)).toBeOnTheScreen();
+    await advance(2500);
+    await advance(600);
+    expect(screen.getByText(next)).toBeOnTheScreen();
+    expect(store.getState().auth.parentData).toEqual(next === 'parent shell' ? parentRecord : null);
   });
 
   it('logs an unreadable stored login without its text and goes to the login screen', async () => {

@@ -30,7 +30,9 @@ const UNKNOWN = Symbol('not yet known');
 /** The account record of a stored login, when it is one the shells can show. */
 function storedRecord(stored: StoredLogin): ParentRecord | StudentRecord | null {
   const record: unknown = stored.apiRes;
-  return typeof record === 'object' && record !== null && !Array.isArray(record) ? (record as ParentRecord | StudentRecord) : null;
+  if (typeof record !== 'object' || record === null || Array.isArray(record)) return null;
+  const role = (record as { role?: unknown }).role;
+  return role === 'parent' || role === 'student' ? (record as ParentRecord | StudentRecord) : null;
 }
 
 /**
