@@ -23,7 +23,9 @@ export const test = base.extend<{ consoleLines: string[] }>({
     const errors: string[] = [];
     page.on('console', (msg) => {
       lines.push(msg.text());
-      if (msg.type() === 'error') errors.push(msg.text());
+      // The browser's own line for a request that failed (a fault or no
+      // network, as the tests set them up) is not the app's logging.
+      if (msg.type() === 'error' && !msg.text().startsWith('Failed to load resource')) errors.push(msg.text());
     });
     page.on('pageerror', (err) => errors.push(String(err)));
     await resetServer(page);

@@ -1,0 +1,130 @@
+import { expect, setFault, test } from './fixtures';
+import { FeeDetailPage } from './pages/FeeDetailPage';
+import { FeePage } from './pages/FeePage';
+import { LoginPage } from './pages/LoginPage';
+import { LogoutSheet } from './pages/LogoutSheet';
+import { ParentHomePage } from './pages/ParentHomePage';
+import { Shell } from './pages/Shell';
+import { SplashPage } from './pages/SplashPage';
+import { dumpBrowserStorage } from './storage';
+import type { Page } from '@playwright/test';
+
+const PARENT = { userName: 'parent', password: 'parent123' };
+const STUDENT = { userName: 'student', password: 'student123' };
+const SAVED_RECORDS = 'PeltoraSavedRecords';
+const FAILURE = 'Something went wrong. Please try again';
+const OFFLINE_NOTICE = 'You are offline. Showing saved records.';
+
+async function signIn(page: Page, account: { userName: string; password: string }) {
+  const login = new LoginPage(page);
+  await page.goto('/');
+  await login.waitForIt();
+  await login.signIn(account.userName, account.password);
+}
+
+/** The saved records as the app wrote them (after its short write pause). */
+const savedRecords = (page: Page) => page.evaluate((key) => localStorage.getItem(key) ?? '', SAVED_RECORDS);
+
+test('without a network a ledger seen before shows at once, with the time it was saved and no warning', async ({ page, context }) => {
+  const parentHome = new ParentHomePage(page);
+  const feeDetail = new FeeDetailPage(page);
+  const fee = new FeePage(page);
+  await signIn(page, PARENT);
+  await parentHome.waitForIt();
+  await new Shell(page).open('Fee');
+  await feeDetail.waitForIt();
+  await feeDetail.openChild('Hamza Imran');
+  await fee.waitForIt();
+  await expect(fee.summary('payable')).toHaveText('Rs. 54000');
+  await expect(page.getByTestId('offline-saved-line')).toHaveCount(0);
+  await expect.poll(() => savedRecords(page)).toContain('Admission Fee');
+  await fee.back();
+
+  await context.setOffline(true);
+  await feeDetail.openChild('Hamza Imran');
+  await fee.waitForIt();
+  await expect(fee.summary('payable')).toHaveText('Rs. 54000');
+  await expect(fee.root().getByTestId('offline-saved-line')).toHaveText(/^Offline: saved \d{2}-[A-Z][a-z]{2}-\d{4} \d{2}:\d{2}$/);
+  await expect(page.getByText(FAILURE)).toHaveCount(0);
+
+  // A ledger never seen has nothing saved: the screen's own failure outcome.
+  await fee.back();
+  await feeDetail.openChild('Zainab Imran');
+  await fee.waitForIt();
+  await expect(page.getByText(FAILURE)).toBeVisible();
+  await expect(fee.root().getByTestId('empty-list-alert')).toBeVisible();
+
+  // The network is back: the next pull or focus fetches normally.
+  await context.setOffline(false);
+  await fee.back();
+  await feeDetail.openChild('Hamza Imran');
+  await fee.waitForIt();
+  await expect(fee.summary('payable')).toHaveText('Rs. 54000');
+  await expect(fee.root().getByTestId('offline-saved-line')).toHaveCount(0);
+});
+
+test('a stored login opens its shell when the server gives no reply, and the login screen when it answers with a refusal or an error', async ({ page }) => {
+  const parentHome = new ParentHomePage(page);
+  const splash = new SplashPage(page);
+  const login = new LoginPage(page);
+  await signIn(page, PARENT);
+  await parentHome.waitForIt();
+
+  // No reply at all: the connection is dropped.
+  await setFault(page, 'login', 'drop');
+  await page.reload();
+  await splash.expectShown();
+  await parentHome.waitForIt();
+  await expect(page.getByText(OFFLINE_NOTICE)).toHaveCount(1);
+  await expect(parentHome.root().getByText('Sana Imran')).toBeVisible();
+
+  // An error reply is an answer: the login screen, as with a refusal.
+  await setFault(page, 'login', 'status500');
+  await page.reload();
+  await login.waitForIt();
+  await expect(page.getByText(OFFLINE_NOTICE)).toHaveCount(0);
+
+  await setFault(page, 'login', 'none');
+  await login.signIn(PARENT.userName, PARENT.password);
+  await parentHome.waitForIt();
+  await page.route('**/api/auth/login', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ message: 'Invalid Username or Password' }) }),
+  );
+  await page.reload();
+  await expect(page.getByText('Invalid Username or Password')).toBeVisible();
+  await login.waitForIt();
+});
+
+test('log-out removes every saved record with the stored login; the next account sees only its own', async ({ page }) => {
+  const parentHome = new ParentHomePage(page);
+  const feeDetail = new FeeDetailPage(page);
+  const fee = new FeePage(page);
+  await signIn(page, PARENT);
+  await parentHome.waitForIt();
+  await new Shell(page).open('Fee');
+  await feeDetail.waitForIt();
+  await feeDetail.openChild('Hamza Imran');
+  await fee.waitForIt();
+  await expect.poll(() => savedRecords(page)).toContain('Admission Fee');
+  const whileSignedIn = await dumpBrowserStorage(page);
+  expect(whileSignedIn).not.toContain(PARENT.password);
+
+  await fee.back();
+  await new Shell(page).open('Home');
+  await parentHome.waitForIt();
+  await parentHome.askToLogOut();
+  await new LogoutSheet(page).confirm();
+  await new LoginPage(page).waitForIt();
+
+  const afterLogOut = await dumpBrowserStorage(page);
+  expect(afterLogOut).not.toContain(SAVED_RECORDS);
+  expect(afterLogOut).not.toContain('Admission Fee');
+  expect(afterLogOut).not.toContain('Hamza');
+  expect(afterLogOut).not.toContain(PARENT.password);
+
+  // A second account on the same device, offline from its first screen on:
+  // nothing of the first account's records can show.
+  await new LoginPage(page).signIn(STUDENT.userName, STUDENT.password);
+  await expect(page.getByText('Bilal Ahmed Khan').first()).toBeVisible();
+  expect(await savedRecords(page)).not.toContain('Hamza');
+});
