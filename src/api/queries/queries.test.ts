@@ -56,9 +56,9 @@ function persisted(queries: unknown[]): PersistedClient {
 
 describe('the key of a request', () => {
   it('is the endpoint and the body, absent members left out, identifiers keeping their type', () => {
-    expect(queryKeyOf('feeApi', { student_id: '7', exam_id: undefined })).toEqual(['server', 'feeApi', { student_id: '7' }]);
-    expect(queryKeyOf('feeApi', { student_id: 7 })).not.toEqual(queryKeyOf('feeApi', { student_id: '7' }));
-    expect(queryKeyOf('feeApi', { student_id: '7' })).not.toEqual(queryKeyOf('feeApi', { student_id: '8' }));
+    expect(queryKeyOf('fees', { student_id: '7', exam_id: undefined })).toEqual(['server', 'fees', { student_id: '7' }]);
+    expect(queryKeyOf('fees', { student_id: 7 })).not.toEqual(queryKeyOf('fees', { student_id: '7' }));
+    expect(queryKeyOf('fees', { student_id: '7' })).not.toEqual(queryKeyOf('fees', { student_id: '8' }));
   });
 });
 
@@ -84,27 +84,27 @@ describe('failure values as query errors', () => {
   });
 
   it('a usable reply comes back from the server as sent', async () => {
-    await expect(fetchServerReply('feeApi', { student_id: '7' }, arrangeRows)).resolves.toEqual({ rows: ['{"student_id":"7"}'] });
+    await expect(fetchServerReply('fees', { student_id: '7' }, arrangeRows)).resolves.toEqual({ rows: ['{"student_id":"7"}'] });
   });
 
   it.each([
     ['an answer the screen cannot use', { student_id: 'unusable' }, UnusableReplyError],
     ['an HTML page', { student_id: 'html' }, UnusableReplyError],
   ])('%s is thrown as an error', async (_name, body, kind) => {
-    await expect(fetchServerReply('feeApi', body, arrangeRows)).rejects.toBeInstanceOf(kind);
+    await expect(fetchServerReply('fees', body, arrangeRows)).rejects.toBeInstanceOf(kind);
   });
 
   it('a server that cannot be reached is no reply, and a query tries it once more', async () => {
     setHomePageUrlForTests(refusedRoot);
-    await expect(fetchServerReply('feeApi', {}, arrangeRows)).rejects.toBeInstanceOf(NoReplyError);
+    await expect(fetchServerReply('fees', {}, arrangeRows)).rejects.toBeInstanceOf(NoReplyError);
     const client = createQueryClient({ retryDelayMs: 0 });
     const attempts: number[] = [];
     await client
       .fetchQuery({
-        queryKey: queryKeyOf('feeApi', {}),
+        queryKey: queryKeyOf('fees', {}),
         queryFn: async () => {
           attempts.push(Date.now());
-          return fetchServerReply('feeApi', {}, arrangeRows);
+          return fetchServerReply('fees', {}, arrangeRows);
         },
       })
       .catch(() => undefined);
@@ -115,7 +115,7 @@ describe('failure values as query errors', () => {
   it('an answer is not asked again', async () => {
     const client = createQueryClient({ retryDelayMs: 0 });
     await client
-      .fetchQuery({ queryKey: queryKeyOf('feeApi', { student_id: 'unusable' }), queryFn: () => fetchServerReply('feeApi', { student_id: 'unusable' }, arrangeRows) })
+      .fetchQuery({ queryKey: queryKeyOf('fees', { student_id: 'unusable' }), queryFn: () => fetchServerReply('fees', { student_id: 'unusable' }, arrangeRows) })
       .catch(() => undefined);
     expect(server.requests).toHaveLength(1);
     client.clear();
@@ -126,15 +126,15 @@ describe('the saved records', () => {
   it('keep only server replies that hold data, never a failed first fetch', () => {
     const client = createQueryClient();
     const cache = client.getQueryCache();
-    client.setQueryData(queryKeyOf('feeApi', { student_id: '1' }), { rows: [] });
-    cache.build(client, { queryKey: queryKeyOf('feeApi', { student_id: '2' }) });
+    client.setQueryData(queryKeyOf('fees', { student_id: '1' }), { rows: [] });
+    cache.build(client, { queryKey: queryKeyOf('fees', { student_id: '2' }) });
     client.setQueryData(['other'], 1);
     const kept = cache.getAll().filter(shouldSaveQuery).map((q) => q.queryKey);
-    expect(kept).toEqual([queryKeyOf('feeApi', { student_id: '1' })]);
+    expect(kept).toEqual([queryKeyOf('fees', { student_id: '1' })]);
   });
 
   it('drop the oldest replies when all do not fit under the cap', () => {
-    const client = persisted([savedQuery('feeApi', 'old', 1), savedQuery('feeApi', 'new', 3), savedQuery('feeApi', 'mid', 2)]);
+    const client = persisted([savedQuery('fees', 'old', 1), savedQuery('fees', 'new', 3), savedQuery('fees', 'mid', 2)]);
     const whole = serializeSavedRecords(client);
     const oneLess = serializeSavedRecords(client, whole.length - 1);
     expect(oneLess.length).toBeLessThan(whole.length);
@@ -144,7 +144,7 @@ describe('the saved records', () => {
   });
 
   it('are restored as settled successes, whatever the last fetch did', () => {
-    const failed = { ...savedQuery('feeApi', '1', 5), state: { ...savedQuery('feeApi', '1', 5).state, status: 'error', error: 'x' } };
+    const failed = { ...savedQuery('fees', '1', 5), state: { ...savedQuery('fees', '1', 5).state, status: 'error', error: 'x' } };
     const [query] = deserializeSavedRecords(serializeSavedRecords(persisted([failed]))).clientState.queries;
     expect(query.state).toMatchObject({ status: 'success', error: null, data: { rows: ['1'] } });
   });
@@ -153,7 +153,7 @@ describe('the saved records', () => {
     ['text that is not JSON', '{"timestamp":'],
     ['JSON of another shape', '[1,2,3]'],
     ['a client without its queries', '{"timestamp":1,"buster":"b","clientState":{}}'],
-    ['text over the cap', JSON.stringify(persisted([savedQuery('feeApi', 'x'.repeat(500), 1)]))],
+    ['text over the cap', JSON.stringify(persisted([savedQuery('fees', 'x'.repeat(500), 1)]))],
   ])('%s is dropped without a fuss', (_name, text) => {
     const restored = deserializeSavedRecords(text, 400);
     expect(restored.clientState.queries).toEqual([]);
@@ -161,7 +161,7 @@ describe('the saved records', () => {
   });
 
   it('leave out single entries of another shape and keep the rest', () => {
-    const text = JSON.stringify(persisted([savedQuery('feeApi', '1', 1), { queryKey: 'nope' }, { ...savedQuery('feeApi', '2', 1), queryKey: ['other'] }]));
+    const text = JSON.stringify(persisted([savedQuery('fees', '1', 1), { queryKey: 'nope' }, { ...savedQuery('fees', '2', 1), queryKey: ['other'] }]));
     expect(deserializeSavedRecords(text).clientState.queries).toHaveLength(1);
   });
 });
@@ -169,7 +169,7 @@ describe('the saved records', () => {
 describe('log-out', () => {
   async function signedInClient(): Promise<QueryClient> {
     const client = createQueryClient();
-    client.setQueryData(queryKeyOf('feeApi', { student_id: '1' }), { rows: ['secret record'] });
+    client.setQueryData(queryKeyOf('fees', { student_id: '1' }), { rows: ['secret record'] });
     jest.useFakeTimers();
     try {
       await persistQueryClientSave({ queryClient: client, ...savedRecordsOptions(savedRecordsPersister) });
@@ -189,7 +189,7 @@ describe('log-out', () => {
 
     expect(client.getQueryCache().getAll()).toHaveLength(0);
     expect(await AsyncStorage.getItem(asyncStorageNames.savedRecords)).toBeNull();
-    await expect(fetchServerReply('feeApi', {}, arrangeRows)).rejects.toBeInstanceOf(SignedOutError);
+    await expect(fetchServerReply('fees', {}, arrangeRows)).rejects.toBeInstanceOf(SignedOutError);
     expect(server.requests).toHaveLength(0);
   });
 });
