@@ -7,6 +7,7 @@ import { moderateScale, verticalScale } from '../theme/scaling';
 import { Button } from './Button';
 import { CloseButton } from './CloseButton';
 import { SheetBackdrop } from './SheetBackdrop';
+import { PlainSheetBackground, PlainSheetHandle, plainSheetAccessibility } from './sheetAccessibility';
 
 export interface AlertModalProps {
   message: string;
@@ -39,6 +40,9 @@ export function AlertModal({ message, btnTitle, onCrossPress, onPress }: AlertMo
         enableDynamicSizing={false}
         enablePanDownToClose
         backdropComponent={SheetBackdrop}
+        handleComponent={PlainSheetHandle}
+        backgroundComponent={PlainSheetBackground}
+        {...plainSheetAccessibility}
         onClose={onCrossPress}
       >
         <BottomSheetView style={styles.content}>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { verticalScale } from '../theme/scaling';
 import { CloseButton } from './CloseButton';
 import { SheetBackdrop } from './SheetBackdrop';
+import { PlainSheetBackground, PlainSheetHandle, plainSheetAccessibility } from './sheetAccessibility';
 
 export interface BottomSheetPanelHandle {
   showBottomSheet: () => void;
@@ -36,6 +37,9 @@ export const BottomSheetPanel = forwardRef<BottomSheetPanelHandle, BottomSheetPa
         enableDynamicSizing={false}
         enablePanDownToClose
         backdropComponent={SheetBackdrop}
+        handleComponent={PlainSheetHandle}
+        backgroundComponent={PlainSheetBackground}
+        {...plainSheetAccessibility}
         onChange={onChange}
       >
         <BottomSheetView style={styles.content}>
