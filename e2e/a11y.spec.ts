@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { appendFileSync, mkdirSync } from 'node:fs';
 import { ChildHomePage } from './pages/ChildHomePage';
 import { ExamResultPage } from './pages/ExamResultPage';
