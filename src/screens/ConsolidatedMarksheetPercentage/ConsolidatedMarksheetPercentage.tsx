@@ -1,99 +1,48 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { routes } from '../../app/routes';
 import { Loader } from '../../components/Loader';
-import type { TableColumn } from '../../components/LockedColumnTable';
+import { ShareButton } from '../../components/ShareButton';
+import { consolidatedMarksheetDocument } from '../../lib/printable';
 import type { RootStackParamList } from '../../navigation/types';
-import { alignTermCells } from '../ExamResult/arrange';
-import type { PercentageTerm, PercentageTermSubject } from '../ExamResult/types';
+import { useChildData } from '../../store/hooks';
 import { ConsolidatedTable, consolidatedColumns } from '../Marksheet/ConsolidatedTable';
-import { percentGradeCells, termColumns, type ConsolidatedRow } from '../Marksheet/cells';
 import { MarksheetFrame } from '../Marksheet/MarksheetFrame';
-import { listField, numberField, recordField, textField } from '../Marksheet/read';
-import { gradeName, gradeRemarks, isPass, percentText, remarksHandler } from '../Marksheet/remarks';
+import { marksheetContext } from '../Marksheet/share';
 import { TermsCard } from '../Marksheet/TermsCard';
 import { useBuiltOnce } from '../Marksheet/useBuiltOnce';
-
-const FIXED_COLUMNS = [
-  { key: 'totalPercentage', title: 'Total Percentage' },
-  { key: 'grade', title: 'Grade' },
-  { key: 'remarks', title: 'Remarks' },
-] as const;
-
-interface Built {
-  columns: TableColumn[];
-  rows: ConsolidatedRow[];
-}
-
-/**
- * The table: one column per term of the consolidation, in order, then the fixed
- * columns. Each subject's term figure stands under its own term's column (an
- * empty cell where the subject has no marks in that term).
- */
-function arrangeData(resultData: unknown, gradeTable: unknown): Built {
-  const total = recordField(resultData, 'consolidateTotal');
-  const termTotal = listField<PercentageTerm>(total, 'termTotal');
-  const rows: ConsolidatedRow[] = listField(resultData, 'exam_result').map((subject) => {
-    const percentage = numberField(subject, 'totalPercentBySubject');
-    const terms = alignTermCells(listField<PercentageTermSubject>(subject, 'exam_result'), termTotal);
-    return {
-      name: textField(subject, 'subjectName'),
-      total: false,
-      cells: [
-        ...terms.map((cell) => ({ text: cell === null ? '' : percentText(numberField(cell, 'subjectPercentage')) })),
-        ...percentGradeCells(percentage, gradeTable),
-      ],
-    };
-  });
-  rows.push({
-    name: 'Grand Total',
-    total: true,
-    cells: [
-      ...termTotal.map((term) => ({ text: percentText(numberField(term, 'totalPercentage')) })),
-      ...percentGradeCells(numberField(total, 'grandTotalPercentage'), gradeTable),
-    ],
-  });
-  return {
-    columns: consolidatedColumns(termColumns(termTotal.map((term) => textField(term, 'exam')), FIXED_COLUMNS)),
-    rows,
-  };
-}
+import { consolidatedPercentageHeading, consolidatedPercentageSheet } from './sheet';
 
 /** The consolidation over the terms, of percentage kind. */
 export function ConsolidatedMarksheetPercentage() {
   const { params } = useRoute<RouteProp<RootStackParamList, typeof routes.consolidateByPercentage>>();
   const resultData = params?.resultData;
   const examRemarks = params?.examRemarks;
-  const built = useBuiltOnce(() => arrangeData(resultData, examRemarks));
-
-  const total = recordField(resultData, 'consolidateTotal');
-  const weighted = numberField(total, 'grandWeightedPercentage');
-  const grade = remarksHandler(weighted, examRemarks);
+  const sheet = useBuiltOnce(() => consolidatedPercentageSheet(resultData, examRemarks));
+  const columns = useMemo(() => (sheet === null ? [] : consolidatedColumns(sheet.columns)), [sheet]);
+  const heading = useMemo(() => consolidatedPercentageHeading(resultData, examRemarks), [resultData, examRemarks]);
+  const childData = useChildData();
+  const makeDocument = useCallback(() => {
+    if (sheet === null) throw new Error('The marksheet is not built yet');
+    return consolidatedMarksheetDocument(marksheetContext(childData, heading), heading, sheet);
+  }, [childData, heading, sheet]);
 
   return (
     <MarksheetFrame
       testID="consolidated-percentage"
-      percentage={weighted}
-      failed={!isPass(weighted)}
-      gradeName={gradeName(grade)}
-      title="Consolidated Marksheet"
-      pill={gradeRemarks(grade)}
+      heading={heading}
       scrolls
+      headerRight={sheet === null ? null : <ShareButton makeDocument={makeDocument} />}
     >
       <View style={styles.body}>
-        {built === null ? null : (
+        {sheet === null ? null : (
           <>
-            <ConsolidatedTable columns={built.columns} rows={built.rows} rowUnits={40} />
-            <TermsCard
-              lines={listField(total, 'termTotal').map((term) => ({
-                exam: textField(term, 'exam'),
-                value: percentText(numberField(term, 'totalWeightedPercentage')),
-              }))}
-              consolidate={percentText(weighted)}
-            />
+            <ConsolidatedTable columns={columns} rows={sheet.rows} rowUnits={40} />
+            <TermsCard lines={sheet.terms} consolidate={sheet.consolidate} />
           </>
         )}
-        <Loader visible={built === null} roundEdges={false} />
+        <Loader visible={sheet === null} roundEdges={false} />
       </View>
     </MarksheetFrame>
   );

@@ -1,12 +1,16 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { Text, View } from 'react-native';
 import { useServerQuery } from '../../api/queries';
 import { routes } from '../../app/routes';
 import { tableCellBorder, type TableColumn } from '../../components/LockedColumnTable';
 import { queryRefreshControl } from '../../components/QueryRefreshControl';
 import { Screen } from '../../components/Screen';
+import { shareContext, ShareButton } from '../../components/ShareButton';
+import { feeLedgerDocument, studentIdentity, studentName } from '../../lib/printable';
 import type { RootStackParamList } from '../../navigation/types';
-import { useChildData } from '../../store/hooks';
+import { useChildData, useParentData } from '../../store/hooks';
+import type { ParentRecord, StudentRecord } from '../../store/records';
 import { scale } from '../../theme/scaling';
 import { feeCellStyles as styles, FeeStatementView } from './FeeStatementView';
 import { arrangeLedger, type FeeLedger, type FeeTotals, type LedgerRow } from './ledger';
@@ -33,12 +37,14 @@ interface Statement {
   readonly rows: readonly StatementRow[];
   readonly lineCount: number;
   readonly totals: FeeTotals;
+  /** The arranged ledger itself, for the printed document. */
+  readonly ledger: FeeLedger;
 }
 
 function statementOf(ledger: FeeLedger): Statement {
   const rows: StatementRow[] = ledger.rows.map((line, i) => ({ kind: 'line', number: String(i + 1), line }));
   rows.push({ kind: 'total', totals: ledger.totals });
-  return { rows, lineCount: ledger.rows.length, totals: ledger.totals };
+  return { rows, lineCount: ledger.rows.length, totals: ledger.totals, ledger };
 }
 
 /** A student identifier passed in the route counts when it is neither absent, empty nor 0. */
@@ -104,6 +110,13 @@ function arrangeStatement(reply: unknown): Statement | null {
 
 const holdsNoLines = (statement: Statement) => statement.lineCount === 0;
 
+/** The student whose ledger is shown: the family's child of that identifier, or else the selected student. */
+function shownStudent(studentId: unknown, parentData: ParentRecord | null, childData: StudentRecord | null): unknown {
+  const children = parentData?.parent_childs;
+  const child = Array.isArray(children) ? children.find((record) => record?.student_id === studentId) : undefined;
+  return child ?? (childData?.student_id === studentId ? childData : null);
+}
+
 /**
  * One student's fee ledger. As a tab of the student shell it shows the selected
  * student; opened over the sibling statement it shows the student of its route's
@@ -113,6 +126,7 @@ const holdsNoLines = (statement: Statement) => statement.lineCount === 0;
 export function Fee() {
   const route = useRoute<RouteProp<RootStackParamList, typeof routes.fee>>();
   const childData = useChildData();
+  const parentData = useParentData();
   const params = route.params;
   const openedForStudent = params != null && Object.prototype.hasOwnProperty.call(params, 'studentId');
   const studentId = isGivenId(params?.studentId) ? params?.studentId : childData?.student_id;
@@ -121,13 +135,27 @@ export function Fee() {
     refetch: 'whileEmpty',
     isEmpty: holdsNoLines,
   });
-  const statement = query.records;
+  const records = query.records;
+  const statement = !query.loading && records !== null && records.lineCount > 0 ? records : null;
+
+  const makeDocument = useCallback(() => {
+    if (statement === null) throw new Error('No ledger is shown');
+    const student = shownStudent(studentId, parentData, childData);
+    const context = shareContext(studentIdentity(student), [studentName(student), 'Fee Statement']);
+    return feeLedgerDocument(context, statement.ledger);
+  }, [statement, studentId, parentData, childData]);
 
   return (
-    <Screen title="Fee" backArrow={openedForStudent} testID="fee-screen" savedAt={query.savedAt}>
+    <Screen
+      title="Fee"
+      backArrow={openedForStudent}
+      testID="fee-screen"
+      savedAt={query.savedAt}
+      button={statement === null ? undefined : <ShareButton makeDocument={makeDocument} />}
+    >
       <FeeStatementView
         loading={query.loading}
-        statement={statement !== null && statement.lineCount > 0 ? statement : null}
+        statement={statement}
         refreshControl={queryRefreshControl(query)}
         table={{
           testID: 'fee-table',

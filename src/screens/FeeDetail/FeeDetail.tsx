@@ -6,8 +6,10 @@ import { routes } from '../../app/routes';
 import { tableCellBorder, type TableColumn } from '../../components/LockedColumnTable';
 import { queryRefreshControl } from '../../components/QueryRefreshControl';
 import { Screen } from '../../components/Screen';
+import { shareContext, ShareButton } from '../../components/ShareButton';
+import { familyIdentity, siblingStatementDocument } from '../../lib/printable';
 import { useParentData } from '../../store/hooks';
-import { firstChild } from '../../store/records';
+import { fieldText, firstChild } from '../../store/records';
 import { scale } from '../../theme/scaling';
 import { feeCellStyles as styles, FeeStatementView } from '../Fee/FeeStatementView';
 import { arrangeSiblingFees, type FeeTotals, type SiblingFees, type SiblingRow } from './siblingTotals';
@@ -30,12 +32,14 @@ interface Statement {
   readonly rows: readonly StatementRow[];
   readonly childCount: number;
   readonly totals: FeeTotals;
+  /** The arranged totals themselves, for the printed document. */
+  readonly fees: SiblingFees;
 }
 
 function statementOf(fees: SiblingFees): Statement {
   const rows: StatementRow[] = fees.rows.map((child, j) => ({ kind: 'child', number: String(j + 1), child }));
   rows.push({ kind: 'total', totals: fees.totals });
-  return { rows, childCount: fees.rows.length, totals: fees.totals };
+  return { rows, childCount: fees.rows.length, totals: fees.totals, fees };
 }
 
 const rowKey = (row: StatementRow, index: number) => (row.kind === 'total' ? 'total' : `child-${index}`);
@@ -92,7 +96,14 @@ export function FeeDetail() {
     arrangeStatement,
     { enabled: child !== null },
   );
-  const statement = query.records;
+  const records = query.records;
+  const statement = !query.loading && records !== null && records.childCount > 0 ? records : null;
+
+  const makeDocument = useCallback(() => {
+    if (statement === null) throw new Error('No statement is shown');
+    const context = shareContext(familyIdentity(parentData), [fieldText(parentData?.username), 'Siblings Fee Statement']);
+    return siblingStatementDocument(context, statement.fees);
+  }, [statement, parentData]);
 
   const onPressRow = useCallback(
     (row: StatementRow) => {
@@ -103,10 +114,15 @@ export function FeeDetail() {
   );
 
   return (
-    <Screen title="Fee Detail" testID="fee-detail-screen" savedAt={query.savedAt}>
+    <Screen
+      title="Fee Detail"
+      testID="fee-detail-screen"
+      savedAt={query.savedAt}
+      button={statement === null ? undefined : <ShareButton makeDocument={makeDocument} />}
+    >
       <FeeStatementView
         loading={query.loading}
-        statement={statement !== null && statement.childCount > 0 ? statement : null}
+        statement={statement}
         refreshControl={queryRefreshControl(query)}
         table={{
           testID: 'fee-detail-table',

@@ -9,21 +9,16 @@ import { colors, diagonalGradient, themeGradient } from '../../theme/colors';
 import { images } from '../../theme/images';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
-import { percentText } from './remarks';
+import type { MarksheetHeading } from './heading';
 import { FAIL_RED } from './marksheetTheme';
 
 export interface MarksheetFrameProps {
-  /** The headline percentage of the badge; null shows "-". */
-  percentage: number | null;
-  /** When yes the grade line reads "Fail" in red; otherwise "Grade " and `gradeName`. */
-  failed: boolean;
-  /** The grade's name after "Grade " (empty without a grade). */
-  gradeName: string;
-  title: string;
-  /** The remark in the pill; null leaves the pill out altogether. */
-  pill: string | null;
+  /** The badge's headline and grade line, the title and the remark pill. */
+  heading: MarksheetHeading;
   /** When yes the title, the pill and the body scroll together; otherwise the body fills the panel. */
   scrolls: boolean;
+  /** The control at the band's top right, opposite the back control (the share control). */
+  headerRight?: ReactNode;
   children: ReactNode;
   testID?: string;
 }
@@ -33,8 +28,9 @@ export interface MarksheetFrameProps {
  * picture, the back control and the score badge, and the white lower panel with
  * the title, the remark pill and the marksheet's body.
  */
-export function MarksheetFrame({ percentage, failed, gradeName, title, pill, scrolls, children, testID }: MarksheetFrameProps) {
+export function MarksheetFrame({ heading: texts, scrolls, headerRight, children, testID }: MarksheetFrameProps) {
   const navigation = useNavigation();
+  const { title, pill } = texts;
   const heading = (
     <>
       <Text style={styles.title} testID="marksheet-title">
@@ -66,14 +62,15 @@ export function MarksheetFrame({ percentage, failed, gradeName, title, pill, scr
           >
             <AntDesign name="arrow-left" size={moderateScale(20)} color={colors.white} />
           </Pressable>
+          {headerRight ? <View style={styles.right}>{headerRight}</View> : null}
           <View style={styles.ringOuter}>
             <View style={styles.ringInner}>
               <View style={styles.disc}>
                 <Text style={styles.headline} testID="marksheet-headline" numberOfLines={1} adjustsFontSizeToFit>
-                  {percentText(percentage)}
+                  {texts.headline}
                 </Text>
-                <Text style={[styles.gradeLine, failed && styles.fail]} testID="marksheet-grade" numberOfLines={1}>
-                  {failed ? 'Fail' : `Grade ${gradeName}`}
+                <Text style={[styles.gradeLine, texts.failed && styles.fail]} testID="marksheet-grade" numberOfLines={1}>
+                  {texts.gradeLine}
                 </Text>
               </View>
             </View>
@@ -110,6 +107,17 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: verticalScale(12),
     left: scale(14),
+    width: moderateScale(38),
+    height: moderateScale(38),
+    borderRadius: moderateScale(19),
+    backgroundColor: colors.secondry,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  right: {
+    position: 'absolute',
+    top: verticalScale(12),
+    right: scale(14),
     width: moderateScale(38),
     height: moderateScale(38),
     borderRadius: moderateScale(19),

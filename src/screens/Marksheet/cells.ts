@@ -42,3 +42,18 @@ export function percentGradeCells(percentage: number | null, gradeTable: unknown
 export function termColumns(termNames: readonly string[], fixed: readonly SheetColumn[]): SheetColumn[] {
   return [...termNames.map((title, i) => ({ key: `term-${i}`, title })), ...fixed];
 }
+
+/** One line of the terms card under a consolidated table. */
+export interface TermLine {
+  readonly exam: string;
+  readonly value: string;
+}
+
+/** Everything a consolidated marksheet shows under its heading. */
+export interface ConsolidatedSheet {
+  readonly columns: readonly SheetColumn[];
+  readonly rows: readonly ConsolidatedRow[];
+  /** The terms card: one line per term, then the "Consolidate" figure. */
+  readonly terms: readonly TermLine[];
+  readonly consolidate: string;
+}

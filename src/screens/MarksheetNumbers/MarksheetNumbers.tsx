@@ -1,50 +1,48 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import type { routes } from '../../app/routes';
 import { Card } from '../../components/Card';
+import { ShareButton } from '../../components/ShareButton';
+import { marksheetNumbersDocument } from '../../lib/printable';
 import type { RootStackParamList } from '../../navigation/types';
+import { useChildData } from '../../store/hooks';
 import { colors } from '../../theme/colors';
 import { randomLightColor } from '../../theme/palettes';
 import { moderateScale, verticalScale } from '../../theme/scaling';
 import { MarksheetFrame } from '../Marksheet/MarksheetFrame';
-import { PassFailText } from '../Marksheet/PassFailText';
-import { figureText, listField, numberField, textField } from '../Marksheet/read';
-import { gradeName, gradeRemarks, isPass, percentageCalculator, percentText, remarksHandler } from '../Marksheet/remarks';
+import { marksheetText } from '../Marksheet/marksheetTheme';
+import { marksheetContext } from '../Marksheet/share';
+import { marksCard, numbersHeading, type CardLine as CardLineTexts } from './sheet';
 
 const HEADINGS = ['Subjects', 'Total Marks', 'Obtain Marks', 'Grade', '%age', 'Remarks'] as const;
 
 /** One line of the marks card: six columns, the first twice as wide as the others. */
-function CardLine({
-  texts,
-  percentage,
-  style,
-  testID,
-}: {
-  texts: readonly [string, string, string, string, string];
-  percentage: number | null;
-  style?: TextStyle;
-  testID: string;
-}) {
-  const [name, max, obtained, grade, percent] = texts;
+function CardLine({ line, style, testID }: { line: CardLineTexts; style?: TextStyle; testID: string }) {
   return (
     <View style={styles.line}>
       <Text style={[styles.cell, styles.first, style]} testID={`${testID}-name`}>
-        {name}
+        {line.name}
       </Text>
       <Text style={[styles.cell, style]} testID={`${testID}-max`}>
-        {max}
+        {line.max}
       </Text>
       <Text style={[styles.cell, style]} testID={`${testID}-obtained`}>
-        {obtained}
+        {line.obtained}
       </Text>
       <Text style={[styles.cell, style]} testID={`${testID}-grade`}>
-        {grade}
+        {line.grade}
       </Text>
       <Text style={[styles.cell, style]} testID={`${testID}-percent`}>
-        {percent}
+        {line.percent}
       </Text>
       <View style={styles.remarks}>
-        <PassFailText percentage={percentage} style={[styles.remarksText, style]} testID={`${testID}-remarks`} />
+        <Text
+          style={[marksheetText.cell, styles.remarksText, style, line.verdict.red && marksheetText.fail]}
+          testID={`${testID}-remarks`}
+        >
+          {line.verdict.text}
+        </Text>
       </View>
     </View>
   );
@@ -55,60 +53,35 @@ export function MarksheetNumbers() {
   const { params } = useRoute<RouteProp<RootStackParamList, typeof routes.marksheetNumbers>>();
   const resultData = params?.resultData;
   const examRemarks = params?.examRemarks;
-
-  const totalPercentage = numberField(resultData, 'totalPercentage');
-  const grade = remarksHandler(totalPercentage, examRemarks);
-  const passed = isPass(totalPercentage);
+  const heading = useMemo(() => numbersHeading(resultData, examRemarks), [resultData, examRemarks]);
+  const card = useMemo(() => marksCard(resultData, examRemarks), [resultData, examRemarks]);
+  const childData = useChildData();
+  const makeDocument = useCallback(
+    () => marksheetNumbersDocument(marksheetContext(childData, heading), heading, card),
+    [childData, heading, card],
+  );
 
   return (
     <MarksheetFrame
       testID="marksheet-numbers"
-      percentage={totalPercentage}
-      failed={!passed}
-      gradeName={gradeName(grade)}
-      title={textField(resultData, 'exam')}
-      pill={passed ? gradeRemarks(grade) : null}
+      heading={heading}
       scrolls
+      headerRight={<ShareButton makeDocument={makeDocument} />}
     >
       <Card customStyle={[styles.card, { backgroundColor: randomLightColor() }]} testID="marks-card">
         <View style={styles.line}>
-          {HEADINGS.map((heading, i) => (
-            <Text key={heading} style={[styles.cell, styles.heading, i === 0 && styles.first]}>
-              {heading}
+          {HEADINGS.map((title, i) => (
+            <Text key={title} style={[styles.cell, styles.heading, i === 0 && styles.first]}>
+              {title}
             </Text>
           ))}
         </View>
         <View style={styles.rule} />
-        {listField(resultData, 'exam_result').map((mark, i) => {
-          const percentage = percentageCalculator(mark);
-          return (
-            <CardLine
-              key={i}
-              testID={`marks-row-${i}`}
-              percentage={percentage}
-              texts={[
-                textField(mark, 'name'),
-                textField(mark, 'max_marks'),
-                textField(mark, 'get_marks'),
-                gradeName(remarksHandler(percentage, examRemarks)),
-                percentText(percentage),
-              ]}
-            />
-          );
-        })}
+        {card.lines.map((line, i) => (
+          <CardLine key={i} testID={`marks-row-${i}`} line={line} />
+        ))}
         <View style={styles.rule} />
-        <CardLine
-          testID="marks-total"
-          percentage={totalPercentage}
-          style={styles.bold}
-          texts={[
-            'Grand Total',
-            figureText(resultData, 'totalMaxMarks'),
-            figureText(resultData, 'totalObtainMarks'),
-            gradeName(grade),
-            percentText(totalPercentage),
-          ]}
-        />
+        <CardLine testID="marks-total" line={card.total} style={styles.bold} />
       </Card>
     </MarksheetFrame>
   );

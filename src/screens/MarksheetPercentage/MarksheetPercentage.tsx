@@ -1,26 +1,20 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { routes } from '../../app/routes';
 import { Loader } from '../../components/Loader';
 import { LockedColumnTable, type TableColumn } from '../../components/LockedColumnTable';
+import { ShareButton } from '../../components/ShareButton';
+import { marksheetPercentageDocument } from '../../lib/printable';
 import type { RootStackParamList } from '../../navigation/types';
+import { useChildData } from '../../store/hooks';
 import { scale, verticalScale } from '../../theme/scaling';
 import { MarksheetFrame } from '../Marksheet/MarksheetFrame';
 import { marksheetText, tableHeaderStyle, tableHeaderTextStyle } from '../Marksheet/marksheetTheme';
-import { listField, numberField, textField } from '../Marksheet/read';
-import { gradeName, gradeRemarks, percentText, remarksHandler } from '../Marksheet/remarks';
+import { marksheetContext } from '../Marksheet/share';
 import { TableCell } from '../Marksheet/TableCell';
 import { useBuiltOnce } from '../Marksheet/useBuiltOnce';
-
-/** One subject of the table: its name, its percentage and one line per domain mark. */
-interface SubjectBlock {
-  subject: string;
-  subjectPercentage: number | null;
-  lines: readonly { domain: string; mark: string }[];
-  /** The row unit times the number of domain marks (at least one unit). */
-  height: number;
-}
+import { percentageHeading, subjectBlocks, type SubjectBlock } from './sheet';
 
 /** The row unit of the subject table; the header row is one unit high. */
 const ROW_UNIT = verticalScale(25);
@@ -33,39 +27,21 @@ const COLUMNS: readonly TableColumn[] = [
 ];
 const [DOMAIN, PERFORMANCE, TOTAL, REMARKS] = COLUMNS;
 
-/** A domain mark as received, followed by "%"; "-" when it has none. */
-function markText(value: string): string {
-  return value === '' ? '-' : `${value}%`;
-}
-
-/** The table's rows: one block per subject of the exam, in order. */
-function arrangeData(resultData: unknown): SubjectBlock[] {
-  return listField(resultData, 'exam_result').map((subject) => {
-    const lines = listField(subject, 'result').map((mark) => ({
-      domain: textField(mark, 'domain'),
-      mark: markText(textField(mark, 'get_marks')),
-    }));
-    return {
-      subject: textField(subject, 'subject'),
-      subjectPercentage: numberField(subject, 'subjectPercentage'),
-      lines,
-      // A subject without domain marks still gets one line, so that it shows.
-      height: ROW_UNIT * Math.max(1, lines.length),
-    };
-  });
-}
-
-const heightOf = (block: SubjectBlock) => block.height;
+/** The row unit times the number of domain marks; a subject without any still gets one line. */
+const heightOf = (block: SubjectBlock) => ROW_UNIT * Math.max(1, block.lines.length);
 
 /** The marksheet of one exam of percentage kind. */
 export function MarksheetPercentage() {
   const { params } = useRoute<RouteProp<RootStackParamList, typeof routes.marksheetPercentage>>();
   const resultData = params?.resultData;
   const examRemarks = params?.examRemarks;
-  const rows = useBuiltOnce(() => arrangeData(resultData));
-
-  const examPercentage = numberField(resultData, 'examPercentage');
-  const grade = remarksHandler(examPercentage, examRemarks);
+  const rows = useBuiltOnce(() => subjectBlocks(resultData, examRemarks));
+  const heading = useMemo(() => percentageHeading(resultData, examRemarks), [resultData, examRemarks]);
+  const childData = useChildData();
+  const makeDocument = useCallback(
+    () => marksheetPercentageDocument(marksheetContext(childData, heading), heading, rows ?? []),
+    [childData, heading, rows],
+  );
 
   const renderLeftCell = useCallback(
     (block: SubjectBlock, i: number) => (
@@ -88,26 +64,19 @@ export function MarksheetPercentage() {
           ))}
         </View>
         {block.lines.length === 0 ? <View style={{ width: DOMAIN.width + PERFORMANCE.width }} /> : null}
-        <TableCell width={TOTAL.width} text={percentText(block.subjectPercentage)} testID={`subject-${i}-total`} />
-        <TableCell
-          width={REMARKS.width}
-          text={gradeRemarks(remarksHandler(block.subjectPercentage, examRemarks))}
-          testID={`subject-${i}-remarks`}
-        />
+        <TableCell width={TOTAL.width} text={block.total} testID={`subject-${i}-total`} />
+        <TableCell width={REMARKS.width} text={block.remarks} testID={`subject-${i}-remarks`} />
       </>
     ),
-    [examRemarks],
+    [],
   );
 
   return (
     <MarksheetFrame
       testID="marksheet-percentage"
-      percentage={examPercentage}
-      failed={false}
-      gradeName={gradeName(grade)}
-      title={textField(resultData, 'exam')}
-      pill={gradeRemarks(grade)}
+      heading={heading}
       scrolls={false}
+      headerRight={rows === null ? null : <ShareButton makeDocument={makeDocument} />}
     >
       <View style={styles.tableArea}>
         {rows === null ? null : (

@@ -1,0 +1,144 @@
+import { ChildHomePage } from './pages/ChildHomePage';
+import { LoginPage } from './pages/LoginPage';
+import { ParentHomePage } from './pages/ParentHomePage';
+import { Shell } from './pages/Shell';
+import { expect, setFault, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+// Every data screen under every fault of the demo server's switch, and once
+// more from its saved records with the network off. Under a fault a screen
+// shows its warning, its empty outcome or its saved records: never a blank or
+// broken screen, never a raw value such as "NaN", and back and the tabs still
+// work afterwards.
+
+const PARENT = { userName: 'parent', password: 'parent123' };
+const STUDENT = { userName: 'student', password: 'student123' };
+const SAVED_RECORDS = 'PeltoraSavedRecords';
+const FAULTS = ['slow', 'status500', 'html', 'invalid-json', 'empty', 'drop'] as const;
+const RAW_VALUES = /\bNaN\b|\bundefined\b|\bnull\b|Infinity|\[object Object\]/;
+const FAILURE_OUTCOMES = ['Something went wrong. Please try again', 'No data available', 'No data available.', 'Video not found'];
+
+interface DataScreen {
+  name: string;
+  account: 'parent' | 'student';
+  /** The endpoint (its key in the endpoint table) whose fault the screen meets. */
+  endpoint: string;
+  /** The title in the screen's header. */
+  title: string;
+  /** From the shell's first screen to this one. */
+  open: (page: Page) => Promise<void>;
+  /** A text shown only when the screen has its records. */
+  content: string;
+  /** Back to the shell's first screen. */
+  back: (page: Page) => Promise<void>;
+}
+
+const tile = (label: string) => (page: Page) => new ChildHomePage(page).openTile(label);
+const tab = (label: string) => (page: Page) => new Shell(page).open(label);
+const backArrow = async (page: Page) => {
+  await page.getByTestId('screen-back').filter({ visible: true }).first().click();
+};
+const homeTab = async (page: Page) => new Shell(page).open('Home');
+
+const SCREENS: DataScreen[] = [
+  { name: 'fee', account: 'student', endpoint: 'fees', title: 'Fee', open: tab('Fee'), content: 'Annual Fund', back: homeTab },
+  { name: 'fee detail', account: 'parent', endpoint: 'getSiblingfee', title: 'Fee Detail', open: tab('Fee'), content: 'Hamza Imran', back: homeTab },
+  {
+    name: 'exam result',
+    account: 'student',
+    endpoint: 'getExamResult',
+    title: 'Exam Result',
+    open: async (page) => {
+      await tile('Exams Result')(page);
+      await page.getByText('Examination Result', { exact: true }).filter({ visible: true }).click();
+      await page.getByText('Marksheet', { exact: true }).filter({ visible: true }).click();
+    },
+    content: 'Mid Term Examination',
+    back: async (page) => {
+      const close = page.getByTestId('sheet-close').filter({ visible: true });
+      if ((await close.count()) > 0) await close.click();
+      await backArrow(page);
+    },
+  },
+];
+
+async function home(page: Page, account: DataScreen['account']) {
+  if (account === 'parent') await new ParentHomePage(page).waitForIt();
+  else await new ChildHomePage(page).waitForIt();
+}
+
+async function signIn(page: Page, account: DataScreen['account']) {
+  const login = new LoginPage(page);
+  const { userName, password } = account === 'parent' ? PARENT : STUDENT;
+  await page.goto('/');
+  await login.waitForIt();
+  await login.signIn(userName, password);
+  await home(page, account);
+}
+
+/** A fresh start of the app with the stored login and nothing saved. */
+async function restart(page: Page, screen: DataScreen) {
+  await page.evaluate((key) => localStorage.removeItem(key), SAVED_RECORDS);
+  await page.goto('/');
+  await home(page, screen.account);
+}
+
+async function expectSound(page: Page, screen: DataScreen) {
+  await expect(page.getByText(screen.title, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+  await expect(page.getByTestId('loader').filter({ visible: true })).toHaveCount(0);
+  const text = await page.locator('body').innerText();
+  expect(text, `${screen.name} shows a raw value`).not.toMatch(RAW_VALUES);
+}
+
+async function expectFailureOutcome(page: Page, screen: DataScreen) {
+  const outcomes = [...FAILURE_OUTCOMES.map((t) => page.getByText(t, { exact: true })), page.getByTestId('empty-list-alert')];
+  await expect
+    .poll(async () => {
+      for (const outcome of outcomes) if ((await outcome.filter({ visible: true }).count()) > 0) return true;
+      return false;
+    }, { message: `${screen.name} shows its warning or its empty outcome` })
+    .toBe(true);
+}
+
+for (const screen of SCREENS) {
+  test(`${screen.name}: every fault of the server, then its saved records offline`, async ({ page, context }) => {
+    test.setTimeout(240_000);
+    await signIn(page, screen.account);
+
+    for (const fault of FAULTS) {
+      await test.step(fault, async () => {
+        await setFault(page, screen.endpoint, fault, fault === 'slow' ? 1500 : undefined);
+        await restart(page, screen);
+        await screen.open(page);
+        if (fault === 'slow') {
+          await expect(page.getByText(screen.content, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+        } else {
+          await expectFailureOutcome(page, screen);
+        }
+        await expectSound(page, screen);
+        await screen.back(page);
+        await home(page, screen.account);
+        await setFault(page, screen.endpoint, 'none');
+      });
+    }
+
+    await test.step('saved records, network off', async () => {
+      await restart(page, screen);
+      await screen.open(page);
+      await expect(page.getByText(screen.content, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+      await expect.poll(() => page.evaluate((key) => localStorage.getItem(key) ?? '', SAVED_RECORDS)).toContain(screen.content);
+      await screen.back(page);
+      await home(page, screen.account);
+      await page.reload();
+      await home(page, screen.account);
+      await context.setOffline(true);
+      await screen.open(page);
+      await expect(page.getByText(screen.content, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+      await expect(page.getByText('Something went wrong. Please try again')).toHaveCount(0);
+      await expectSound(page, screen);
+      await screen.back(page);
+      await home(page, screen.account);
+      await context.setOffline(false);
+    });
+  });
+}

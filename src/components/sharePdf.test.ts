@@ -1,0 +1,66 @@
+import { File } from 'expo-file-system';
+import * as Print from 'expo-print';
+import * as Sharing from 'expo-sharing';
+import { sharePdf } from './sharePdf';
+
+jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
+jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
+jest.mock('expo-file-system', () => {
+  class MockFile {
+    uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = parts.map((part) => (typeof part === 'string' ? part : part.uri).replace(/\/$/, '')).join('/');
+    }
+    move = jest.fn(async () => undefined);
+  }
+  return { File: jest.fn((...parts) => new MockFile(...parts)), Paths: { cache: { uri: 'file:///cache/' } } };
+});
+
+const printToFile = Print.printToFileAsync as jest.Mock;
+const isAvailable = Sharing.isAvailableAsync as jest.Mock;
+const shareFile = Sharing.shareAsync as jest.Mock;
+const FileMock = File as unknown as jest.Mock;
+
+const DOCUMENT = { html: '<!DOCTYPE html><html><body>72%</body></html>', fileName: 'Zainab-Khan-First-Term.pdf' };
+const PRINTED = 'file:///cache/Print/5E2C.pdf';
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  isAvailable.mockResolvedValue(true);
+  printToFile.mockResolvedValue({ uri: PRINTED, numberOfPages: 1 });
+  shareFile.mockResolvedValue(undefined);
+});
+
+describe('sharePdf on a phone', () => {
+  it('prints the HTML one A4 page wide, names the file after the document and opens the share sheet on it', async () => {
+    await sharePdf(DOCUMENT);
+    expect(printToFile).toHaveBeenCalledWith({ html: DOCUMENT.html, width: 595, height: 842 });
+    const printed = FileMock.mock.results[1].value;
+    expect(printed.uri).toBe(PRINTED);
+    expect(printed.move).toHaveBeenCalledWith(expect.objectContaining({ uri: 'file:///cache/Zainab-Khan-First-Term.pdf' }), {
+      overwrite: true,
+    });
+    expect(shareFile).toHaveBeenCalledWith('file:///cache/Zainab-Khan-First-Term.pdf', {
+      mimeType: 'application/pdf',
+      UTI: 'com.adobe.pdf',
+      dialogTitle: 'Zainab-Khan-First-Term.pdf',
+    });
+  });
+
+  it('shares the printed file under its own name when it cannot be renamed', async () => {
+    FileMock.mockImplementationOnce(() => {
+      throw new Error('no cache directory');
+    });
+    await sharePdf(DOCUMENT);
+    expect(shareFile).toHaveBeenCalledWith(PRINTED, expect.objectContaining({ mimeType: 'application/pdf' }));
+  });
+
+  it.each([
+    ['sharing is not available', () => isAvailable.mockResolvedValue(false)],
+    ['printing fails', () => printToFile.mockRejectedValue(new Error('print failed'))],
+    ['the share sheet fails', () => shareFile.mockRejectedValue(new Error('share failed'))],
+  ])('rejects when %s', async (_, arrange) => {
+    arrange();
+    await expect(sharePdf(DOCUMENT)).rejects.toThrow();
+  });
+});

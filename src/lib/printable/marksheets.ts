@@ -1,0 +1,157 @@
+// The documents of the four marksheets. Each takes the display records its
+// screen already holds (texts formatted by the marksheet's own functions) and
+// lays them out once more for paper: the headline, the grade line, the remark,
+// then the table and, for the consolidations, the terms card.
+
+import { markup, printableFrame, text, type DocumentContext, type Markup, type PrintableDocument } from './frame';
+import { simpleTableHtml, tableHtml, type PrintCell, type PrintRow } from './table';
+
+/** The texts of a marksheet's badge, title and pill, as its screen shows them. */
+export interface PrintHeading {
+  readonly headline: string;
+  readonly failed: boolean;
+  readonly gradeLine: string;
+  readonly title: string;
+  /** null: the screen shows no pill. */
+  readonly pill: string | null;
+}
+
+/** A verdict or other cell that may be drawn in red. */
+export interface MarkedText {
+  readonly text: string;
+  readonly red?: boolean;
+}
+
+function headlineHtml(heading: PrintHeading): Markup {
+  const remark = heading.pill === null || heading.pill === '' ? '' : `<div class="remark">${text(heading.pill)}</div>`;
+  return markup(
+    `<section class="headline"><div class="figure">${text(heading.headline)}</div>` +
+      `<div class="grade${heading.failed ? ' fail' : ''}">${text(heading.gradeLine)}</div>${remark}</section>`,
+  );
+}
+
+const marked = (cell: MarkedText): PrintCell => ({ text: cell.text, red: cell.red === true });
+
+// ---- Marksheet by percentage ----------------------------------------------
+
+export interface PercentageSubjectBlock {
+  readonly subject: string;
+  /** One line per domain mark: the domain and the mark followed by "%". */
+  readonly lines: readonly { readonly domain: string; readonly mark: string }[];
+  /** "85%". */
+  readonly total: string;
+  /** The remark of the subject's grade. */
+  readonly remarks: string;
+}
+
+/** One subject as a group of rows: its name, total and remark span all its domain lines. */
+function subjectRows(block: PercentageSubjectBlock): PrintRow[] {
+  const lines = block.lines.length > 0 ? block.lines : [{ domain: '', mark: '' }];
+  const rows = lines.length;
+  return lines.map((line, i) => ({
+    cells: [
+      ...(i === 0 ? [{ text: block.subject, rows, kind: 'name' as const }] : []),
+      { text: line.domain, kind: 'text' as const },
+      { text: line.mark },
+      ...(i === 0 ? [{ text: block.total, rows }, { text: block.remarks, rows }] : []),
+    ],
+  }));
+}
+
+export function marksheetPercentageDocument(
+  context: DocumentContext,
+  heading: PrintHeading,
+  subjects: readonly PercentageSubjectBlock[],
+): PrintableDocument {
+  const columns = ['Subject', 'Domain', 'Performance', 'Total %', 'Remarks'].map((title) => ({ title }));
+  return printableFrame(context, heading.title, [
+    headlineHtml(heading),
+    tableHtml(columns, subjects.map(subjectRows), 'subjects'),
+  ]);
+}
+
+// ---- Marksheet by numbers ----------------------------------------------------
+
+/** One line of the marks card, as the screen shows it. */
+export interface MarksCardLine {
+  readonly name: string;
+  readonly max: string;
+  readonly obtained: string;
+  readonly grade: string;
+  readonly percent: string;
+  /** "Pass", or "Fail" in red. */
+  readonly verdict: MarkedText;
+}
+
+export interface MarksCard {
+  readonly lines: readonly MarksCardLine[];
+  /** The "Grand Total" line. */
+  readonly total: MarksCardLine;
+}
+
+function cardRow(line: MarksCardLine, total: boolean): PrintRow {
+  return {
+    total,
+    cells: [
+      { text: line.name, kind: 'name' },
+      { text: line.max },
+      { text: line.obtained },
+      { text: line.grade },
+      { text: line.percent },
+      marked(line.verdict),
+    ],
+  };
+}
+
+export function marksheetNumbersDocument(context: DocumentContext, heading: PrintHeading, card: MarksCard): PrintableDocument {
+  const columns = ['Subjects', 'Total Marks', 'Obtain Marks', 'Grade', '%age', 'Remarks'].map((title) => ({ title }));
+  const rows = [...card.lines.map((line) => cardRow(line, false)), cardRow(card.total, true)];
+  return printableFrame(context, heading.title, [headlineHtml(heading), simpleTableHtml(columns, rows, 'marks')]);
+}
+
+// ---- Consolidated marksheets -------------------------------------------------
+
+export interface ConsolidatedSheet {
+  /** The column titles after "Subject": the terms, then the fixed columns. */
+  readonly columns: readonly { readonly title: string }[];
+  /** One row per subject, then "Grand Total". */
+  readonly rows: readonly {
+    readonly name: string;
+    readonly total: boolean;
+    readonly cells: readonly MarkedText[];
+  }[];
+  /** The terms card: one line per term. */
+  readonly terms: readonly { readonly exam: string; readonly value: string }[];
+  /** The figure of the card's "Consolidate" line. */
+  readonly consolidate: string;
+}
+
+function consolidatedBody(heading: PrintHeading, sheet: ConsolidatedSheet): Markup[] {
+  const columns = [{ title: 'Subject' }, ...sheet.columns.map((column) => ({ title: column.title }))];
+  const rows: PrintRow[] = sheet.rows.map((row) => ({
+    total: row.total,
+    // A row holds a cell for every column, empty where it has none.
+    cells: [
+      { text: row.name, kind: 'name' },
+      ...sheet.columns.map((_, j) => marked(row.cells[j] ?? { text: '' })),
+    ],
+  }));
+  const termRows: PrintRow[] = [
+    ...sheet.terms.map((term) => ({ cells: [{ text: term.exam, kind: 'name' as const }, { text: term.value }] })),
+    { total: true, cells: [{ text: 'Consolidate', kind: 'name' }, { text: sheet.consolidate }] },
+  ];
+  return [
+    headlineHtml(heading),
+    simpleTableHtml(columns, rows, 'consolidated'),
+    simpleTableHtml([{ title: 'Exam' }, { title: 'Obtain Marks' }], termRows, 'terms'),
+  ];
+}
+
+/** Either consolidation: by percentage or by numbers, the layout is the same. */
+export function consolidatedMarksheetDocument(
+  context: DocumentContext,
+  heading: PrintHeading,
+  sheet: ConsolidatedSheet,
+): PrintableDocument {
+  return printableFrame(context, heading.title, consolidatedBody(heading, sheet));
+}
