@@ -78,6 +78,7 @@ check('phone bundle: ios', 'npx', ['expo', 'export', '-p', 'ios', '--output-dir'
 const webOk = step('web build', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], exportEnv);
 if (webOk) {
   passed += 1;
+  check('web bundle budget', 'node', ['scripts/bundle-budget.mjs', 'dist']);
   rmSync('test-results/e2e.json', { force: true });
   const e2eOk = step('browser tests', 'npx', ['playwright', 'test']);
   countReport('browser tests', 'test-results/e2e.json', 'playwright', e2eOk);

@@ -62,7 +62,7 @@ describe('loginHandler with the demo school server', () => {
     for (const child of children) expect(child.att_percent).toMatch(/^\d+$/);
     expect(result.record.sibling).toEqual(expect.any(Object));
     expect(storedLogin()).toEqual({ userName: 'parent', password: 'parent123', apiRes: result.record });
-    expect(log.mock.calls).toEqual([['Data stored successfully.']]);
+    expect(log.mock.calls).toEqual([]);
   });
 
   it('a student: login, then the attendance request', async () => {

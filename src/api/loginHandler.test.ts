@@ -192,7 +192,7 @@ describe('loginHandler', () => {
     });
     expect(result.record.parent_childs[2]).not.toHaveProperty('att_percent');
     expect(storedLogin()).toEqual({ userName: 'parent', password: PASSWORD, apiRes: result.record });
-    expect(log.mock.calls).toEqual([['Data stored successfully.']]);
+    expect(log.mock.calls).toEqual([]);
   });
 
   it.each<[string, Record<string, unknown>]>([

@@ -32,7 +32,7 @@ describe('StoreData', () => {
     await StoreData('student', PASSWORD, record);
     expect(memorySecureStore.items.get(KEY)).toBe(storedText);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
-    expect(log.mock.calls).toEqual([['Data stored successfully.']]);
+    expect(log.mock.calls).toEqual([]);
   });
 
   it('overwrites an earlier login', async () => {

@@ -44,8 +44,9 @@ function errorText(error: unknown): string {
 
 /**
  * Writes the stored login, replacing any earlier one. Never fails towards the
- * caller: the outcome goes to the console log only ("Data stored successfully."
- * or "Error storing data:" with the storage's reason, never the stored text).
+ * caller: a failure goes to the console log only ("Error storing data:" with the
+ * storage's reason, never the stored text). A sign-in that stores its login as
+ * it should logs nothing.
  */
 export async function StoreData(
   userName: string,
@@ -55,7 +56,6 @@ export async function StoreData(
   try {
     const stored: StoredLogin = { userName, password, apiRes };
     await credentialStore.setItem(key, JSON.stringify(stored));
-    console.log('Data stored successfully.');
   } catch (error) {
     console.log('Error storing data:', errorText(error));
   }

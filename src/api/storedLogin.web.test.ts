@@ -85,7 +85,7 @@ afterEach(() => {
 describe('stored login in the browser', () => {
   it('reads back what StoreData wrote, and nothing lands in the plain store', async () => {
     await StoreData(USER, PASSWORD, record);
-    expect(log.mock.calls).toEqual([['Data stored successfully.']]);
+    expect(log.mock.calls).toEqual([]);
     await expect(readStoredLogin()).resolves.toEqual({ userName: USER, password: PASSWORD, apiRes: record });
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });

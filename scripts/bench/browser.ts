@@ -1,0 +1,226 @@
+// The browser figures of the bench, measured in Chromium on the web build
+// served by the demo school server (started here with its test switch):
+//   - the client's own time in a parent sign-in, the server answering each of
+//     its requests after 200 ms, against the time spent waiting for the server;
+//   - the first rows of a 5,000-line ledger against a 50-line one, from the end
+//     of the ledger reply to the first row laid out in the page.
+// Each run uses a fresh browser context, so that no saved records stand in for
+// a reply and every sign-in starts from the login screen.
+import { execSync } from 'node:child_process';
+
+import { type Browser, type BrowserContext, type Page, chromium } from '@playwright/test';
+
+import { startDemoServer } from '../../demo-server/src/server';
+import { median, ms, ratioText } from './measure';
+import type { Row } from './arrangements';
+
+const PARENT = { userName: 'parent', password: 'parent123' };
+const LEDGER_CHILD = { id: '1022', name: 'Hamza Imran' };
+const WARM_UP_CHILD = 'Ayesha Imran';
+const SIGN_IN_ENDPOINTS = ['login', 'getAttendenceRecords', 'getSibling'];
+const SERVER_DELAY_MS = 200;
+// Ledger sizes, one run each, in an order that lets a drift favour neither size;
+// the first two runs warm the machine up and are not counted.
+const LEDGER_ORDER = [50, 5000, 50, 5000, 5000, 50, 50, 5000, 5000, 50];
+const WARM_UP_RUNS = 2;
+const STEP_TIMEOUT_MS = 60_000;
+
+export interface BrowserFigures {
+  readonly rows: Row[];
+  readonly consoleLines: string[];
+}
+
+function chromiumPath(): string | null {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  return null;
+}
+
+async function post(root: string, path: string, data: unknown): Promise<void> {
+  const res = await fetch(`${root}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(data),
+  });
+  if (!res.ok) throw new Error(`${path} answered ${res.status}`);
+}
+
+type Marks = Window & { signInPressedAt?: number; shownAt?: Promise<number> };
+
+/** Resolves, in the page, with the time the first element matching `selector` is laid out. */
+async function watchFor(page: Page, selector: string): Promise<void> {
+  await page.evaluate((wanted) => {
+    (window as { gc?: () => void }).gc?.();
+    (window as Marks).shownAt = new Promise<number>((resolve) => {
+      const seen = () => {
+        const element = document.querySelector(wanted);
+        if (!element) return false;
+        element.getBoundingClientRect(); // laid out, not only inserted
+        resolve(performance.now());
+        return true;
+      };
+      if (seen()) return;
+      const observer = new MutationObserver(() => {
+        if (seen()) observer.disconnect();
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+  }, selector);
+}
+
+const shownAt = (page: Page) => page.evaluate(() => (window as Marks).shownAt!);
+
+interface SignInTimes {
+  readonly total: number;
+  readonly server: number;
+  readonly requests: number;
+}
+
+/** One parent sign-in from the login screen to the parent home, the server answering after 200 ms. */
+async function signIn(page: Page, root: string): Promise<SignInTimes> {
+  for (const endpoint of SIGN_IN_ENDPOINTS) await post(root, '__test/fault', { endpoint, mode: 'slow', delayMs: SERVER_DELAY_MS });
+  await page.goto(root);
+  await page.getByTestId('login-username').waitFor({ timeout: STEP_TIMEOUT_MS });
+  await page.getByTestId('login-username').fill(PARENT.userName);
+  await page.getByTestId('login-password').fill(PARENT.password);
+  await page.evaluate(() => {
+    performance.clearResourceTimings();
+    document.addEventListener('click', () => ((window as Marks).signInPressedAt ??= performance.now()), { capture: true, once: true });
+  });
+  await watchFor(page, '[data-testid="parent-home"]');
+  await page.getByText('Sign In', { exact: true }).click();
+  const homeAt = await shownAt(page);
+  const times = await page.evaluate((home) => {
+    const pressed = (window as Marks).signInPressedAt ?? Number.NaN;
+    const replies = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+      (entry) => entry.name.includes('/api/') && entry.startTime >= pressed && entry.responseEnd <= home,
+    );
+    // The requests of a sign-in run one after another; overlapping ones would count once.
+    let server = 0;
+    let coveredTo = 0;
+    for (const entry of replies.sort((a, b) => a.startTime - b.startTime)) {
+      const from = Math.max(entry.startTime, coveredTo);
+      if (entry.responseEnd > from) server += entry.responseEnd - from;
+      coveredTo = Math.max(coveredTo, entry.responseEnd);
+    }
+    return { total: home - pressed, server, requests: replies.length };
+  }, homeAt);
+  await post(root, '__test/reset', {});
+  return times;
+}
+
+const visibleScreen = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+async function openLedger(page: Page, name: string): Promise<void> {
+  await visibleScreen(page, 'fee-detail-screen').getByTestId('fee-detail-table-body').getByText(name, { exact: true }).click();
+  await visibleScreen(page, 'fee-screen').getByTestId('fee-row-0-balance').waitFor({ timeout: STEP_TIMEOUT_MS });
+}
+
+async function closeLedger(page: Page): Promise<void> {
+  await visibleScreen(page, 'fee-screen').getByTestId('screen-back').click();
+  await page.waitForFunction(() => !document.querySelector('[data-testid="fee-screen"]'), undefined, { timeout: STEP_TIMEOUT_MS });
+}
+
+/**
+ * Milliseconds from the end of the ledger reply to the first row laid out, for
+ * one child's ledger of `lines` lines, opened after another child's ledger has
+ * warmed the screen up.
+ */
+async function firstRows(page: Page, root: string, lines: number): Promise<number> {
+  await page.getByRole('tab', { name: 'Fee', exact: true }).filter({ visible: true }).click();
+  await visibleScreen(page, 'fee-detail-screen').getByTestId('fee-detail-table').waitFor({ timeout: STEP_TIMEOUT_MS });
+  await openLedger(page, WARM_UP_CHILD);
+  await closeLedger(page);
+
+  await post(root, '__test/ledger', { student_id: LEDGER_CHILD.id, lines });
+  await page.evaluate(() => performance.clearResourceTimings());
+  await watchFor(page, '[data-testid="fee-table-body"] [data-testid="fee-row-0-balance"]');
+  await visibleScreen(page, 'fee-detail-screen').getByTestId('fee-detail-table-body').getByText(LEDGER_CHILD.name, { exact: true }).click();
+  const rowAt = await shownAt(page);
+  const elapsed = await page.evaluate((shown) => {
+    const replies = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((entry) =>
+      entry.name.endsWith('api/webservice/fees'),
+    );
+    return replies.length === 1 ? shown - replies[0].responseEnd : Number.NaN;
+  }, rowAt);
+  await closeLedger(page);
+  await post(root, '__test/reset', {});
+  return elapsed;
+}
+
+async function oneRun(browser: Browser, root: string, lines: number, consoleLines: string[]) {
+  const context: BrowserContext = await browser.newContext({ viewport: { width: 400, height: 860 } });
+  // The bench runs through tsx, whose compiler names the functions it passes to
+  // the page with a helper of its own; the page gets that helper too.
+  await context.addInitScript({ content: 'window.__name = (target) => target;' });
+  try {
+    const page = await context.newPage();
+    page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
+    page.on('pageerror', (error) => consoleLines.push(`page error: ${String(error)}`));
+    const signInTimes = await signIn(page, root);
+    const ledgerMs = await firstRows(page, root, lines);
+    return { signInTimes, ledgerMs };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The browser rows, or null with the reason when they cannot be measured here. */
+export async function browserFigures({ webDir, port, log }: { webDir: string; port: number; log: (line: string) => void }): Promise<BrowserFigures | string> {
+  const executablePath = chromiumPath();
+  if (!executablePath) return 'no Chromium found on PATH (set CHROMIUM_PATH)';
+  const server = await startDemoServer({ port, host: '127.0.0.1', webDir, testSwitch: true });
+  const root = server.url;
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--js-flags=--expose-gc', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const consoleLines: string[] = [];
+  const signIns: SignInTimes[] = [];
+  const ledger: Record<number, number[]> = { 50: [], 5000: [] };
+  try {
+    for (const [run, lines] of LEDGER_ORDER.entries()) {
+      const { signInTimes, ledgerMs } = await oneRun(browser, root, lines, consoleLines);
+      log(
+        `  run ${run + 1}/${LEDGER_ORDER.length}: sign-in ${ms(signInTimes.total)} (server ${ms(signInTimes.server)}, ` +
+          `${signInTimes.requests} requests); ${lines}-line ledger first rows ${ms(ledgerMs)}${run < WARM_UP_RUNS ? ' (warm-up)' : ''}`,
+      );
+      if (run < WARM_UP_RUNS) continue;
+      signIns.push(signInTimes);
+      if (Number.isFinite(ledgerMs)) ledger[lines].push(ledgerMs);
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+
+  const total = median(signIns.map((s) => s.total));
+  const serverMs = median(signIns.map((s) => s.server));
+  const client = median(signIns.map((s) => s.total - s.server));
+  const requests = median(signIns.map((s) => s.requests));
+  const small = median(ledger[50]);
+  const large = median(ledger[5000]);
+  return {
+    consoleLines,
+    rows: [
+      {
+        name: `first rows of the ledger, 5,000 lines : 50 lines (median of ${ledger[5000].length} and ${ledger[50].length})`,
+        small: `50 lines ${ms(small)}`,
+        large: `5,000 lines ${ms(large)}`,
+        ratio: ratioText(large, small),
+      },
+      {
+        name: `parent sign-in, client's own time : server's answer time (${requests} requests of ${SERVER_DELAY_MS} ms; whole sign-in ${ms(total)})`,
+        small: `server ${ms(serverMs)}`,
+        large: `client ${ms(client)}`,
+        ratio: ratioText(client, serverMs),
+      },
+    ],
+  };
+}

@@ -1,0 +1,120 @@
+// `npm run bench`: the figures that matter, measured and printed in one run,
+// each as a ratio side by side. It prints; it never fails on a slow machine.
+//
+//   npm run bench -- [--dist <web build folder>] [--port <demo server port>] [--no-browser]
+//
+// --dist   the web build to measure and to serve (default dist; build one with
+//          npm run build:web or npx expo export -p web --output-dir <folder>)
+// --port   the port of the demo school server started for the browser figures
+//          (default 0: any free port)
+// --no-browser  only the figures measured in Node
+import { installNativeStandIns } from './nativeStubs';
+
+installNativeStandIns();
+
+interface Options {
+  dist: string;
+  port: number;
+  browser: boolean;
+}
+
+function options(argv: readonly string[]): Options {
+  const chosen: Options = { dist: 'dist', port: 0, browser: true };
+  for (let i = 0; i < argv.length; i += 1) {
+    const arg = argv[i];
+    if (arg === '--dist' && argv[i + 1]) chosen.dist = argv[(i += 1)];
+    else if (arg.startsWith('--dist=')) chosen.dist = arg.slice('--dist='.length);
+    else if (arg === '--port' && argv[i + 1]) chosen.port = Number(argv[(i += 1)]);
+    else if (arg.startsWith('--port=')) chosen.port = Number(arg.slice('--port='.length));
+    else if (arg === '--no-browser') chosen.browser = false;
+    else {
+      console.log(`Unknown option ${arg}. Options: --dist <folder>, --port <port>, --no-browser`);
+      process.exit(2);
+    }
+  }
+  if (!Number.isInteger(chosen.port) || chosen.port < 0 || chosen.port > 65535) {
+    console.log('--port takes a port number (0 for any free port)');
+    process.exit(2);
+  }
+  return chosen;
+}
+
+interface Row {
+  readonly name: string;
+  readonly small: string;
+  readonly large: string;
+  readonly ratio: string;
+}
+
+function printRows(title: string, note: string, rows: readonly Row[]): void {
+  console.log(`\n${title}`);
+  if (note) console.log(`  ${note}`);
+  const width = (pick: (row: Row) => string) => Math.max(...rows.map((row) => pick(row).length));
+  const small = width((row) => row.small);
+  const large = width((row) => row.large);
+  for (const row of rows) {
+    console.log(`  ${row.small.padEnd(small)}  ->  ${row.large.padEnd(large)}  ratio ${row.ratio.padStart(6)}   ${row.name}`);
+  }
+}
+
+async function main(): Promise<void> {
+  const chosen = options(process.argv.slice(2));
+  const notes: string[] = [];
+  const started = Date.now();
+  console.log(`Peltora bench (${new Date().toISOString()}, Node ${process.version}); figures are ratios, nothing here fails.`);
+
+  // Loaded after the stand-ins are in place: these reach the app's modules.
+  const { measureBundle, describeBundle } = (await import('../bundle-budget.mjs')) as {
+    measureBundle: (dir: string) => { raw: number; gzip: number; budget: { raw: number; gzip: number }; files: string[] };
+    describeBundle: (measured: { raw: number; gzip: number; budget: { raw: number; gzip: number } }) => string[];
+  };
+  const { arrangementRows, attendanceRow, lookUpRows } = await import('./arrangements');
+  const { browserFigures } = await import('./browser');
+
+  console.log(`\nWeb bundle in ${chosen.dist} against its budget (the scripts index.html loads)`);
+  try {
+    const measured = measureBundle(chosen.dist);
+    for (const line of describeBundle(measured)) console.log(`  ${line}`);
+  } catch (error) {
+    console.log(`  not measured: ${error instanceof Error ? error.message : String(error)}`);
+  }
+
+  if (chosen.browser) {
+    console.log(`\nIn Chromium, against the demo school server serving ${chosen.dist} (fresh context per run):`);
+    const figures = await browserFigures({ webDir: chosen.dist, port: chosen.port, log: (line) => console.log(line) }).catch(
+      (error: unknown) => `failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,
+    );
+    if (typeof figures === 'string') console.log(`  browser figures not measured: ${figures}`);
+    else {
+      printRows('Browser figures', 'left -> right, ratio = right ÷ left', figures.rows);
+      // Chromium's own hints about the page ("verbose") are the browser's, not the app's.
+      const appLines = figures.consoleLines.filter((line) => !line.startsWith('verbose:'));
+      console.log(`\nConsole lines the app printed during the browser runs: ${appLines.length}`);
+      for (const line of [...new Set(appLines)].slice(0, 10)) console.log(`  ${line.slice(0, 200)}`);
+    }
+  }
+
+  const grid = await attendanceRow(notes);
+  if (grid) printRows('Attendance grid, 12 months against 1 month', 'arranging the grid’s cells from the reply, in Node', [grid]);
+
+  printRows(
+    'Arrangements on a reply 10 times larger against 1 time (linear is about 10)',
+    'the demo school’s reply -> the same reply with 10 times its entries; per call, in Node',
+    await arrangementRows(notes),
+  );
+  printRows('Look-ups on inputs 10 times longer against 1 time', '', await lookUpRows(notes));
+
+  if (notes.length > 0) {
+    console.log('\nNotes');
+    for (const note of notes) console.log(`  ${note}`);
+  }
+  console.log(`\nBench done in ${Math.round((Date.now() - started) / 1000)} s.`);
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.log(`The bench stopped: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  },
+);
