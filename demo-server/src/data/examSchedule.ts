@@ -2,14 +2,18 @@
 // assessment starting in a week, the term examination starting in three weeks,
 // a practical assessment whose date sheet is not out yet (no subjects), and the
 // annual examination, which is not published (is_publish "0") and stays hidden.
-// Exam ids are the class id times 100 plus 1 to 4 ("801" .. "804" for Class 8).
+// The junior classes (below Class 9) list a fifth entry, the inter-school quiz,
+// which the school's admin tool stores with is_publish as the number 1 rather
+// than the text "1"; the app shows only exams published as "1", so it stays
+// hidden too. Exam ids are the class id times 100 plus 1 to 5 ("801" .. "805"
+// for Class 8).
 
 import { type Day, addDays, isoDate, localDay, nextSchoolDay } from './calendar';
 import { type DemoStudent, allStudents, teacherOf } from './people';
 
 interface ExamListEntry {
   exam: string;
-  is_publish: string;
+  is_publish: string | number;
   exam_group_class_batch_exam_id: string;
   class_id: string;
   description: string;
@@ -34,7 +38,7 @@ function examsOf(student: DemoStudent): ScheduledExam[] {
     class_id: classId,
     description,
   });
-  return [
+  const exams: ScheduledExam[] = [
     {
       entry: entry(1, 'Monthly Assessment', true, 'Short written tests in the main subjects.'),
       startsIn: 7,
@@ -68,6 +72,17 @@ function examsOf(student: DemoStudent): ScheduledExam[] {
       minMarks: '33',
     },
   ];
+  if (Number(classId) < 9) {
+    exams.push({
+      entry: { ...entry(5, 'Inter-School Quiz', true, 'General knowledge quiz.'), is_publish: 1 },
+      startsIn: 14,
+      time: '10:00 AM',
+      duration: '45 minutes',
+      maxMarks: '50',
+      minMarks: '17',
+    });
+  }
+  return exams;
 }
 
 export function examListReply(student: DemoStudent): Record<string, unknown> {

@@ -1,6 +1,12 @@
 // Syllabus plans by term, subject and week. The first and last terms list their
 // weeks as a list, the second as an object keyed by position. In the second
-// week of the second term the first subject has nothing planned (revision).
+// week of the second term the first subject has nothing planned (revision), and
+// in the last week of the third term the last subject has no plan at all.
+//
+// The first term was set up again after the others, so its id is the highest:
+// the maps, keyed by term id, list the terms in another order than `termlist`
+// (numeric keys always come first, in ascending order). The third term lists
+// its subjects in the reverse order of their ids.
 
 import type { DemoStudent } from './people';
 
@@ -204,9 +210,9 @@ const TOPICS: Readonly<Record<string, readonly string[]>> = {
 };
 
 const TERMS = [
-  { id: '1', name: 'First Term' },
-  { id: '2', name: 'Second Term' },
-  { id: '3', name: 'Third Term' },
+  { id: '14', name: 'First Term' },
+  { id: '9', name: 'Second Term' },
+  { id: '10', name: 'Third Term' },
 ] as const;
 
 const WEEKS_PER_TERM = 4;
@@ -223,7 +229,9 @@ export function syllabusReply(student: DemoStudent): Record<string, unknown> {
       id: String(term.id) + String(week + 1).padStart(2, '0'),
       name: `Week ${week + 1}`,
     }));
-    student.subjects.forEach((subject, subjectIndex) => {
+    const order = student.subjects.map((subject, subjectIndex) => ({ subject, subjectIndex }));
+    if (termIndex === 2) order.reverse();
+    order.forEach(({ subject, subjectIndex }) => {
       const subjectId = String(40 + subjectIndex);
       subjects[subject] = subjectId;
       const topics = TOPICS[subject] ?? [];
@@ -233,6 +241,7 @@ export function syllabusReply(student: DemoStudent): Record<string, unknown> {
           byWeek[week.id] = [];
           return;
         }
+        if (termIndex === 2 && weekIndex === WEEKS_PER_TERM - 1 && subjectIndex === student.subjects.length - 1) return;
         const topic = topics[(termIndex * WEEKS_PER_TERM + weekIndex) % topics.length] ?? subject;
         byWeek[week.id] = [
           { presentation: `${topic}: introduction and class discussion.` },

@@ -1,6 +1,6 @@
-// Class timetables. Monday to Thursday have seven periods, Friday five (the
-// school closes early for Friday prayers), Saturday four, and Sunday is listed
-// among the days but has no periods.
+// Class timetables. Monday to Thursday have seven periods, Friday four (the
+// school closes early for Friday prayers), Saturday three (a half day of
+// activities), and Sunday is listed first among the days but has no periods.
 
 import { type DemoStudent, teacherOf } from './people';
 
@@ -23,18 +23,16 @@ const LONG_DAY = [
 ] as const;
 
 const FRIDAY = [
-  ['08:00 AM', '08:35 AM'],
-  ['08:35 AM', '09:10 AM'],
-  ['09:10 AM', '09:45 AM'],
-  ['09:45 AM', '10:20 AM'],
-  ['10:50 AM', '11:25 AM'],
-] as const;
-
-const SATURDAY = [
   ['08:00 AM', '08:45 AM'],
   ['08:45 AM', '09:30 AM'],
   ['09:30 AM', '10:15 AM'],
   ['10:15 AM', '11:00 AM'],
+] as const;
+
+const SATURDAY = [
+  ['08:30 AM', '09:15 AM'],
+  ['09:15 AM', '10:00 AM'],
+  ['10:00 AM', '10:45 AM'],
 ] as const;
 
 const DAYS: readonly (readonly [string, readonly (readonly [string, string])[]])[] = [
@@ -62,8 +60,8 @@ export function timetableReply(student: DemoStudent): Record<string, unknown> {
       };
     });
   });
-  const dayslist: Record<string, string> = {};
+  // The school's week starts on Sunday, which has no periods.
+  const dayslist: Record<string, string> = { Sunday: 'Sunday' };
   for (const [day] of DAYS) dayslist[day] = day;
-  dayslist.Sunday = 'Sunday';
   return { timetable: rows, dayslist };
 }

@@ -1,14 +1,190 @@
-import { View } from 'react-native';
-import { EmptyListAlert } from '../../components/EmptyListAlert';
+import { useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useServerQuery } from '../../api/queries';
+import { LockedColumnTable, tableCellBorder, type TableColumn } from '../../components/LockedColumnTable';
+import { Loader } from '../../components/Loader';
+import { queryRefreshControl } from '../../components/QueryRefreshControl';
 import { Screen } from '../../components/Screen';
+import { useChildData } from '../../store/hooks';
+import { colors } from '../../theme/colors';
+import { attendanceColorArray, colorAt } from '../../theme/palettes';
+import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
+import { arrangeAttendance, markerColor, type AttendanceCount } from './arrange';
 
-export function Attendance() {
+const DAY_COLUMN_WIDTH = scale(40);
+const MONTH_WIDTH = scale(90);
+const ROW_HEIGHT = verticalScale(25);
+const rowHeight = () => ROW_HEIGHT;
+
+/** The legend: each label in black, followed by its marker in the marker's colour. */
+const LEGEND: readonly (readonly (readonly [label: string, marker: string])[])[] = [
+  [
+    ['Present: ', 'P'],
+    ['Absent: ', 'A'],
+    ['Leave: ', 'L'],
+    ['Late: ', 'E'],
+  ],
+  [
+    ['Late With Excuse: ', 'La'],
+    ['Half Day: ', 'F'],
+    ['Holiday: ', 'H'],
+  ],
+];
+
+function CountCard({ card, position }: { card: AttendanceCount; position: number }) {
+  const colour = colorAt(attendanceColorArray, position);
   return (
-    <Screen title='Attendance' backArrow>
+    <View style={[styles.card, { borderColor: colour }]} testID={`attendance-count-${position}`}>
+      <View style={[styles.strip, { backgroundColor: colour }]} />
+      <Text style={styles.cardTitle} numberOfLines={2}>
+        {card.title}
+      </Text>
+      <View style={[styles.circle, { backgroundColor: colour }]}>
+        <Text style={styles.count} numberOfLines={1} adjustsFontSizeToFit>
+          {card.count}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function Legend() {
+  return (
+    <View style={styles.legend} testID="attendance-legend">
+      {LEGEND.map((line, i) => (
+        <Text key={i} style={styles.legendLine}>
+          {line.map(([label, marker]) => (
+            <Text key={marker}>
+              <Text style={styles.legendLabel}>{label}</Text>
+              <Text style={[styles.legendMarker, { color: markerColor(marker) }]}>{marker}</Text>
+              {'   '}
+            </Text>
+          ))}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const rowKey = (_row: readonly string[], index: number) => String(index);
+
+/**
+ * The student's attendance: count cards, the legend of the day markers, and a
+ * calendar grid of one row per day and one column per month, whose day column
+ * stays in place and follows the grid. Fetched once, when first shown.
+ */
+export function Attendance() {
+  const child = useChildData();
+  const [studentId] = useState(() => child?.student_id);
+  const query = useServerQuery('getAttendenceRecords', { student_id: studentId }, arrangeAttendance);
+  const data = query.records;
+  const dayLabels = data?.dayLabels;
+
+  const columns = useMemo<TableColumn[]>(
+    () => (data?.monthHeadings ?? []).map((title, i) => ({ key: `month-${i}`, title, width: MONTH_WIDTH })),
+    [data],
+  );
+
+  const renderDay = useCallback(
+    (_row: readonly string[], index: number) => <Text style={styles.day}>{dayLabels?.[index] ?? ''}</Text>,
+    [dayLabels],
+  );
+
+  const renderRow = useCallback(
+    (row: readonly string[], index: number) =>
+      row.map((marker, c) => (
+        <View key={c} style={[tableCellBorder, styles.cell]} testID={`attendance-cell-${index}-${c}`}>
+          {marker ? <Text style={[styles.marker, { color: markerColor(marker) }]}>{marker}</Text> : null}
+        </View>
+      )),
+    [],
+  );
+
+  const shown = !query.loading && data !== null && data.rows.length > 0;
+
+  return (
+    <Screen title="Attendance" backArrow testID="attendance-screen" savedAt={query.savedAt}>
       <View style={ConstantStyles.mainView}>
-        <EmptyListAlert />
+        {shown ? (
+          <View style={styles.content}>
+            <View style={styles.cards}>
+              {data.counts.map((card, i) => (
+                <CountCard key={card.title} card={card} position={i} />
+              ))}
+            </View>
+            <Legend />
+            <View style={styles.grid}>
+              <LockedColumnTable
+                testID="attendance-grid"
+                leftHeader="D/M"
+                leftWidth={DAY_COLUMN_WIDTH}
+                columns={columns}
+                headerHeight={ROW_HEIGHT}
+                headerStyle={styles.band}
+                headerTextStyle={styles.bandText}
+                rows={data.rows}
+                rowHeight={rowHeight}
+                keyExtractor={rowKey}
+                renderLeftCell={renderDay}
+                renderRow={renderRow}
+                refreshControl={queryRefreshControl(query)}
+              />
+            </View>
+          </View>
+        ) : (
+          // Nothing to show below the title; pulling still fetches again.
+          <ScrollView contentContainerStyle={styles.fill} refreshControl={queryRefreshControl(query)} testID="attendance-empty" />
+        )}
+        <Loader visible={query.loading} />
       </View>
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flexGrow: 1 },
+  content: { flex: 1, paddingTop: verticalScale(12) },
+  cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: scale(12) },
+  card: {
+    width: '48.5%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: moderateScale(8),
+    overflow: 'hidden',
+    marginBottom: verticalScale(8),
+    minHeight: verticalScale(40),
+    paddingRight: scale(6),
+    backgroundColor: colors.white,
+  },
+  strip: { alignSelf: 'stretch', width: scale(5), marginRight: scale(6) },
+  cardTitle: { flex: 1, fontSize: moderateScale(12), fontWeight: '600', color: colors.black },
+  circle: {
+    minWidth: moderateScale(28),
+    height: moderateScale(28),
+    borderRadius: moderateScale(14),
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { fontSize: moderateScale(11), fontWeight: '700', color: colors.black },
+  legend: {
+    marginHorizontal: scale(12),
+    marginBottom: verticalScale(10),
+    paddingVertical: verticalScale(6),
+    paddingHorizontal: scale(8),
+    borderWidth: 1,
+    borderColor: colors.lightGray,
+    borderRadius: moderateScale(8),
+  },
+  legendLine: { fontSize: moderateScale(12), marginVertical: 2 },
+  legendLabel: { color: colors.black },
+  legendMarker: { fontWeight: '700' },
+  grid: { flex: 1, marginHorizontal: scale(8) },
+  band: { backgroundColor: colors.secondry },
+  bandText: { color: colors.white, fontWeight: '700' },
+  day: { fontWeight: '700', color: colors.black, textAlign: 'center', fontSize: moderateScale(12) },
+  cell: { width: MONTH_WIDTH, height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  marker: { fontSize: moderateScale(12), fontWeight: '600' },
+});

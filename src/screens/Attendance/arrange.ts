@@ -63,17 +63,34 @@ export const ATTENDANCE_COUNT_KINDS: readonly (readonly [key: string, title: str
   ['holiday', 'Total Holiday'],
 ];
 
-const BOLD_MARKER = /<b[^>]*>([^<]+)<\/b>/;
-
 /**
  * The marker of an attendance entry's `key` fragment: the text of its first
- * bold element ("<b>P</b>" gives "P"), or null without one (or without a text).
- * The marker is a plain text; nothing of the fragment is ever shown as markup.
+ * bold element ("<b>P</b>" gives "P", "<b class=\"x\">La</b>" gives "La"), or
+ * null without one (or without a text). That is the first "<b" followed by
+ * anything but ">", then ">", then one or more characters other than "<", then
+ * "</b>". The marker is a plain text; nothing of the fragment is ever shown as
+ * markup.
+ *
+ * The search is one pass over the text, however long: a start "<b" whose
+ * opening tag never closes, or whose text is not followed by "</b>", is given
+ * up without scanning the rest again for every later start.
  */
 export function parseHTML(text: unknown): string | null {
   if (typeof text !== 'string') return null;
-  const match = BOLD_MARKER.exec(text);
-  return match ? match[1] : null;
+  let from = 0;
+  for (;;) {
+    const start = text.indexOf('<b', from);
+    if (start < 0) return null;
+    const tagEnd = text.indexOf('>', start + 2);
+    // No ">" after this start: none after any later start either.
+    if (tagEnd < 0) return null;
+    const textEnd = text.indexOf('<', tagEnd + 1);
+    if (textEnd < 0) return null;
+    if (textEnd > tagEnd + 1 && text.startsWith('</b>', textEnd)) return text.slice(tagEnd + 1, textEnd);
+    // Every start before the ">" of this one shares its failure; the next
+    // candidate starts at or after the "<" that ended the text run.
+    from = Math.max(start + 1, textEnd);
+  }
 }
 
 /**

@@ -1,18 +1,84 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { View } from 'react-native';
+import { useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useServerQuery } from '../../api/queries';
 import { EmptyListAlert } from '../../components/EmptyListAlert';
+import { Loader } from '../../components/Loader';
+import { queryRefreshControl } from '../../components/QueryRefreshControl';
 import { Screen } from '../../components/Screen';
 import type { RootStackParamList } from '../../navigation/types';
-import { fieldText } from '../../store/records';
+import { colors } from '../../theme/colors';
+import { randomLightColor } from '../../theme/palettes';
+import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
+import { arrangeExamSubjects, examName, SUBJECT_LINES, type ScheduledSubject } from '../ExamSchedule/arrange';
 
+function readId(exam: unknown, key: string): unknown {
+  return typeof exam === 'object' && exam !== null && Object.prototype.hasOwnProperty.call(exam, key)
+    ? (exam as Record<string, unknown>)[key]
+    : undefined;
+}
+
+function SubjectRow({ subject, index }: { subject: ScheduledSubject; index: number }) {
+  return (
+    <View style={styles.row} testID={`exam-subject-${index}`}>
+      <View style={styles.nameCell}>
+        <Text style={styles.name} numberOfLines={3}>
+          {subject.subject_name}
+        </Text>
+      </View>
+      {/* A colour drawn afresh each time the box is drawn. */}
+      <View style={[styles.box, { backgroundColor: randomLightColor() }]}>
+        {SUBJECT_LINES.map(([label, field]) => (
+          <View key={field} style={styles.line}>
+            <Text style={styles.label}>{label}</Text>
+            <Text style={styles.value} testID={`exam-subject-${index}-${field}`}>
+              {subject[field]}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The subjects of one exam with date, time, duration, teacher, syllabus and marks. Fetched once. */
 export function ExamScheduleDetail() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'ExamScheduleDetail'>>();
+  const exam: unknown = params?.exam;
+  // Both ids go back exactly as the list sent them, in this order.
+  const [body] = useState(() => ({
+    exam_group_class_batch_exam_id: readId(exam, 'exam_group_class_batch_exam_id'),
+    class_id: readId(exam, 'class_id'),
+  }));
+  const query = useServerQuery('getExamSchedule', body, arrangeExamSubjects);
+  const subjects = query.records ?? [];
+
   return (
-    <Screen title={fieldText(params?.exam?.exam)} backArrow>
+    <Screen title={examName(exam)} backArrow testID="exam-schedule-detail-screen" savedAt={query.savedAt}>
       <View style={ConstantStyles.mainView}>
-        <EmptyListAlert />
+        <FlatList
+          data={subjects}
+          keyExtractor={(_, i) => String(i)}
+          renderItem={({ item, index }) => <SubjectRow subject={item} index={index} />}
+          contentContainerStyle={subjects.length === 0 ? styles.emptyContent : styles.content}
+          ListEmptyComponent={query.loading ? null : <EmptyListAlert />}
+          refreshControl={queryRefreshControl(query)}
+        />
+        <Loader visible={query.loading} />
       </View>
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingTop: verticalScale(16), paddingBottom: verticalScale(20) },
+  emptyContent: { flexGrow: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: scale(10), marginBottom: verticalScale(12) },
+  nameCell: { width: '20%', paddingRight: scale(4), alignItems: 'center' },
+  name: { fontWeight: '700', fontSize: moderateScale(13), color: colors.black, textAlign: 'center' },
+  box: { width: '80%', borderRadius: moderateScale(12), padding: moderateScale(10) },
+  line: { flexDirection: 'row', marginVertical: verticalScale(2) },
+  label: { width: '36%', fontWeight: '700', fontSize: moderateScale(13), color: colors.black },
+  value: { flex: 1, fontSize: moderateScale(13), color: colors.black },
+});

@@ -1,14 +1,83 @@
-import { View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useServerQuery } from '../../api/queries';
+import { routes } from '../../app/routes';
 import { EmptyListAlert } from '../../components/EmptyListAlert';
+import { HorizontalTabs } from '../../components/HorizontalTabs';
+import { Loader } from '../../components/Loader';
+import { queryRefreshControl } from '../../components/QueryRefreshControl';
 import { Screen } from '../../components/Screen';
+import type { RootStackParamList } from '../../navigation/types';
+import { useChildData } from '../../store/hooks';
+import { moderateScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
+import { arrangeSyllabus, type SyllabusTerm } from './arrange';
+import { ExpandableSections, type ExpandableSection } from './ExpandableSections';
 
+const getTitle = (term: SyllabusTerm) => term.name;
+
+/**
+ * The syllabus of the student's class: one tab per term and, under the tabs,
+ * one section per subject listing the term's weeks. A week opens its items.
+ * Fetched once, when the screen is first shown; coming back from a week keeps
+ * the tab and the list shown.
+ */
 export function Syllabus() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const child = useChildData();
+  const [studentId] = useState(() => child?.student_id);
+  const query = useServerQuery('getSubjectsSyllabus', { student_id: studentId }, arrangeSyllabus);
+  const terms = useMemo(() => query.records?.terms ?? [], [query.records]);
+
+  // The selected tab belongs to the terms it was picked from: new terms start at the first.
+  const tabsKey = terms.map((term) => term.name).join('\n');
+  const [selected, setSelected] = useState({ tabsKey, index: 0 });
+  const index = selected.tabsKey === tabsKey ? selected.index : 0;
+  const term: SyllabusTerm | undefined = terms[index];
+
+  const sections = useMemo<ExpandableSection[]>(
+    () =>
+      (term?.subjects ?? []).map((subject, s) => ({
+        key: `${s}-${subject.subjectName}`,
+        title: subject.subjectName,
+        rows: subject.dataByWeek.map((week, w) => ({
+          key: `${w}-${week.weekTitle}`,
+          label: week.weekTitle,
+          onPress: () =>
+            navigation.navigate(routes.syllabusDetail, {
+              subjectName: subject.subjectName,
+              syllabus: { weekTitle: week.weekTitle, diaryData: [...week.diaryData] },
+            }),
+        })),
+      })),
+    [term, navigation],
+  );
+
   return (
-    <Screen title='Syllabus' backArrow>
+    <Screen title="Syllabus" backArrow testID="syllabus-screen" savedAt={query.savedAt}>
       <View style={ConstantStyles.mainView}>
-        <EmptyListAlert />
+        <HorizontalTabs
+          key={tabsKey}
+          data={terms}
+          getTitle={getTitle}
+          onPressTab={(i) => setSelected({ tabsKey, index: i })}
+          textStyle={styles.tabText}
+        />
+        <ExpandableSections
+          key={`${tabsKey}\n${index}`}
+          sections={sections}
+          testID="syllabus"
+          refreshControl={queryRefreshControl(query)}
+          empty={query.loading ? null : <EmptyListAlert />}
+        />
+        <Loader visible={query.loading} />
       </View>
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  tabText: { fontSize: moderateScale(10) },
+});

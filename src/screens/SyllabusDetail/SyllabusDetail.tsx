@@ -1,18 +1,50 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { isRecord } from '../../api/postApiCallHandler';
+import { Card } from '../../components/Card';
 import { EmptyListAlert } from '../../components/EmptyListAlert';
 import { Screen } from '../../components/Screen';
 import type { RootStackParamList } from '../../navigation/types';
+import { fieldText } from '../../store/records';
+import { colors } from '../../theme/colors';
+import { randomLightColor } from '../../theme/palettes';
+import { moderateScale, verticalScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
+import { syllabusDetailTitle } from '../Syllabus/arrange';
 
+const NO_DATA = 'No data available';
+
+/** The syllabus items of one subject in one week, one card each. It makes no request. */
 export function SyllabusDetail() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'SyllabusDetail'>>();
-  const title = `${params?.subjectName ?? ''} (${params?.syllabus?.weekTitle ?? ''})`;
+  const week: unknown = params?.syllabus;
+  const items = isRecord(week) && Array.isArray(week.diaryData) ? week.diaryData : [];
   return (
-    <Screen title={title} backArrow>
+    <Screen
+      title={syllabusDetailTitle(params?.subjectName, isRecord(week) ? week.weekTitle : undefined)}
+      backArrow
+      testID="syllabus-detail-screen"
+    >
       <View style={ConstantStyles.mainView}>
-        <EmptyListAlert message="No data available" />
+        <FlatList
+          data={items}
+          keyExtractor={(_, i) => String(i)}
+          contentContainerStyle={items.length === 0 ? styles.emptyContent : styles.content}
+          renderItem={({ item, index }) => (
+            // A colour drawn afresh each time the card is drawn.
+            <Card customStyle={{ backgroundColor: randomLightColor() }} testID={`syllabus-item-${index}`}>
+              <Text style={styles.text}>{fieldText(isRecord(item) ? item.presentation : undefined)}</Text>
+            </Card>
+          )}
+          ListEmptyComponent={<EmptyListAlert message={NO_DATA} />}
+        />
       </View>
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingTop: verticalScale(20), paddingBottom: verticalScale(20) },
+  emptyContent: { flexGrow: 1 },
+  text: { color: colors.black, fontSize: moderateScale(14) },
+});

@@ -1,14 +1,102 @@
-import { View } from 'react-native';
+import { useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { useServerQuery } from '../../api/queries';
+import { Card } from '../../components/Card';
 import { EmptyListAlert } from '../../components/EmptyListAlert';
+import { HorizontalTabs } from '../../components/HorizontalTabs';
+import { Loader } from '../../components/Loader';
+import { queryRefreshControl } from '../../components/QueryRefreshControl';
 import { Screen } from '../../components/Screen';
+import { useChildData } from '../../store/hooks';
+import { colors } from '../../theme/colors';
+import { images } from '../../theme/images';
+import { randomLightColor } from '../../theme/palettes';
+import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
+import { arrangeTimetable, isLunchBreak, periodNumber, type TimetableEntry } from './arrange';
 
-export function Timetable() {
+const NO_DATA = 'No data available';
+const NO_ENTRIES: readonly TimetableEntry[] = [];
+
+const getTitle = (title: string) => title;
+const keyOf = (entry: TimetableEntry, position: number) => (isLunchBreak(entry) ? 'lunch' : `period-${position}`);
+
+function EntryCard({ entry, position }: { entry: TimetableEntry; position: number }) {
+  // A colour drawn afresh each time the card is drawn.
+  const colour = { backgroundColor: randomLightColor() };
+  if (isLunchBreak(entry)) {
+    return (
+      <Card customStyle={[styles.lunch, colour]} testID="timetable-lunch">
+        <Text style={styles.bold}>Lunch Break</Text>
+        <Image source={images.LunchBox} style={styles.lunchBox} resizeMode="contain" />
+      </Card>
+    );
+  }
   return (
-    <Screen title='Timetable' backArrow>
+    <Card customStyle={colour} testID={`timetable-card-${position}`}>
+      <View style={styles.line}>
+        <Text style={styles.bold}>{`Period ${periodNumber(position)}`}</Text>
+        <Text style={[styles.bold, styles.subject]} numberOfLines={2}>
+          {entry.subject_name}
+        </Text>
+      </View>
+      <Text style={styles.text}>{`${entry.time_from} - ${entry.time_to}`}</Text>
+      <View style={styles.separator} />
+      <Text style={styles.text}>{[entry.name, entry.surname].join(' ').trim()}</Text>
+    </Card>
+  );
+}
+
+/**
+ * The class timetable, one day at a time: a tab per day that has periods and
+ * the day's period cards, with the lunch break after the fourth period.
+ * Fetched once, when the screen is first shown.
+ */
+export function Timetable() {
+  const child = useChildData();
+  const [studentId] = useState(() => child?.student_id);
+  const query = useServerQuery('getClassTimetable', { student_id: studentId }, arrangeTimetable);
+  const titles = query.records?.titles ?? [];
+  const days = query.records?.days ?? [];
+
+  // The selected tab belongs to the days it was picked from: new days start at the first.
+  const tabsKey = titles.join('\n');
+  const [selected, setSelected] = useState({ tabsKey, index: 0 });
+  const index = selected.tabsKey === tabsKey ? selected.index : 0;
+  const shown = days[index]?.timetable ?? NO_ENTRIES;
+
+  return (
+    <Screen title="Timetable" backArrow testID="timetable-screen" savedAt={query.savedAt}>
       <View style={ConstantStyles.mainView}>
-        <EmptyListAlert />
+        {query.loading ? null : (
+          <>
+            <HorizontalTabs key={tabsKey} data={titles} getTitle={getTitle} onPressTab={(i) => setSelected({ tabsKey, index: i })} />
+            <FlatList
+              key={`${tabsKey}\n${index}`}
+              testID="timetable-list"
+              data={shown}
+              keyExtractor={keyOf}
+              renderItem={({ item, index: position }) => <EntryCard entry={item} position={position} />}
+              contentContainerStyle={shown.length === 0 ? styles.emptyContent : styles.content}
+              ListEmptyComponent={<EmptyListAlert message={NO_DATA} />}
+              refreshControl={queryRefreshControl(query)}
+            />
+          </>
+        )}
+        <Loader visible={query.loading} />
       </View>
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingTop: verticalScale(8), paddingBottom: verticalScale(20) },
+  emptyContent: { flexGrow: 1 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  lunch: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  lunchBox: { width: moderateScale(40), height: moderateScale(40) },
+  bold: { fontWeight: '700', fontSize: moderateScale(15), color: colors.black },
+  subject: { flex: 1, textAlign: 'right', marginLeft: scale(10) },
+  text: { fontSize: moderateScale(14), color: colors.black, marginTop: verticalScale(4) },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.gray, marginVertical: verticalScale(8) },
+});

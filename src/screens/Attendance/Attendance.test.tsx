@@ -1,0 +1,80 @@
+import { screen, waitFor, within } from '@testing-library/react-native';
+import { renderScreen } from '../../../test/render';
+import { endpointUrl } from '../../api/endpoints';
+import { postApiCallHandler } from '../../api/postApiCallHandler';
+import { routes } from '../../app/routes';
+import { setChildData } from '../../store/authSlice';
+import { createStore } from '../../store/store';
+import { Attendance } from './Attendance';
+
+jest.mock('../../api/postApiCallHandler', () => ({
+  ...jest.requireActual('../../api/postApiCallHandler'),
+  postApiCallHandler: jest.fn(),
+}));
+const post = postApiCallHandler as jest.MockedFunction<typeof postApiCallHandler>;
+
+const mark = (marker: string) => ({ key: `<b>${marker}</b>`, att_type: 'Present' });
+const REPLY = {
+  attresultlist: { '2026-01-28': mark('La'), '2026-02-28': mark('A'), '2026-01-30': mark('Q'), '2026-03-30': mark('P') },
+  attendence_array: ['28', '30'],
+  monthlist: ['Jan 2026', 'Feb 2026', 'Mar 2026'],
+  tot_att: { holiday: 2, present: 40 },
+};
+
+async function renderAttendance(reply: unknown) {
+  post.mockResolvedValue(reply);
+  const store = createStore();
+  store.dispatch(setChildData({ student_id: '1021', name: 'Ayesha' }));
+  renderScreen(routes.attendance, Attendance, { store });
+  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+}
+
+const cell = (row: number, column: number) => screen.getByTestId(`attendance-cell-${row}-${column}`);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  post.mockReset();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('Attendance', () => {
+  it('shows the count cards coloured by position, the legend and the grid, each cell under its own month', async () => {
+    await renderAttendance(REPLY);
+    expect(post).toHaveBeenCalledWith(endpointUrl('getAttendenceRecords'), { student_id: '1021' });
+    expect(screen.getByText('Attendance')).toBeOnTheScreen();
+
+    const first = screen.getByTestId('attendance-count-0');
+    const second = screen.getByTestId('attendance-count-1');
+    expect(within(first).getByText('Total Present')).toBeOnTheScreen();
+    expect(within(first).getByText('40')).toBeOnTheScreen();
+    expect(within(second).getByText('Total Holiday')).toBeOnTheScreen();
+    expect(first).toHaveStyle({ borderColor: '#a0ef86' });
+    expect(second).toHaveStyle({ borderColor: '#fcbfbf' });
+    expect(screen.queryByTestId('attendance-count-2')).toBeNull();
+
+    const legend = screen.getByTestId('attendance-legend');
+    expect(within(legend).getByText('Late With Excuse: ')).toBeOnTheScreen();
+    expect(within(legend).getByText('La')).toHaveStyle({ color: '#F5761A' });
+    expect(within(legend).getByText('P')).toHaveStyle({ color: 'green' });
+
+    expect(screen.getByText('D/M')).toBeOnTheScreen();
+    for (const heading of REPLY.monthlist) expect(screen.getByText(heading)).toBeOnTheScreen();
+    expect(within(cell(0, 0)).getByText('La')).toHaveStyle({ color: '#F5761A' });
+    expect(within(cell(0, 1)).getByText('A')).toHaveStyle({ color: 'red' });
+    // A marker the palette lacks keeps the default text colour.
+    expect(within(cell(1, 0)).getByText('Q')).not.toHaveStyle({ color: expect.anything() });
+    // February has no 30th: its cell stays empty and March's 30th stands under March.
+    expect(cell(1, 1)).toBeEmptyElement();
+    expect(within(cell(1, 2)).getByText('P')).toHaveStyle({ color: 'green' });
+  });
+
+  it.each([
+    ['an empty attendence_array', { ...REPLY, attendence_array: [] }],
+    ['a reply without attresultlist', { attendence_array: ['29'], tot_att: { present: 1 } }],
+  ])('shows nothing below the title for %s, not even the counts', async (_, reply) => {
+    await renderAttendance(reply);
+    expect(screen.getByTestId('attendance-empty')).toBeOnTheScreen();
+    expect(screen.queryByText('Total Present')).toBeNull();
+    expect(screen.queryByText('D/M')).toBeNull();
+  });
+});

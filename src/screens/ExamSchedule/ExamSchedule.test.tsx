@@ -1,0 +1,173 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { renderScreen, renderWithProviders } from '../../../test/render';
+import { endpointUrl } from '../../api/endpoints';
+import { failureValue, postApiCallHandler } from '../../api/postApiCallHandler';
+import { routes } from '../../app/routes';
+import { setChildData } from '../../store/authSlice';
+import { createStore } from '../../store/store';
+import { ExamScheduleDetail } from '../ExamScheduleDetail/ExamScheduleDetail';
+import { ExamSchedule } from './ExamSchedule';
+
+jest.mock('../../api/postApiCallHandler', () => ({
+  ...jest.requireActual('../../api/postApiCallHandler'),
+  postApiCallHandler: jest.fn(),
+}));
+const post = postApiCallHandler as jest.MockedFunction<typeof postApiCallHandler>;
+
+const WARNING = 'Something went wrong. Please try again';
+const exam = (name: string, is_publish: unknown, id: unknown) => ({ exam: name, is_publish, exam_group_class_batch_exam_id: id, class_id: 8 });
+const LIST = {
+  examSchedule: [exam('Monthly Assessment', '1', '801'), exam('Annual Examination', '0', '804'), exam('Quiz', 1, '805'), exam('Term Examination', '1', 802)],
+};
+const PAPERS = {
+  exam_subjects: [
+    {
+      subject_name: 'English',
+      date_from: '2026-03-05',
+      time_from: '09:00 AM',
+      duration: '1 hour',
+      name: 'Sana',
+      surname: 'Malik',
+      syllabus: 'Chapters 1-3',
+      max_marks: '25',
+      min_marks: 9,
+    },
+  ],
+};
+
+function storeWithChild() {
+  const store = createStore();
+  store.dispatch(setChildData({ student_id: '1187', name: 'Bilal' }));
+  return store;
+}
+
+const Tab = createBottomTabNavigator();
+const Stack = createNativeStackNavigator();
+const Elsewhere = () => <Text>elsewhere</Text>;
+function Tabs() {
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false }}>
+      <Tab.Screen name={routes.examSchedule} component={ExamSchedule} options={{ tabBarAccessibilityLabel: 'Exam' }} />
+      <Tab.Screen name="Elsewhere" component={Elsewhere} options={{ tabBarAccessibilityLabel: 'Elsewhere' }} />
+    </Tab.Navigator>
+  );
+}
+
+/** The exam tab in a tab shell, inside a stack that holds the detail screen. */
+function renderInShell() {
+  return renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name="Shell" component={Tabs} />
+      <Stack.Screen name={routes.examScheduleDetail} component={ExamScheduleDetail} />
+    </Stack.Navigator>,
+    { store: storeWithChild() },
+  );
+}
+
+const openTab = (label: string) => fireEvent.press(screen.getByLabelText(label));
+const listCalls = () => post.mock.calls.filter(([url]) => url === endpointUrl('getExamList'));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  post.mockReset();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('ExamSchedule', () => {
+  it('fetches the list again at every gain and loss of focus, whatever it holds', async () => {
+    post.mockImplementation(async (url) => (url === endpointUrl('getExamList') ? LIST : PAPERS));
+    renderInShell();
+    await waitFor(() => expect(listCalls()).toHaveLength(1));
+    expect(await screen.findByText('Examination Schedule')).toBeOnTheScreen();
+
+    openTab('Elsewhere'); // focus lost
+    await waitFor(() => expect(listCalls()).toHaveLength(2));
+    openTab('Exam'); // focus gained
+    await waitFor(() => expect(listCalls()).toHaveLength(3));
+
+    // Opening an exam loses focus, coming back gains it.
+    fireEvent.press(screen.getByLabelText('Examination Schedule'));
+    fireEvent.press(screen.getByLabelText('Monthly Assessment'));
+    expect(await screen.findByText('05 Mar 2026')).toBeOnTheScreen();
+    await waitFor(() => expect(listCalls()).toHaveLength(4));
+    fireEvent.press(screen.getByTestId('screen-back'));
+    await waitFor(() => expect(listCalls()).toHaveLength(5));
+    for (const [, body] of listCalls()) expect(body).toEqual({ student_id: '1187' });
+  });
+
+  it('lists only exams published as "1" under "Examination Schedule", the other groups empty', async () => {
+    post.mockResolvedValue(LIST);
+    renderScreen(routes.examSchedule, ExamSchedule, { store: storeWithChild() });
+    expect(await screen.findByText('Exam Schedule')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(screen.queryByTestId('screen-back')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Examination Schedule'));
+    expect(screen.getByText('Monthly Assessment')).toBeOnTheScreen();
+    expect(screen.getByText('Term Examination')).toBeOnTheScreen();
+    expect(screen.queryByText('Annual Examination')).toBeNull();
+    expect(screen.queryByText('Quiz')).toBeNull();
+
+    for (const group of ['Test Schedule', 'Online Exams Schedule']) {
+      fireEvent.press(screen.getByLabelText(group));
+      await act(async () => {});
+      expect(screen.queryByTestId(/^exam-schedule-section-\d-row-\d$/)).toBeNull();
+    }
+  });
+
+  it('keeps the three headings and warns when the list cannot be read', async () => {
+    post.mockResolvedValue({ status: 0, message: 'Student not found' });
+    renderScreen(routes.examSchedule, ExamSchedule, { store: storeWithChild() });
+    expect(await screen.findByText(WARNING)).toBeOnTheScreen();
+    for (const group of ['Examination Schedule', 'Test Schedule', 'Online Exams Schedule']) {
+      expect(screen.getByText(group)).toBeOnTheScreen();
+    }
+  });
+});
+
+describe('ExamScheduleDetail', () => {
+  const renderDetail = (reply: unknown, params: object = { exam: LIST.examSchedule[3] }) => {
+    post.mockResolvedValue(reply);
+    return renderScreen(routes.examScheduleDetail, ExamScheduleDetail, { store: storeWithChild(), params });
+  };
+
+  it('asks for the exam with its ids as sent, in order, and shows each subject’s seven lines', async () => {
+    renderDetail(PAPERS);
+    expect(await screen.findByText('English')).toBeOnTheScreen();
+    expect(screen.getByText('Term Examination')).toBeOnTheScreen();
+    expect(post).toHaveBeenCalledTimes(1);
+    const [url, body] = post.mock.calls[0];
+    expect(url).toBe(endpointUrl('getExamSchedule'));
+    expect(Object.entries(body)).toEqual([
+      ['exam_group_class_batch_exam_id', 802],
+      ['class_id', 8],
+    ]);
+    const lines = [
+      ['Date', '05 Mar 2026'],
+      ['Time', '09:00 AM'],
+      ['Duration', '1 hour'],
+      ['Teacher', 'Sana Malik'],
+      ['Syllabus', 'Chapters 1-3'],
+      ['Max Marks', '25'],
+      ['Min Marks', '9'],
+    ];
+    for (const [label, value] of lines) {
+      expect(screen.getByText(label)).toBeOnTheScreen();
+      expect(screen.getByText(value)).toBeOnTheScreen();
+    }
+  });
+
+  it.each([
+    ['an empty exam_subjects', { exam_subjects: [] }, false],
+    ['a reply without exam_subjects', { status: 0, message: 'Exam not found' }, true],
+    ['a transport failure', failureValue('Network request failed'), true],
+  ])('shows the empty-list alert for %s, warning only when it failed', async (_, reply, warns) => {
+    renderDetail(reply);
+    expect(await screen.findByText('No data available.')).toBeOnTheScreen();
+    await act(async () => {});
+    expect(screen.queryByText(WARNING) !== null).toBe(warns);
+  });
+});

@@ -1,0 +1,76 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderScreen } from '../../../test/render';
+import { endpointUrl } from '../../api/endpoints';
+import { failureValue, postApiCallHandler } from '../../api/postApiCallHandler';
+import { routes } from '../../app/routes';
+import { setChildData } from '../../store/authSlice';
+import { createStore } from '../../store/store';
+import { Timetable } from './Timetable';
+
+jest.mock('../../api/postApiCallHandler', () => ({
+  ...jest.requireActual('../../api/postApiCallHandler'),
+  postApiCallHandler: jest.fn(),
+}));
+const post = postApiCallHandler as jest.MockedFunction<typeof postApiCallHandler>;
+
+const period = (subject_name: string) => ({ subject_name, time_from: '08:00 AM', time_to: '08:40 AM', name: 'Sana', surname: 'Malik' });
+const row = (entries: Record<string, string>) => Object.fromEntries(Object.entries(entries).map(([day, s]) => [day, period(s)]));
+// Monday six periods, Tuesday none, Wednesday two, Thursday one.
+const REPLY = {
+  timetable: [
+    row({ Monday: 'English', Wednesday: 'Art', Thursday: 'Games' }),
+    row({ Monday: 'Urdu', Wednesday: 'Music' }),
+    row({ Monday: 'Maths' }),
+    row({ Monday: 'Science' }),
+    row({ Monday: 'Islamiat' }),
+    row({ Monday: 'Computer' }),
+  ],
+  dayslist: { Monday: 'Monday', Tuesday: 'Tuesday', Wednesday: 'Wednesday', Thursday: 'Thursday' },
+};
+
+async function renderTimetable(reply: unknown) {
+  post.mockResolvedValue(reply);
+  const store = createStore();
+  store.dispatch(setChildData({ student_id: '1021', name: 'Ayesha' }));
+  renderScreen(routes.timetable, Timetable, { store });
+  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+}
+
+/** The cards' first lines, in order. */
+const cardTitles = () =>
+  screen.queryAllByText(/^(Period \d+|Lunch Break)$/).map((node) => node.props.children as string);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  post.mockReset();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('Timetable', () => {
+  it('shows a tab per day with periods and the lunch break after the fourth period', async () => {
+    await renderTimetable(REPLY);
+    expect(post).toHaveBeenCalledWith(endpointUrl('getClassTimetable'), { student_id: '1021' });
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState.selected)).toEqual([true, false, false]);
+    expect(screen.getByText('MON')).toBeOnTheScreen();
+    expect(screen.queryByText('TUE')).toBeNull();
+    expect(cardTitles()).toEqual(['Period 1', 'Period 2', 'Period 3', 'Period 4', 'Lunch Break', 'Period 5', 'Period 6']);
+    expect(screen.getByText('Islamiat')).toBeOnTheScreen();
+    expect(screen.getAllByText('08:00 AM - 08:40 AM')).toHaveLength(6);
+    expect(screen.getAllByText('Sana Malik')).toHaveLength(6);
+
+    // The third tab is the third day with periods.
+    fireEvent.press(screen.getByText('THU'));
+    expect(cardTitles()).toEqual(['Period 1', 'Lunch Break']);
+    expect(screen.getByText('Games')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a transport failure', failureValue('Network request failed'), true],
+    ['a reply in which no day has a period', { timetable: [], dayslist: { Monday: 'Monday' } }, false],
+  ])('shows no tabs and "No data available" for %s', async (_, reply, warns) => {
+    await renderTimetable(reply);
+    expect(screen.getByText('No data available')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(screen.queryByText('Something went wrong. Please try again') !== null).toBe(warns);
+  });
+});
