@@ -19,6 +19,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The web view has no native module under jest: a plain view stands in (the
+// video player's own tests replace the player whole).
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = ({ testID }: { testID?: string }) => <View testID={testID} />;
+  return { __esModule: true, default: WebView, WebView };
+});
 
 // The phone's encrypted store, kept in memory.
 jest.mock('expo-secure-store', () => {

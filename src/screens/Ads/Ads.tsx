@@ -1,17 +1,55 @@
-import { View } from 'react-native';
-import { EmptyListAlert } from '../../components/EmptyListAlert';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useServerQuery } from '../../api/queries';
+import { Loader } from '../../components/Loader';
 import { Screen } from '../../components/Screen';
-import { useParentData } from '../../store/hooks';
-import { isParentRecord } from '../../store/records';
+import { useVideoPlayback } from '../../components/useVideoPlayback';
+import { VideoPlayer } from '../../components/VideoPlayer';
+import { useChildData, useParentData } from '../../store/hooks';
+import { firstChild, isParentRecord } from '../../store/records';
+import { colors } from '../../theme/colors';
+import { scale, verticalScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
+import { arrangeAds } from './arrange';
 
+const PLAYER_HEIGHT = scale(300);
+
+/**
+ * The school's advertisement video, which starts by itself. For a parent it
+ * asks about the first child; for a student, about the student. It fetches once,
+ * when first shown, and keeps its video while it exists.
+ */
 export function Ads() {
-  const parentView = isParentRecord(useParentData());
+  const parent = useParentData();
+  const child = useChildData();
+  const parentView = isParentRecord(parent);
+  const student = parentView ? firstChild(parent) : child;
+  const query = useServerQuery('getSchoolAds', { student_id: student?.student_id }, arrangeAds);
+  const videoId = query.records?.videoId ?? '';
+  const playback = useVideoPlayback(true);
+  const { stop } = playback;
+
+  // As a tab the screen stays while the user moves on; the video does not play on behind it.
+  useFocusEffect(useCallback(() => stop, [stop]));
+
   return (
-    <Screen title="Ads" backArrow={!parentView}>
+    <Screen title="Ads" backArrow={!parentView} testID="ads-screen">
       <View style={ConstantStyles.mainView}>
-        <EmptyListAlert />
+        <View style={styles.player}>
+          {videoId !== '' ? (
+            <VideoPlayer videoId={videoId} play={playback.play} height={PLAYER_HEIGHT} testID="ads-player" {...playback.events} />
+          ) : (
+            <View style={styles.noVideo} testID="ads-no-video" />
+          )}
+        </View>
+        <Loader visible={query.loading || playback.loading} />
       </View>
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  player: { marginTop: verticalScale(30), marginHorizontal: scale(10), borderRadius: scale(8), overflow: 'hidden' },
+  noVideo: { height: PLAYER_HEIGHT, backgroundColor: colors.black },
+});

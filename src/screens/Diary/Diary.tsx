@@ -1,14 +1,267 @@
-import { View } from 'react-native';
+import { Entypo, FontAwesome } from '@expo/vector-icons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { homePageUrl } from '../../api/config';
+import { useServerQuery } from '../../api/queries';
+import { routes } from '../../app/routes';
+import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../components/BottomSheetPanel';
 import { EmptyListAlert } from '../../components/EmptyListAlert';
+import { Loader } from '../../components/Loader';
+import { queryRefreshControl } from '../../components/QueryRefreshControl';
+import { showWarning } from '../../components/notices';
 import { Screen } from '../../components/Screen';
+import { lockPortrait, unlockOrientation, useVideoPlayback } from '../../components/useVideoPlayback';
+import { VideoPlayer } from '../../components/VideoPlayer';
+import { diaryVideoId } from '../../lib/videoId';
+import type { RootStackParamList } from '../../navigation/types';
+import { useChildData } from '../../store/hooks';
+import { colors } from '../../theme/colors';
+import { lightColorsArray, randomLightColor } from '../../theme/palettes';
+import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
+import { arrangeDiary, type DiaryDay, type HomeworkEntry } from './arrange';
 
-export function Diary() {
+const EMPTY_MESSAGE = 'No data available for selected date.';
+const DOCUMENT_FOLDER = 'uploads/homework/';
+const PLAYER_HEIGHT = scale(300);
+const LECTURE_RED = '#8B0000';
+
+const holdsNoDays = (days: readonly DiaryDay[]) => days.length === 0;
+
+/** One subject of an open day: the subject at the left, the notes in a box at the right. */
+function EntryRow({ entry, position, onLecture }: { entry: HomeworkEntry; position: number; onLecture: (entry: HomeworkEntry) => void }) {
+  // Boxes are coloured by position; past the end of the palette they have none.
+  const boxColor = position < lightColorsArray.length ? lightColorsArray[position] : undefined;
   return (
-    <Screen title='Diary'>
-      <View style={ConstantStyles.mainView}>
-        <EmptyListAlert />
+    <View style={styles.entry} testID="diary-entry">
+      <View style={styles.subject}>
+        <Text style={styles.subjectText}>{entry.subname}</Text>
       </View>
+      <View style={[styles.box, boxColor ? { backgroundColor: boxColor } : null]} testID="diary-entry-box">
+        <View style={styles.line}>
+          <Text style={styles.label}>Diary</Text>
+          <Text style={styles.value}>{entry.diary}</Text>
+        </View>
+        <View style={styles.line}>
+          <Text style={styles.label}>Homework</Text>
+          <Text style={styles.value}>{entry.homework}</Text>
+        </View>
+        {entry.lacture_url !== '' ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Video Lecture, ${entry.subname}`}
+            hitSlop={8}
+            onPress={() => onLecture(entry)}
+            style={styles.lecture}
+            testID="diary-video-lecture"
+          >
+            <Text style={styles.lectureText}>Video Lecture</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The selected student's homework diary: one block per date, opened and closed
+ * by its header, with the day's document and its video lectures. It fetches
+ * when first shown and again at each change of focus while it has no days.
+ */
+export function Diary() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const child = useChildData();
+  const query = useServerQuery('getHomework', { student_id: child?.student_id }, arrangeDiary, {
+    refetch: 'whileEmpty',
+    isEmpty: holdsNoDays,
+  });
+  const days = query.records;
+
+  // The open blocks, by date; several can be open at once.
+  const [openDates, setOpenDates] = useState<ReadonlySet<string>>(() => new Set());
+  const list = useRef<ScrollView>(null);
+  // Where each block starts in the list, and the block to bring to the top once it is laid out anew.
+  const blockTops = useRef(new Map<string, number>());
+  const scrollTarget = useRef<string | null>(null);
+
+  const [videoId, setVideoId] = useState<string | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const sheetOpenNow = useRef(false);
+  const sheet = useRef<BottomSheetPanelHandle>(null);
+  const playback = useVideoPlayback(false);
+  const { stop } = playback;
+
+  const scrollToBlock = useCallback((date: string) => {
+    const top = blockTops.current.get(date);
+    if (top !== undefined) list.current?.scrollTo({ y: top, animated: true });
+  }, []);
+
+  const expandHandler = useCallback(
+    (day: DiaryDay) => {
+      setOpenDates((open) => {
+        const next = new Set(open);
+        if (next.has(day.date)) next.delete(day.date);
+        else next.add(day.date);
+        return next;
+      });
+      // Now, and again once the block has its new height (the list may only then be long enough).
+      scrollTarget.current = day.date;
+      scrollToBlock(day.date);
+    },
+    [scrollToBlock],
+  );
+
+  const onBlockLayout = useCallback(
+    (date: string, event: LayoutChangeEvent) => {
+      blockTops.current.set(date, event.nativeEvent.layout.y);
+      if (scrollTarget.current === date) {
+        scrollTarget.current = null;
+        scrollToBlock(date);
+      }
+    },
+    [scrollToBlock],
+  );
+
+  const verifyVideoUrl = useCallback((entry: HomeworkEntry) => {
+    const id = diaryVideoId(entry.lacture_url);
+    if (id === null) {
+      showWarning('Video not found');
+      return;
+    }
+    setVideoId(id);
+    unlockOrientation();
+    sheetOpenNow.current = true;
+    setSheetOpen(true);
+    sheet.current?.showBottomSheet();
+  }, []);
+
+  const bottomSheetChangeHandler = useCallback(
+    (index: number) => {
+      if (index !== -1) return;
+      // Closed: the player goes with the sheet, so the video stops on every platform.
+      sheetOpenNow.current = false;
+      setSheetOpen(false);
+      stop();
+      lockPortrait();
+    },
+    [stop],
+  );
+
+  // Showing the screen, and leaving it, closes the sheet and so stops a playing video.
+  useFocusEffect(
+    useCallback(() => {
+      const closeSheet = () => {
+        // A closed sheet is left alone: asked to close again, it would move while its screen is hidden.
+        if (!sheetOpenNow.current) return;
+        sheet.current?.hideBottomSheet();
+        bottomSheetChangeHandler(-1);
+      };
+      closeSheet();
+      return closeSheet;
+    }, [bottomSheetChangeHandler]),
+  );
+
+  const openDocument = useCallback(
+    (day: DiaryDay) => navigation.navigate(routes.viewImage, { url: homePageUrl + DOCUMENT_FOLDER + day.image }),
+    [navigation],
+  );
+
+  const renderDay = (day: DiaryDay, index: number) => {
+    const open = openDates.has(day.date);
+    return (
+      <View key={`${index}-${day.date}`} style={styles.day} onLayout={(event) => onBlockLayout(day.date, event)} testID={`diary-day-${index}`}>
+        {/* The whole bar opens and closes the block; the document icon on it opens the document. */}
+        <View style={[styles.header, { backgroundColor: randomLightColor() }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={day.displayDate}
+            accessibilityState={{ expanded: open }}
+            aria-expanded={open}
+            onPress={() => expandHandler(day)}
+            style={StyleSheet.absoluteFill}
+            testID={`diary-day-${index}-header`}
+          />
+          <Text style={styles.date} pointerEvents="none" aria-hidden accessibilityElementsHidden importantForAccessibility="no">
+            {day.displayDate}
+          </Text>
+          {day.image !== '' ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Open the document of ${day.displayDate}`}
+              hitSlop={10}
+              onPress={() => openDocument(day)}
+              style={styles.documentIcon}
+              testID={`diary-day-${index}-document`}
+            >
+              <FontAwesome name="image" size={moderateScale(18)} color={colors.primary} />
+            </Pressable>
+          ) : null}
+          <View style={styles.headerGap} pointerEvents="none" />
+          <View pointerEvents="none" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            <Entypo name={open ? 'chevron-up' : 'chevron-down'} size={moderateScale(20)} color={colors.black} />
+          </View>
+        </View>
+        {open
+          ? day.diary.map((entry, position) => (
+              <EntryRow key={position} entry={entry} position={position} onLecture={verifyVideoUrl} />
+            ))
+          : null}
+      </View>
+    );
+  };
+
+  const showEmpty = !query.loading && (days === null || days.length === 0);
+
+  return (
+    <Screen title="Diary" testID="diary-screen" savedAt={query.savedAt}>
+      <View style={ConstantStyles.mainView}>
+        {showEmpty ? (
+          <ScrollView contentContainerStyle={styles.grow} refreshControl={queryRefreshControl(query)}>
+            <EmptyListAlert message={EMPTY_MESSAGE} />
+          </ScrollView>
+        ) : (
+          <ScrollView ref={list} testID="diary-list" contentContainerStyle={styles.content} refreshControl={queryRefreshControl(query)}>
+            {(days ?? []).map(renderDay)}
+          </ScrollView>
+        )}
+        <Loader visible={query.loading || playback.loading} />
+      </View>
+      <BottomSheetPanel
+        ref={sheet}
+        onChange={bottomSheetChangeHandler}
+        child={
+          sheetOpen && videoId !== null ? (
+            <VideoPlayer videoId={videoId} play={playback.play} height={PLAYER_HEIGHT} testID="diary-player" {...playback.events} />
+          ) : null
+        }
+      />
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  grow: { flexGrow: 1 },
+  content: { paddingTop: verticalScale(16), paddingBottom: verticalScale(40) },
+  day: { marginHorizontal: scale(12), marginBottom: verticalScale(10) },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scale(14),
+    minHeight: verticalScale(48),
+    borderRadius: moderateScale(10),
+  },
+  headerGap: { flex: 1 },
+  date: { fontSize: moderateScale(15), fontWeight: '700', color: colors.black },
+  documentIcon: { marginLeft: scale(10), padding: scale(4) },
+  entry: { flexDirection: 'row', marginTop: verticalScale(8) },
+  subject: { width: '20%', justifyContent: 'center', alignItems: 'center', paddingRight: scale(4) },
+  subjectText: { fontWeight: '700', textAlign: 'center', color: colors.black, fontSize: moderateScale(13) },
+  box: { width: '80%', borderRadius: moderateScale(8), padding: scale(8) },
+  line: { flexDirection: 'row', marginBottom: verticalScale(4) },
+  label: { width: '36%', fontWeight: '600', color: colors.black, fontSize: moderateScale(13) },
+  value: { flex: 1, color: colors.black, fontSize: moderateScale(13) },
+  lecture: { alignSelf: 'flex-end' },
+  lectureText: { color: LECTURE_RED, fontSize: moderateScale(12), fontWeight: '600' },
+});

@@ -1,14 +1,139 @@
-import { View } from 'react-native';
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { homePageUrl } from '../../api/config';
+import { useServerQuery } from '../../api/queries';
 import { EmptyListAlert } from '../../components/EmptyListAlert';
+import { InputField } from '../../components/InputField';
+import { Loader } from '../../components/Loader';
+import { queryRefreshControl } from '../../components/QueryRefreshControl';
 import { Screen } from '../../components/Screen';
+import { useChildData } from '../../store/hooks';
+import { colors } from '../../theme/colors';
+import { images } from '../../theme/images';
+import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
+import { arrangeProfile, emptyProfile, type StudentProfile } from './arrange';
 
-export function MyProfile() {
+const PICTURE_SIZE = scale(70);
+const RING = 2;
+
+/** The form, line by line: one field, or two side by side. */
+const LINES: readonly (readonly (readonly [string, keyof StudentProfile])[])[] = [
+  [['First Name', 'firstname']],
+  [['Last Name', 'lastname']],
+  [['Father Name', 'father_name']],
+  [['Date of Birth', 'dob'], ['Gender', 'gender']],
+  [['Admission Date', 'admission_date'], ['Admission Number', 'admission_no']],
+  [['Roll Number', 'roll_no'], ['Session', 'session']],
+  [['Father Phone Number', 'father_phone'], ['Monthly Fee', 'monthlyfees']],
+  [['Email', 'mail']],
+];
+
+/** The placeholder of a gender: "Male" and "Female" have their avatar, any other value none. */
+function placeholderFor(gender: string) {
+  if (gender === 'Male') return images.MaleAvatar;
+  if (gender === 'Female') return images.FemaleAvatar;
+  return null;
+}
+
+/** The student's picture in a small ringed circle, its placeholder standing in until it loads. */
+function ProfilePicture({ profile }: { profile: StudentProfile }) {
+  const [loaded, setLoaded] = useState(false);
+  const placeholder = placeholderFor(profile.gender);
+  const inner = PICTURE_SIZE - 2 * RING;
+  const round = { width: inner, height: inner, borderRadius: inner / 2 };
   return (
-    <Screen title='My Profile' backArrow>
+    <View style={styles.ring} testID="profile-picture">
+      {!loaded && placeholder ? (
+        <Image source={placeholder} style={round} resizeMode="contain" accessibilityLabel="Student picture" testID="profile-placeholder" />
+      ) : null}
+      {profile.image !== '' ? (
+        <Image
+          key={profile.image}
+          source={{ uri: homePageUrl + profile.image }}
+          style={[round, loaded ? null : styles.hidden]}
+          resizeMode="contain"
+          accessibilityLabel="Student picture"
+          onLoad={() => setLoaded(true)}
+          onError={() => setLoaded(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The selected student's school record, read-only. It fetches once, when first shown. */
+export function MyProfile() {
+  const child = useChildData();
+  const query = useServerQuery('getStudentProfile', { student_id: child?.student_id }, arrangeProfile);
+  const profile = query.records ?? emptyProfile;
+
+  return (
+    <Screen title="My Profile" backArrow testID="profile-screen" savedAt={query.savedAt}>
       <View style={ConstantStyles.mainView}>
-        <EmptyListAlert />
+        {query.loading ? (
+          <EmptyListAlert />
+        ) : (
+          <>
+            <View style={styles.header}>
+              <ProfilePicture profile={profile} />
+              <View style={styles.headerText}>
+                <Text style={styles.name} testID="profile-name">
+                  {`${profile.firstname} ${profile.lastname}`.trim()}
+                </Text>
+                <Text style={styles.small}>
+                  <Text style={styles.grey}>Class: </Text>
+                  <Text style={styles.black}>{profile.class}</Text>
+                </Text>
+                <Text style={styles.small}>
+                  <Text style={styles.grey}>section: </Text>
+                  <Text style={styles.black}>{profile.section}</Text>
+                </Text>
+              </View>
+            </View>
+            <ScrollView contentContainerStyle={styles.form} refreshControl={queryRefreshControl(query)} testID="profile-form">
+              {LINES.map((line) => (
+                <View key={line[0][1]} style={line.length > 1 ? styles.pair : null}>
+                  {line.map(([heading, field]) => (
+                    <InputField
+                      key={field}
+                      heading={heading}
+                      value={profile[field]}
+                      editable={false}
+                      customContainerStyle={line.length > 1 ? styles.half : null}
+                      testID={`profile-${field}`}
+                    />
+                  ))}
+                </View>
+              ))}
+            </ScrollView>
+          </>
+        )}
+        <Loader visible={query.loading} />
       </View>
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(20), paddingTop: verticalScale(20) },
+  ring: {
+    width: PICTURE_SIZE,
+    height: PICTURE_SIZE,
+    borderRadius: PICTURE_SIZE / 2,
+    borderWidth: RING,
+    borderColor: colors.secondry,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  hidden: { position: 'absolute', opacity: 0 },
+  headerText: { marginLeft: scale(14), flex: 1 },
+  name: { fontSize: moderateScale(20), fontWeight: '700', color: colors.black },
+  small: { fontSize: moderateScale(12), marginTop: verticalScale(2) },
+  grey: { color: colors.gray },
+  black: { color: colors.black },
+  form: { paddingHorizontal: scale(20), paddingBottom: verticalScale(30) },
+  pair: { flexDirection: 'row', justifyContent: 'space-between' },
+  half: { width: '48%' },
+});

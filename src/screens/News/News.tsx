@@ -1,17 +1,136 @@
-import { View } from 'react-native';
+import { Feather } from '@expo/vector-icons';
+import { useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { homePageUrl } from '../../api/config';
+import { useServerQuery } from '../../api/queries';
+import { Card } from '../../components/Card';
 import { EmptyListAlert } from '../../components/EmptyListAlert';
+import { Loader } from '../../components/Loader';
+import { queryRefreshControl } from '../../components/QueryRefreshControl';
+import { ReadMore } from '../../components/ReadMore';
 import { Screen } from '../../components/Screen';
-import { useParentData } from '../../store/hooks';
-import { isParentRecord } from '../../store/records';
+import { useChildData, useParentData } from '../../store/hooks';
+import { firstChild, isParentRecord } from '../../store/records';
+import { colors } from '../../theme/colors';
+import { schoolKids } from '../../theme/images';
+import { randomLightColor } from '../../theme/palettes';
+import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
+import { arrangeNews, type NewsCard } from './arrange';
 
-export function News() {
-  const parentView = isParentRecord(useParentData());
+const LINK_COLOR = '#1EC5E9';
+const DATE_BLUE = '#1F6FD1';
+const PICTURE_SIZE = scale(56);
+
+// Which items are coming is decided once per reply, when it arrives: an item
+// whose date passes while the screen is open stays listed.
+const arrangeComingNews = (reply: unknown) => arrangeNews(reply, Date.now());
+const holdsNoCards = (cards: readonly NewsCard[]) => cards.length === 0;
+
+/** Decorative pictures are hidden from screen readers; the card's title says what it is about. */
+const decorative = { 'aria-hidden': true, accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
+
+/** The item's picture in a small circle; a kids picture drawn at random stands in until it loads, and for good if it fails. */
+function NewsPicture({ image }: { image: string }) {
+  const [standIn] = useState(() => schoolKids[Math.floor(Math.random() * schoolKids.length)]);
+  const [loaded, setLoaded] = useState(false);
   return (
-    <Screen title="News & Events" backArrow={!parentView}>
+    <View style={styles.picture} {...decorative} testID="news-picture">
+      {!loaded ? <Image source={standIn} style={styles.pictureFill} resizeMode="cover" testID="news-picture-stand-in" /> : null}
+      {image !== '' ? (
+        <Image
+          source={{ uri: homePageUrl + image }}
+          style={[styles.pictureFill, loaded ? null : styles.hidden]}
+          resizeMode="center"
+          onLoad={() => setLoaded(true)}
+          onError={() => setLoaded(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function NewsCardView({ card, index }: { card: NewsCard; index: number }) {
+  return (
+    <Card customStyle={{ backgroundColor: randomLightColor() }} testID={`news-card-${index}`}>
+      <Text style={styles.heading} accessibilityRole="header">
+        {card.heading}
+      </Text>
+      <View style={styles.row}>
+        <NewsPicture image={card.image} />
+        <View style={styles.body}>
+          <Text style={styles.title} numberOfLines={1}>
+            {card.title}
+          </Text>
+          <View style={styles.dateLine}>
+            <View {...decorative}>
+              <Feather name="clock" size={moderateScale(12)} color={DATE_BLUE} />
+            </View>
+            <Text style={styles.date}>{card.date}</Text>
+          </View>
+          <ReadMore numberOfLines={3} style={styles.description} seeMoreStyle={styles.link} seeLessStyle={styles.link}>
+            {card.description}
+          </ReadMore>
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+/**
+ * The school's coming news and events, news first. For a parent it asks about
+ * the first child; for a student, about the student. It fetches when first
+ * shown and again at each change of focus while it has nothing to show.
+ */
+export function News() {
+  const parent = useParentData();
+  const child = useChildData();
+  const parentView = isParentRecord(parent);
+  const student = parentView ? firstChild(parent) : child;
+  const query = useServerQuery('getNewsEvent', { student_id: student?.student_id }, arrangeComingNews, {
+    refetch: 'whileEmpty',
+    isEmpty: holdsNoCards,
+  });
+  const cards = query.records ?? [];
+
+  return (
+    <Screen title="News & Events" backArrow={!parentView} testID="news-screen" savedAt={query.savedAt}>
       <View style={ConstantStyles.mainView}>
-        <EmptyListAlert />
+        <FlatList
+          testID="news-list"
+          data={cards}
+          keyExtractor={(card, index) => `${index}-${card.title}`}
+          renderItem={({ item, index }) => <NewsCardView card={item} index={index} />}
+          contentContainerStyle={cards.length === 0 ? styles.grow : styles.content}
+          ListEmptyComponent={query.loading ? null : <EmptyListAlert message="No data available" />}
+          refreshControl={queryRefreshControl(query)}
+        />
+        <Loader visible={query.loading} />
       </View>
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  grow: { flexGrow: 1 },
+  content: { paddingTop: verticalScale(16), paddingBottom: verticalScale(30) },
+  heading: { fontSize: moderateScale(18), fontWeight: '700', color: colors.black, marginBottom: verticalScale(8) },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  picture: {
+    width: PICTURE_SIZE,
+    height: PICTURE_SIZE,
+    borderRadius: PICTURE_SIZE / 2,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  pictureFill: { width: PICTURE_SIZE, height: PICTURE_SIZE },
+  hidden: { position: 'absolute', opacity: 0 },
+  body: { width: '75%', marginLeft: scale(12) },
+  title: { fontWeight: '700', fontSize: moderateScale(15), color: colors.black },
+  dateLine: { flexDirection: 'row', alignItems: 'center', marginVertical: verticalScale(4) },
+  date: { color: DATE_BLUE, fontSize: moderateScale(12), marginLeft: scale(4) },
+  description: { color: colors.gray, fontSize: moderateScale(13) },
+  link: { color: LINK_COLOR, fontWeight: '600', marginTop: verticalScale(2) },
+});

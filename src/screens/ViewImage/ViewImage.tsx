@@ -1,14 +1,124 @@
-import { View } from 'react-native';
-import { EmptyListAlert } from '../../components/EmptyListAlert';
-import { Screen } from '../../components/Screen';
-import { ConstantStyles } from '../../theme/styles';
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { fitContainer, ResumableZoom, useImageResolution, type ResumableZoomRefType } from 'react-native-zoom-toolkit';
+import type { routes } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/types';
+import { colors } from '../../theme/colors';
+import { moderateScale, scale } from '../../theme/scaling';
 
-export function ViewImage() {
+// How much one notch of a mouse wheel (or one step of a trackpad pinch) zooms in the browser.
+const WHEEL_STEP = 1.15;
+const MAX_SCALE = 6;
+
+/** The large white spinner of the page and of the picture's placeholder. */
+function loadingRender() {
+  return <ActivityIndicator size="large" color={colors.white} testID="view-image-loading" />;
+}
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+/** The picture, fitted whole inside the area, on a black placeholder with the spinner until it arrives. */
+function renderImage(url: string, size: Size, loaded: boolean, onLoad: () => void, onError: () => void) {
   return (
-    <Screen title="Document" backArrow>
-      <View style={ConstantStyles.mainView}>
-        <EmptyListAlert />
-      </View>
-    </Screen>
+    <View style={[size, styles.placeholder]}>
+      {!loaded ? <View style={styles.centred}>{loadingRender()}</View> : null}
+      <Image
+        source={{ uri: url }}
+        style={size}
+        resizeMode="contain"
+        onLoad={onLoad}
+        onError={onError}
+        accessibilityLabel="Homework document"
+        testID="view-image-picture"
+      />
+    </View>
   );
 }
+
+/** In the browser: zooms by the mouse wheel, and by a trackpad pinch (a wheel with the control key). */
+function useWheelZoom(area: React.RefObject<View | null>, zoom: React.RefObject<ResumableZoomRefType | null>) {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const node = area.current as unknown as HTMLElement | null;
+    if (!node || typeof node.addEventListener !== 'function') return undefined;
+    const onWheel = (event: WheelEvent) => {
+      const viewer = zoom.current;
+      if (!viewer || event.deltaY === 0) return;
+      event.preventDefault();
+      const current = viewer.getState().scale;
+      viewer.zoom(event.deltaY < 0 ? current * WHEEL_STEP : current / WHEEL_STEP);
+    };
+    node.addEventListener('wheel', onWheel, { passive: false });
+    return () => node.removeEventListener('wheel', onWheel);
+  }, [area, zoom]);
+}
+
+/**
+ * One picture full screen on black, zoomed and moved with the usual gestures,
+ * with a back arrow. It shows whatever address it is given; a picture that
+ * cannot be loaded leaves the page black.
+ */
+export function ViewImage() {
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<RootStackParamList, typeof routes.viewImage>>();
+  const url = typeof route.params?.url === 'string' ? route.params.url : '';
+
+  const [area, setArea] = useState<Size | null>(null);
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  // The picture's own size, fetched before it is drawn, so that it can be fitted and zoomed.
+  const { isFetching, resolution } = useImageResolution({ uri: url });
+  const zoom = useRef<ResumableZoomRefType>(null);
+  const areaRef = useRef<View>(null);
+  useWheelZoom(areaRef, zoom);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setArea((old) => (old && old.width === width && old.height === height ? old : { width, height }));
+  };
+
+  const picture = resolution !== undefined && resolution.width > 0 && resolution.height > 0 ? resolution : null;
+  const usable = picture !== null;
+  const fitted = area && picture ? fitContainer(picture.width / picture.height, area) : null;
+
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.page} testID="view-image">
+      <StatusBar style="light" />
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={12}
+          onPress={() => navigation.goBack()}
+          testID="view-image-back"
+        >
+          <Ionicons name="arrow-back" size={moderateScale(28)} color={colors.white} />
+        </Pressable>
+      </View>
+      <View ref={areaRef} style={styles.area} onLayout={onLayout} testID="view-image-area">
+        {failed ? null : isFetching || !fitted || !picture ? (
+          usable || isFetching ? <View style={styles.centred}>{loadingRender()}</View> : null
+        ) : (
+          <ResumableZoom ref={zoom} maxScale={Math.max(MAX_SCALE, picture.width / fitted.width)}>
+            {renderImage(url, fitted, loaded, () => setLoaded(true), () => setFailed(true))}
+          </ResumableZoom>
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.black },
+  bar: { paddingHorizontal: scale(14), paddingVertical: scale(10), alignItems: 'flex-start' },
+  area: { flex: 1, overflow: 'hidden' },
+  centred: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  placeholder: { backgroundColor: colors.black },
+});

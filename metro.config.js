@@ -1,0 +1,20 @@
+// Metro's settings: Expo's defaults, with one change for the web build.
+const { getDefaultConfig } = require('expo/metro-config');
+const path = require('node:path');
+
+const config = getDefaultConfig(__dirname);
+
+// The browser stand-in of the video player's web view parses form bodies with
+// "qs" only for pages it opens in a new window, which the app never does. On the
+// web that import is served by a small stand-in, keeping "qs" and its helpers
+// out of the bundle.
+const formQueryStandIn = path.resolve(__dirname, 'src/components/formQueryStandIn.js');
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'qs' && context.originModulePath.includes(`${path.sep}react-native-web-webview${path.sep}`)) {
+    return { type: 'sourceFile', filePath: formQueryStandIn };
+  }
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

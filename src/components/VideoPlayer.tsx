@@ -1,0 +1,31 @@
+import { useMemo } from 'react';
+import { View } from 'react-native';
+import YoutubePlayer from 'react-native-youtube-iframe';
+import { playerVideoId } from '../lib/videoId';
+import type { VideoPlayerEvents } from './useVideoPlayback';
+
+export interface VideoPlayerProps extends VideoPlayerEvents {
+  /** A YouTube video id; it is encoded again before the player writes it into its page. */
+  videoId: string;
+  /** Whether the video plays; turning it off pauses it. */
+  play: boolean;
+  height: number;
+  testID?: string;
+}
+
+/** The embedded YouTube player of the diary and the school ads, in a web view. */
+export function VideoPlayer({ videoId, play, height, onChangeState, onLoadStart, onLoadEnd, onFullScreenChange, testID }: VideoPlayerProps) {
+  const webViewProps = useMemo(() => ({ onLoadStart, onLoadEnd }), [onLoadStart, onLoadEnd]);
+  return (
+    <View testID={testID} accessibilityLabel="Video player" style={{ height }}>
+      <YoutubePlayer
+        height={height}
+        videoId={playerVideoId(videoId)}
+        play={play}
+        onChangeState={onChangeState}
+        onFullScreenChange={onFullScreenChange}
+        webViewProps={webViewProps}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,45 @@
+import { useMemo } from 'react';
+import { View } from 'react-native';
+import YoutubePlayer from 'react-native-youtube-iframe';
+import { playerVideoId } from '../lib/videoId';
+import type { VideoPlayerProps } from './VideoPlayer';
+
+export type { VideoPlayerProps } from './VideoPlayer';
+
+// In the browser the player's web view is an iframe. The player's own relay
+// page reports its events through the phone web view's message bridge, which a
+// browser does not have, so no event comes back and the play flag could never
+// reach the video. The iframe therefore shows YouTube's embedded player itself,
+// its address carrying the play flag: a change of the flag loads the video
+// again, starting it or leaving it stopped. Browsers start a video by itself
+// only without sound, so a video that starts by itself starts muted.
+//
+// When the video service cannot be reached the iframe simply stays empty: a
+// frame that fails to load logs nothing on the page.
+
+const EMBED = 'https://www.youtube-nocookie.com/embed/';
+
+function embedAddress(videoId: string, play: boolean): string {
+  const start = play ? 1 : 0;
+  // The library appends "?data=..." for its relay page; the last parameter takes it in.
+  return `${EMBED}${playerVideoId(videoId)}?autoplay=${start}&mute=${start}&playsinline=1&rel=0&relay=`;
+}
+
+/** The embedded YouTube player of the diary and the school ads, in an iframe. */
+export function VideoPlayer({ videoId, play, height, onChangeState, onLoadEnd, onFullScreenChange, testID }: VideoPlayerProps) {
+  // The iframe reports only the end of its loading.
+  const webViewProps = useMemo(() => ({ title: 'Video player', onLoad: onLoadEnd }), [onLoadEnd]);
+  return (
+    <View testID={testID} accessibilityLabel="Video player" style={{ height }}>
+      <YoutubePlayer
+        height={height}
+        videoId={playerVideoId(videoId)}
+        play={play}
+        baseUrlOverride={embedAddress(videoId, play)}
+        onChangeState={onChangeState}
+        onFullScreenChange={onFullScreenChange}
+        webViewProps={webViewProps}
+      />
+    </View>
+  );
+}

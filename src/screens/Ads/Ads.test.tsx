@@ -1,0 +1,84 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { renderScreen } from '../../../test/render';
+import { endpointUrl } from '../../api/endpoints';
+import { postApiCallHandler } from '../../api/postApiCallHandler';
+import { routes } from '../../app/routes';
+import { setChildData, setParentData } from '../../store/authSlice';
+import { createStore } from '../../store/store';
+import { Ads } from './Ads';
+
+jest.mock('../../api/postApiCallHandler', () => ({
+  ...jest.requireActual('../../api/postApiCallHandler'),
+  postApiCallHandler: jest.fn(),
+}));
+const post = postApiCallHandler as jest.MockedFunction<typeof postApiCallHandler>;
+
+// The video service is out of reach in tests: the player keeps the properties it was last drawn with.
+const mockPlayer: { props: Record<string, unknown> | null } = { props: null };
+jest.mock('react-native-youtube-iframe', () => ({
+  __esModule: true,
+  default: (props: Record<string, unknown>) => {
+    mockPlayer.props = props;
+    return null;
+  },
+}));
+jest.mock('expo-screen-orientation', () => ({
+  OrientationLock: { PORTRAIT: 'PORTRAIT', LANDSCAPE_LEFT: 'LANDSCAPE_LEFT' },
+  lockAsync: jest.fn(() => Promise.resolve()),
+  unlockAsync: jest.fn(() => Promise.resolve()),
+}));
+
+const REPLY = {
+  adsvideo_content: [
+    { vid_url: 'https://www.youtube.com/watch?v=aqz-KE-bpKQ&t=4s' },
+    { vid_url: 'https://www.youtube.com/watch?v=M7lc1UVf-VE' },
+    { vid_url: 'https://www.youtube.com/watch?v=xxxxxxxxxxx' },
+  ],
+};
+
+beforeEach(() => {
+  post.mockReset();
+  mockPlayer.props = null;
+});
+
+describe('Ads', () => {
+  it.each([
+    ['a parent, for the first child, without a back arrow', true, '1021', 0],
+    ['a student, for the student, with a back arrow', false, '1187', 1],
+  ])('plays the first video by itself for %s', async (_name, parent, studentId, backArrows) => {
+    post.mockResolvedValue(REPLY);
+    const store = createStore();
+    if (parent) store.dispatch(setParentData({ role: 'parent', parent_childs: [{ student_id: '1021' }, { student_id: '1022' }] }));
+    else store.dispatch(setChildData({ role: 'student', student_id: '1187' }));
+    renderScreen(routes.ads, Ads, { store });
+    await waitFor(() => expect(mockPlayer.props).toMatchObject({ videoId: 'aqz-KE-bpKQ', play: true }));
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(post).toHaveBeenCalledWith(endpointUrl('getSchoolAds'), { student_id: studentId });
+    expect(screen.queryAllByTestId('screen-back')).toHaveLength(backArrows);
+  });
+
+  it('turns the play flag off when the video ends, and does not start it again by itself', async () => {
+    post.mockResolvedValue(REPLY);
+    const store = createStore();
+    store.dispatch(setChildData({ student_id: '1187' }));
+    renderScreen(routes.ads, Ads, { store });
+    await waitFor(() => expect(mockPlayer.props).not.toBeNull());
+    const onChangeState = mockPlayer.props!.onChangeState as (state: string) => void;
+    act(() => onChangeState('ended'));
+    expect(mockPlayer.props).toMatchObject({ play: false });
+    act(() => onChangeState('buffering'));
+    expect(mockPlayer.props).toMatchObject({ play: false });
+    act(() => onChangeState('playing'));
+    expect(mockPlayer.props).toMatchObject({ play: true });
+  });
+
+  it('shows no player for an address without an id, and no notice', async () => {
+    post.mockResolvedValue({ adsvideo_content: [{ vid_url: 'https://youtu.be/aqz-KE-bpKQ' }] });
+    const store = createStore();
+    store.dispatch(setChildData({ student_id: '1187' }));
+    renderScreen(routes.ads, Ads, { store });
+    expect(await screen.findByTestId('ads-no-video')).toBeOnTheScreen();
+    expect(mockPlayer.props).toBeNull();
+    expect(screen.queryByTestId('notice')).toBeNull();
+  });
+});
