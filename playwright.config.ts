@@ -29,6 +29,8 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT ?? 'test-results/e2e.json' }]],
   use: {
     baseURL,
+    // A control that never becomes clickable fails its step, not the whole test's time.
+    actionTimeout: 20_000,
     viewport: { width: 400, height: 860 },
     launchOptions: {
       executablePath: chromiumPath(),

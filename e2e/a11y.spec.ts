@@ -1,10 +1,13 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { appendFileSync, mkdirSync } from 'node:fs';
+import { AttendancePage, ExamScheduleDetailPage, ExamSchedulePage, SyllabusDetailPage, SyllabusPage, TimetablePage } from './pages/academic';
 import { ChildHomePage } from './pages/ChildHomePage';
+import { AdsPage, DiaryPage, NewsPage, ProfilePage, ViewImagePage } from './pages/content';
 import { ExamResultPage } from './pages/ExamResultPage';
 import { FeeDetailPage } from './pages/FeeDetailPage';
 import { FeePage } from './pages/FeePage';
 import { LoginPage } from './pages/LoginPage';
+import { LogoutSheet } from './pages/LogoutSheet';
 import { MarksheetPage } from './pages/MarksheetPage';
 import { ParentHomePage } from './pages/ParentHomePage';
 import { Shell } from './pages/Shell';
@@ -19,8 +22,22 @@ import type { Page } from '@playwright/test';
 const PARENT = { userName: 'parent', password: 'parent123' };
 const STUDENT = { userName: 'student', password: 'student123' };
 
+// The machines that run these tests cannot reach the video service. Its player
+// page is a third party's and not scanned: a blank titled page stands in for it.
+const VIDEO_SERVICE = /youtube|youtu\.be|ytimg|googlevideo|lonelycpp\.github\.io/;
+const PLAYER_STAND_IN = '<!doctype html><html lang="en"><head><title>Video</title></head><body></body></html>';
+
 const NAMING_RULES = new Set(['button-name', 'link-name', 'image-alt', 'label', 'input-button-name', 'role-img-alt', 'svg-img-alt', 'aria-command-name', 'aria-input-field-name', 'aria-toggle-field-name', 'aria-meter-name', 'aria-progressbar-name', 'aria-tooltip-name', 'aria-dialog-name', 'aria-treeitem-name', 'frame-title', 'select-name']);
 const isNamingRule = (id: string) => NAMING_RULES.has(id) || id.startsWith('aria-');
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+  contrastRatio?: number;
+  expectedContrastRatio?: string;
+  fontSize?: string;
+  fontWeight?: string;
+}
 
 async function scan(page: Page, name: string) {
   // Let entering animations settle so that colours are read at rest.
@@ -31,28 +48,57 @@ async function scan(page: Page, name: string) {
   if (contrast.length > 0) {
     mkdirSync('test-results', { recursive: true });
     for (const node of contrast.flatMap((v) => v.nodes)) {
-      appendFileSync('test-results/axe-contrast.jsonl', `${JSON.stringify({ screen: name, target: node.target, summary: node.failureSummary })}\n`);
+      const data = (node.any.find((check) => check.id === 'color-contrast')?.data ?? {}) as ContrastData;
+      const finding = {
+        screen: name,
+        target: node.target,
+        fg: data.fgColor,
+        bg: data.bgColor,
+        ratio: data.contrastRatio,
+        expected: data.expectedContrastRatio,
+        font: `${data.fontSize ?? ''} ${data.fontWeight ?? ''}`.trim(),
+        html: node.html.slice(0, 200),
+      };
+      appendFileSync('test-results/axe-contrast.jsonl', `${JSON.stringify(finding)}\n`);
     }
   }
   const described = naming.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.html.slice(0, 160)}`));
-  expect(described, `naming violations on ${name}`).toEqual([]);
+  // Soft, so that one run names the faults of every screen.
+  expect.soft(described, `naming violations on ${name}`).toEqual([]);
 }
 
-async function signIn(page: Page, account: { userName: string; password: string }) {
+async function signIn(page: Page, account: { userName: string; password: string }, scanLogin = false) {
+  await page.route(VIDEO_SERVICE, (route) => route.fulfill({ contentType: 'text/html', body: PLAYER_STAND_IN }));
   const login = new LoginPage(page);
   await page.goto('/');
   await login.waitForIt();
-  await scan(page, 'login');
+  if (scanLogin) await scan(page, 'login');
   await login.signIn(account.userName, account.password);
+}
+
+/** Signs in as the parent and opens the child at `index` in the parent view. */
+async function openChild(page: Page, index: number) {
+  await signIn(page, PARENT);
+  await new ParentHomePage(page).waitForIt();
+  await new ParentHomePage(page).openChild(index);
+  const childHome = new ChildHomePage(page);
+  await childHome.waitForIt();
+  return childHome;
 }
 
 test('the parent’s screens name every control and picture', async ({ page }) => {
   const parentHome = new ParentHomePage(page);
   const childHome = new ChildHomePage(page);
   const shell = new Shell(page);
-  await signIn(page, PARENT);
+  await signIn(page, PARENT, true);
   await parentHome.waitForIt();
   await scan(page, 'parent home');
+
+  await parentHome.askToLogOut();
+  const logout = new LogoutSheet(page);
+  await logout.expectShown();
+  await scan(page, 'log-out confirmation');
+  await logout.close();
 
   await shell.open('Fee');
   const feeDetail = new FeeDetailPage(page);
@@ -64,6 +110,19 @@ test('the parent’s screens name every control and picture', async ({ page }) =
   await scan(page, 'fee');
   await fee.back();
 
+  await shell.open('News');
+  const news = new NewsPage(page);
+  await news.waitForIt();
+  await news.root().getByRole('button', { name: 'Read more' }).first().click();
+  await expect(news.root().getByRole('button', { name: 'Read less' })).toBeVisible();
+  await scan(page, 'news, a card expanded');
+
+  await shell.open('Ads');
+  const ads = new AdsPage(page);
+  await ads.waitForIt();
+  await expect(ads.playerFrame()).toBeAttached();
+  await scan(page, 'ads tab');
+
   await shell.open('Home');
   await parentHome.waitForIt();
   await parentHome.openChild(0);
@@ -71,17 +130,115 @@ test('the parent’s screens name every control and picture', async ({ page }) =
   await scan(page, 'child home');
 });
 
+test('a child’s academic records name every control and picture', async ({ page }) => {
+  const childHome = await openChild(page, 0);
+  const tile = (label: string) => childHome.root().getByTestId(`tile-${label}`).click();
+
+  await tile('Attendance');
+  const attendance = new AttendancePage(page);
+  await attendance.waitForIt();
+  await scan(page, 'attendance');
+  await attendance.back();
+
+  await tile('Timetable');
+  const timetable = new TimetablePage(page);
+  await timetable.waitForIt();
+  await scan(page, 'timetable');
+  await timetable.back();
+
+  await tile('Syllabus');
+  const syllabus = new SyllabusPage(page);
+  await syllabus.waitForIt();
+  await syllabus.section(4).click();
+  await expect(syllabus.week('Week 1')).toBeVisible();
+  await scan(page, 'syllabus, a section open');
+  await syllabus.week('Week 1').click();
+  const syllabusDetail = new SyllabusDetailPage(page);
+  await syllabusDetail.waitForTitle('Islamiat (Week 1)');
+  await scan(page, 'syllabus week');
+  await syllabusDetail.back();
+  await syllabus.back();
+
+  await new Shell(page).open('Exam');
+  const exams = new ExamSchedulePage(page);
+  await exams.waitForIt();
+  await exams.group('Examination Schedule').click();
+  await expect(exams.exams().first()).toBeVisible();
+  await scan(page, 'exam schedule, a group open');
+  await exams.root().getByRole('button', { name: 'Monthly Assessment', exact: true }).click();
+  const examDetail = new ExamScheduleDetailPage(page);
+  await examDetail.waitForTitle('Monthly Assessment');
+  await scan(page, 'exam schedule detail');
+});
+
+test('the marksheets by marks and the consolidations name every control and picture', async ({ page }) => {
+  // Hamza is marked by obtained and maximum marks.
+  const childHome = await openChild(page, 1);
+  const examResult = new ExamResultPage(page);
+  const marksheet = new MarksheetPage(page);
+  await childHome.openTile('Exams Result');
+  await examResult.waitForIt();
+  await examResult.openSection('Examination Result');
+  await examResult.pressRow('Marksheet');
+  await examResult.pickExam('Monthly Test');
+  await marksheet.waitForIt();
+  await scan(page, 'marksheet by numbers');
+  await marksheet.back();
+  await examResult.closeSheet();
+  await examResult.pressRow('Consolidated Marksheet');
+  await marksheet.waitForIt();
+  await scan(page, 'consolidated marksheet by numbers');
+  await marksheet.back();
+  await examResult.waitForIt();
+  await examResult.root().getByTestId('screen-back').click();
+  await childHome.waitForIt();
+  await childHome.back();
+
+  // Ayesha is marked by percentage.
+  await new ParentHomePage(page).openChild(0);
+  await childHome.waitForIt();
+  await childHome.openTile('Exams Result');
+  await examResult.waitForIt();
+  await examResult.openSection('Examination Result');
+  await examResult.pressRow('Marksheet');
+  await examResult.pickExam('Summer Assessment');
+  await marksheet.waitForIt();
+  await scan(page, 'marksheet by percentage');
+  await marksheet.back();
+  await examResult.closeSheet();
+  await examResult.pressRow('Consolidated Marksheet');
+  await marksheet.waitForIt();
+  await scan(page, 'consolidated marksheet by percentage');
+});
+
 test('the student’s screens name every control and picture', async ({ page }) => {
   const childHome = new ChildHomePage(page);
   const examResult = new ExamResultPage(page);
   const marksheet = new MarksheetPage(page);
+  const shell = new Shell(page);
   await signIn(page, STUDENT);
   await childHome.waitForIt();
   await scan(page, 'student home');
   await childHome.openDrawer();
   await scan(page, 'drawer');
-  await page.keyboard.press('Escape');
-  await page.goto('/');
+  await page.getByTestId('drawer-logout').click();
+  const logout = new LogoutSheet(page);
+  await logout.expectShown();
+  await scan(page, 'drawer log-out confirmation');
+  await logout.close();
+  await page.getByTestId('drawer-ads').click();
+  const ads = new AdsPage(page);
+  await ads.waitForIt();
+  await expect(ads.playerFrame()).toBeAttached();
+  await scan(page, 'ads from the drawer');
+  await ads.root().getByTestId('screen-back').click();
+  await childHome.waitForIt();
+
+  await childHome.openTile('My Profile');
+  const profile = new ProfilePage(page);
+  await profile.waitForIt();
+  await scan(page, 'my profile');
+  await profile.root().getByTestId('screen-back').click();
   await childHome.waitForIt();
 
   await childHome.openTile('Exams Result');
@@ -91,8 +248,45 @@ test('the student’s screens name every control and picture', async ({ page }) 
   await examResult.pressRow('Marksheet');
   await expect(examResult.sheet()).toBeVisible();
   await scan(page, 'exam sheet');
-  const first = examResult.sheetExams().first();
-  await first.click();
+  await examResult.sheetExams().first().click();
   await marksheet.waitForIt();
-  await scan(page, 'marksheet');
+  await scan(page, 'student’s marksheet');
+  await marksheet.back();
+  await examResult.closeSheet();
+  await examResult.root().getByTestId('screen-back').click();
+  await childHome.waitForIt();
+
+  await shell.open('Fee');
+  const fee = new FeePage(page);
+  await fee.waitForIt();
+  await scan(page, 'fee tab');
+
+  await shell.open('News');
+  const news = new NewsPage(page);
+  await news.waitForIt();
+  await scan(page, 'news');
+
+  await shell.open('Diary');
+  const diary = new DiaryPage(page);
+  await diary.waitForIt();
+  await diary.header(0).click();
+  await expect(diary.day(0).getByTestId('diary-entry').first()).toBeVisible();
+  await scan(page, 'diary, a block open');
+  await diary.document(0).click();
+  const viewer = new ViewImagePage(page);
+  await expect(viewer.picture()).toBeVisible();
+  await scan(page, 'document viewer');
+  await viewer.back();
+  await diary.waitForIt();
+  await diary.day(0).getByTestId('diary-video-lecture').first().click();
+  await expect(diary.player().locator('iframe')).toBeAttached();
+  await scan(page, 'diary, the video sheet open');
+  await page.getByTestId('sheet-close').filter({ visible: true }).click();
+  await expect(diary.player()).toHaveCount(0);
+
+  // A lecture address without a video id: the warning notice.
+  await diary.header(3).click();
+  await diary.day(3).getByTestId('diary-video-lecture').first().click();
+  await expect(page.getByText('Video not found', { exact: true })).toBeVisible();
+  await scan(page, 'warning notice');
 });

@@ -3,7 +3,7 @@ import { LoginPage } from './pages/LoginPage';
 import { ParentHomePage } from './pages/ParentHomePage';
 import { Shell } from './pages/Shell';
 import { expect, setFault, test } from './fixtures';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 // Every data screen under every fault of the demo server's switch, and once
 // more from its saved records with the network off. Under a fault a screen
@@ -14,6 +14,7 @@ import type { Page } from '@playwright/test';
 const PARENT = { userName: 'parent', password: 'parent123' };
 const STUDENT = { userName: 'student', password: 'student123' };
 const SAVED_RECORDS = 'PeltoraSavedRecords';
+
 const FAULTS = ['slow', 'status500', 'html', 'invalid-json', 'empty', 'drop'] as const;
 const RAW_VALUES = /\bNaN\b|\bundefined\b|\bnull\b|Infinity|\[object Object\]/;
 const FAILURE_OUTCOMES = ['Something went wrong. Please try again', 'No data available', 'No data available.', 'Video not found'];
@@ -27,39 +28,79 @@ interface DataScreen {
   title: string;
   /** From the shell's first screen to this one. */
   open: (page: Page) => Promise<void>;
-  /** A text shown only when the screen has its records. */
-  content: string;
+  /** Shown only when the screen has its records. */
+  content: (page: Page) => Locator;
   /** Back to the shell's first screen. */
   back: (page: Page) => Promise<void>;
 }
 
-const tile = (label: string) => (page: Page) => new ChildHomePage(page).openTile(label);
+const text = (value: string) => (page: Page) => page.getByText(value, { exact: true }).filter({ visible: true }).first();
+const byId = (id: string) => (page: Page) => page.getByTestId(id).filter({ visible: true }).first();
+// A tile of the child's home, by the route it opens.
+const tile = (route: string) => (page: Page) => new ChildHomePage(page).root().getByTestId(`tile-${route}`).click();
 const tab = (label: string) => (page: Page) => new Shell(page).open(label);
 const backArrow = async (page: Page) => {
+  const close = page.getByTestId('sheet-close').filter({ visible: true });
+  if ((await close.count()) > 0) await close.click();
   await page.getByTestId('screen-back').filter({ visible: true }).first().click();
 };
 const homeTab = async (page: Page) => new Shell(page).open('Home');
 
+// The parent's first child: a screen of the child's shell, and back to the family.
+const firstChild = (then: (page: Page) => Promise<void>) => async (page: Page) => {
+  await new ParentHomePage(page).openChild(0);
+  await new ChildHomePage(page).waitForIt();
+  await then(page);
+};
+const toFamily = (first: (page: Page) => Promise<void>) => async (page: Page) => {
+  await first(page);
+  await new ChildHomePage(page).waitForIt();
+  await new ChildHomePage(page).back();
+};
+const examGroup = async (page: Page) => {
+  await tab('Exam')(page);
+  await page.getByRole('button', { name: 'Examination Schedule', exact: true }).filter({ visible: true }).click();
+};
+
 const SCREENS: DataScreen[] = [
-  { name: 'fee', account: 'student', endpoint: 'fees', title: 'Fee', open: tab('Fee'), content: 'Annual Fund', back: homeTab },
-  { name: 'fee detail', account: 'parent', endpoint: 'getSiblingfee', title: 'Fee Detail', open: tab('Fee'), content: 'Hamza Imran', back: homeTab },
+  { name: 'attendance', account: 'parent', endpoint: 'getAttendenceRecords', title: 'Attendance', open: firstChild(tile('Attendance')), content: text('D/M'), back: toFamily(backArrow) },
+  { name: 'timetable', account: 'parent', endpoint: 'getClassTimetable', title: 'Timetable', open: firstChild(tile('Timetable')), content: text('Lunch Break'), back: toFamily(backArrow) },
+  { name: 'syllabus', account: 'parent', endpoint: 'getSubjectsSyllabus', title: 'Syllabus', open: firstChild(tile('Syllabus')), content: text('First Term'), back: toFamily(backArrow) },
+  { name: 'exam schedule', account: 'parent', endpoint: 'getExamList', title: 'Exam Schedule', open: firstChild(examGroup), content: text('Monthly Assessment'), back: toFamily(homeTab) },
+  {
+    name: 'exam schedule detail',
+    account: 'parent',
+    endpoint: 'getExamSchedule',
+    title: 'Monthly Assessment',
+    open: firstChild(async (page) => {
+      await examGroup(page);
+      await page.getByRole('button', { name: 'Monthly Assessment', exact: true }).filter({ visible: true }).click();
+    }),
+    content: text('09:00 AM'),
+    back: toFamily(async (page) => {
+      await backArrow(page);
+      await homeTab(page);
+    }),
+  },
   {
     name: 'exam result',
     account: 'student',
     endpoint: 'getExamResult',
     title: 'Exam Result',
     open: async (page) => {
-      await tile('Exams Result')(page);
+      await tile('ExamResult')(page);
       await page.getByText('Examination Result', { exact: true }).filter({ visible: true }).click();
       await page.getByText('Marksheet', { exact: true }).filter({ visible: true }).click();
     },
-    content: 'Mid Term Examination',
-    back: async (page) => {
-      const close = page.getByTestId('sheet-close').filter({ visible: true });
-      if ((await close.count()) > 0) await close.click();
-      await backArrow(page);
-    },
+    content: text('Mid Term Examination'),
+    back: backArrow,
   },
+  { name: 'fee', account: 'student', endpoint: 'fees', title: 'Fee', open: tab('Fee'), content: text('Annual Fund'), back: homeTab },
+  { name: 'fee detail', account: 'parent', endpoint: 'getSiblingfee', title: 'Fee Detail', open: tab('Fee'), content: text('Hamza Imran'), back: homeTab },
+  { name: 'diary', account: 'parent', endpoint: 'getHomework', title: 'Diary', open: firstChild(tab('Diary')), content: byId('diary-day-0-header'), back: toFamily(homeTab) },
+  { name: 'news', account: 'parent', endpoint: 'getNewsEvent', title: 'News & Events', open: tab('News'), content: byId('news-card-0'), back: homeTab },
+  { name: 'ads', account: 'parent', endpoint: 'getSchoolAds', title: 'Ads', open: tab('Ads'), content: (page) => page.getByTestId('ads-player').filter({ visible: true }).locator('iframe'), back: homeTab },
+  { name: 'profile', account: 'student', endpoint: 'getStudentProfile', title: 'My Profile', open: tile('MyProfile'), content: byId('profile-name'), back: backArrow },
 ];
 
 async function home(page: Page, account: DataScreen['account']) {
@@ -91,7 +132,8 @@ async function expectSound(page: Page, screen: DataScreen) {
 }
 
 async function expectFailureOutcome(page: Page, screen: DataScreen) {
-  const outcomes = [...FAILURE_OUTCOMES.map((t) => page.getByText(t, { exact: true })), page.getByTestId('empty-list-alert')];
+  // The ads screen’s outcome for an answer without an advertisement: no video, no notice.
+  const outcomes = [...FAILURE_OUTCOMES.map((t) => page.getByText(t, { exact: true })), page.getByTestId('empty-list-alert'), page.getByTestId('ads-no-video')];
   await expect
     .poll(async () => {
       for (const outcome of outcomes) if ((await outcome.filter({ visible: true }).count()) > 0) return true;
@@ -99,6 +141,11 @@ async function expectFailureOutcome(page: Page, screen: DataScreen) {
     }, { message: `${screen.name} shows its warning or its empty outcome` })
     .toBe(true);
 }
+
+// The video service is out of reach on the test machines, as it may be on a phone.
+test.beforeEach(async ({ page }) => {
+  await page.route(/youtube|youtu\.be|ytimg|googlevideo|lonelycpp\.github\.io/, (route) => route.abort('internetdisconnected'));
+});
 
 for (const screen of SCREENS) {
   test(`${screen.name}: every fault of the server, then its saved records offline`, async ({ page, context }) => {
@@ -111,7 +158,7 @@ for (const screen of SCREENS) {
         await restart(page, screen);
         await screen.open(page);
         if (fault === 'slow') {
-          await expect(page.getByText(screen.content, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+          await expect(screen.content(page)).toBeVisible();
         } else {
           await expectFailureOutcome(page, screen);
         }
@@ -125,15 +172,15 @@ for (const screen of SCREENS) {
     await test.step('saved records, network off', async () => {
       await restart(page, screen);
       await screen.open(page);
-      await expect(page.getByText(screen.content, { exact: true }).filter({ visible: true }).first()).toBeVisible();
-      await expect.poll(() => page.evaluate((key) => localStorage.getItem(key) ?? '', SAVED_RECORDS)).toContain(screen.content);
+      await expect(screen.content(page)).toBeVisible();
+      await expect.poll(() => page.evaluate((key) => localStorage.getItem(key) ?? '', SAVED_RECORDS)).toContain(`"${screen.endpoint}"`);
       await screen.back(page);
       await home(page, screen.account);
       await page.reload();
       await home(page, screen.account);
       await context.setOffline(true);
       await screen.open(page);
-      await expect(page.getByText(screen.content, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+      await expect(screen.content(page)).toBeVisible();
       await expect(page.getByText('Something went wrong. Please try again')).toHaveCount(0);
       await expectSound(page, screen);
       await screen.back(page);

@@ -83,79 +83,32 @@ test('a parent reads the siblings’ totals, opens one child’s ledger and come
   await expect(feeDetail.cell(1, 'balance')).toHaveText('3420');
 });
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-type Waiting = Window & { firstRowsShown?: Promise<number> };
-
-/**
- * Milliseconds from the end of the ledger reply to the first rows of the table
- * being laid out in the page, for one opening of the child's ledger.
- */
-async function timeToFirstRows(page: Page, feeDetail: FeeDetailPage, fee: FeePage): Promise<number> {
-  await page.evaluate(() => {
-    // Garbage left by the previous opening is collected now, not during this one.
-    (window as { gc?: () => void }).gc?.();
-    performance.clearResourceTimings();
-    (window as Waiting).firstRowsShown = new Promise<number>((resolve) => {
-      const observer = new MutationObserver(() => {
-        const firstRow = document.querySelector('[data-testid="fee-table-body"] [data-testid="fee-row-0-balance"]');
-        if (!firstRow) return;
-        observer.disconnect();
-        firstRow.getBoundingClientRect(); // the rows are laid out, not only inserted
-        resolve(performance.now());
-      });
-      observer.observe(document.body, { childList: true, subtree: true });
-    });
-  });
-  await feeDetail.openChild(HAMZA.name);
-  const elapsed = await page.evaluate(async () => {
-    const shownAt = await (window as Waiting).firstRowsShown!;
-    const replies = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.endsWith('api/webservice/fees')) as PerformanceResourceTiming[];
-    if (replies.length !== 1) throw new Error(`expected one ledger reply, saw ${replies.length}`);
-    return shownAt - replies[0].responseEnd;
-  });
-  await fee.waitForIt();
-  await fee.back();
-  await feeDetail.waitForIt();
-  return elapsed;
-}
-
-test('a 5,000-line ledger shows its first rows about as fast as a 50-line one', async ({ page }) => {
-  test.setTimeout(240_000);
+// How fast the first rows of a long ledger come is measured by `npm run bench`
+// (a figure, not a test). What a test can hold on any machine is the reason
+// they come fast: the table draws only the rows near the screen.
+test('a 5,000-line ledger draws only the rows near the screen, and its last line is reached by scrolling', async ({ page }) => {
+  const res = await page.request.post(`${apiRoot()}__test/ledger`, { data: { student_id: HAMZA.id, lines: 5000 } });
+  expect(res.ok()).toBeTruthy();
   const feeDetail = await openSiblingStatement(page);
   const fee = new FeePage(page);
+  await feeDetail.openChild(HAMZA.name);
+  await fee.waitForIt();
+  await expect(fee.cell(0, 'balance')).toBeVisible();
 
-  const open = async (lines: number) => {
-    const res = await page.request.post(`${apiRoot()}__test/ledger`, { data: { student_id: HAMZA.id, lines } });
-    expect(res.ok()).toBeTruthy();
-    return timeToFirstRows(page, feeDetail, fee);
-  };
+  const drawnRows = () => fee.body().locator('[data-testid$="-balance"][data-testid^="fee-row-"]').count();
+  expect(await drawnRows()).toBeLessThan(200);
 
-  // One opening of each size first, not counted, so that neither pays for the
-  // page warming up. Then a series of five of each in the order ABBAABBAAB, so
-  // that a drift over the series favours neither size and one slow opening
-  // cannot move a median. The machine is shared: a series disturbed by other
-  // work is followed by another one, up to three, and the best series counts.
-  await open(50);
-  await open(5000);
-  const order = [50, 5000, 5000, 50, 50, 5000, 5000, 50, 50, 5000];
-  const ratios: number[] = [];
-  for (let series = 0; series < 3; series += 1) {
-    const times: Record<number, number[]> = { 50: [], 5000: [] };
-    for (const lines of order) times[lines].push(await open(lines));
-    const ratio = median(times[5000]) / median(times[50]);
-    ratios.push(ratio);
-    console.log(
-      `first rows after the reply: 50 lines ${times[50].map((t) => t.toFixed(1)).join(', ')} ms; ` +
-        `5000 lines ${times[5000].map((t) => t.toFixed(1)).join(', ')} ms; ratio of medians ${ratio.toFixed(2)}`,
-    );
-    if (ratio <= 1.5) break;
-  }
-  expect(Math.min(...ratios)).toBeLessThanOrEqual(1.5);
+  // Straight to the end of the list: the last line and the totals row are drawn,
+  // and still only a window of rows exists (the list keeps its first few rows
+  // for a quick way back to the top).
+  await fee.body().evaluate((element) => {
+    const scroller = element.querySelector('[data-testid="fee-table-body"]') ?? element;
+    for (const node of [scroller, ...Array.from(scroller.querySelectorAll('*'))]) {
+      if (node instanceof HTMLElement && node.scrollHeight > node.clientHeight + 10) node.scrollTop = node.scrollHeight;
+    }
+  });
+  await expect(fee.cell(4999, 'balance')).toBeVisible();
+  await expect(fee.total('balance')).toBeVisible();
+  expect(await drawnRows()).toBeLessThan(200);
+  await expect(fee.number(5000)).toBeVisible();
 });

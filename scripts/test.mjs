@@ -65,7 +65,7 @@ countReport('jest', 'test-results/jest.json', 'jest', jestOk);
 for (const zone of ['America/New_York', 'Asia/Karachi']) {
   const file = `test-results/jest-${zone.replace('/', '-')}.json`;
   rmSync(file, { force: true });
-  const ok = step(`jest: dates under ${zone}`, 'npx', ['jest', '--ci', '--json', '--outputFile', file, '--testPathPattern', '(dates|ledger|ParentHome)'], {
+  const ok = step(`jest: dates under ${zone}`, 'npx', ['jest', '--ci', '--json', '--outputFile', file, '--testPathPattern', '(dates|ledger|ParentHome|Attendance|ExamSchedule|News|MyProfile)'], {
     TZ: zone,
   });
   countReport(`jest under ${zone}`, file, 'jest', ok);

@@ -6,6 +6,7 @@ import { images } from '../theme/images';
 import { moderateScale, verticalScale } from '../theme/scaling';
 import { Button } from './Button';
 import { CloseButton } from './CloseButton';
+import { decorative } from './decorative';
 import { SheetBackdrop } from './SheetBackdrop';
 import { PlainSheetBackground, PlainSheetHandle, plainSheetAccessibility } from './sheetAccessibility';
 
@@ -47,7 +48,7 @@ export function AlertModal({ message, btnTitle, onCrossPress, onPress }: AlertMo
       >
         <BottomSheetView style={styles.content}>
           <CloseButton onPress={onCrossPress} testID="alert-close" />
-          <Animated.Image source={images.Alert} style={[styles.picture, { transform: [{ scale: pulse }] }]} resizeMode="contain" />
+          <Animated.Image source={images.Alert} style={[styles.picture, { transform: [{ scale: pulse }] }]} resizeMode="contain" {...decorative} />
           <Text style={styles.title}>Alert</Text>
           <Text style={styles.message}>{message}</Text>
           <Button title={btnTitle} onPress={onPress} testID="alert-confirm" />

@@ -12,7 +12,7 @@ export interface ButtonProps {
 /** The gradient button. */
 export function Button({ title, onPress, testID }: ButtonProps) {
   return (
-    <TouchableOpacity style={styles.bar} onPress={onPress} accessibilityRole="button" testID={testID} activeOpacity={0.7}>
+    <TouchableOpacity style={styles.bar} onPress={onPress} accessibilityRole="button" accessibilityLabel={title} testID={testID} activeOpacity={0.7}>
       <LinearGradient colors={themeGradient} {...verticalGradient} style={styles.fill}>
         <Text style={styles.title}>{title}</Text>
       </LinearGradient>

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../theme/colors';
+import { decorative } from './decorative';
 import { images } from '../theme/images';
 import { moderateScale } from '../theme/scaling';
 
@@ -13,7 +14,7 @@ export interface EmptyListAlertProps {
 export function EmptyListAlert({ message, customContainerStyle, customImageStyle }: EmptyListAlertProps) {
   return (
     <View style={[styles.container, customContainerStyle]} testID="empty-list-alert">
-      <Image source={images.NoDataFound} style={[styles.image, customImageStyle]} resizeMode="contain" />
+      <Image source={images.NoDataFound} style={[styles.image, customImageStyle]} resizeMode="contain" {...decorative} />
       <Text style={styles.text}>{message ? message : 'No data available.'}</Text>
     </View>
   );

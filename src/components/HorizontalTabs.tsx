@@ -15,6 +15,7 @@ export function HorizontalTabs<T>({ data, getTitle, onPressTab, textStyle }: Hor
   const [selected, setSelected] = useState(0);
   return (
     <ScrollView
+      accessibilityRole="tablist"
       horizontal
       bounces={false}
       showsHorizontalScrollIndicator={false}
@@ -23,10 +24,12 @@ export function HorizontalTabs<T>({ data, getTitle, onPressTab, textStyle }: Hor
     >
       {data.map((item, i) => {
         const active = i === selected;
+        const title = getTitle(item);
         return (
           <Pressable
             key={i}
             accessibilityRole="tab"
+            accessibilityLabel={title}
             accessibilityState={{ selected: active }}
             onPress={() => {
               setSelected(i);
@@ -34,7 +37,7 @@ export function HorizontalTabs<T>({ data, getTitle, onPressTab, textStyle }: Hor
             }}
             style={[styles.tab, active && styles.tabActive]}
           >
-            <Text style={[styles.label, active && styles.labelActive, textStyle]}>{getTitle(item)}</Text>
+            <Text style={[styles.label, active && styles.labelActive, textStyle]}>{title}</Text>
           </Pressable>
         );
       })}

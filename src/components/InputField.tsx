@@ -9,12 +9,14 @@ export interface InputFieldProps extends Omit<TextInputProps, 'editable' | 'valu
   value?: string;
   editable?: boolean;
   icon?: ReactNode;
+  /** What pressing the icon does, for screen readers ("Show password"). */
+  iconLabel?: string;
   onIconPress?: () => void;
   customContainerStyle?: StyleProp<ViewStyle>;
 }
 
 /** A labelled one-line text field, underlined; read-only fields show a lock. */
-export function InputField({ heading, value, editable, icon, onIconPress, customContainerStyle, ...field }: InputFieldProps) {
+export function InputField({ heading, value, editable, icon, iconLabel, onIconPress, customContainerStyle, ...field }: InputFieldProps) {
   const locked = editable === false;
   return (
     <View style={[styles.container, customContainerStyle]}>
@@ -30,7 +32,7 @@ export function InputField({ heading, value, editable, icon, onIconPress, custom
         {locked ? (
           <FontAwesome5 name="lock" size={moderateScale(14)} color={colors.gray} testID="input-lock" />
         ) : icon ? (
-          <Pressable onPress={onIconPress} hitSlop={10} accessibilityRole="button">
+          <Pressable onPress={onIconPress} hitSlop={10} accessibilityRole="button" accessibilityLabel={iconLabel}>
             {icon}
           </Pressable>
         ) : null}

@@ -22,7 +22,7 @@ const lines: Line[] = [
 
 const heightOf = (line: Line) => (line.tall ? 80 : 50);
 
-function renderTable(onPressRow?: (line: Line, index: number) => void) {
+function renderTable(onPressRow?: (line: Line, index: number) => void, rowLabel?: (line: Line) => string | null) {
   return render(
     <LockedColumnTable
       testID="t"
@@ -36,6 +36,7 @@ function renderTable(onPressRow?: (line: Line, index: number) => void) {
       renderLeftCell={(_, i) => <Text>{`n${i + 1}`}</Text>}
       renderRow={(line) => <Text>{line.name}</Text>}
       onPressRow={onPressRow}
+      rowLabel={rowLabel}
     />,
   );
 }
@@ -107,5 +108,14 @@ describe('LockedColumnTable', () => {
       [lines[2], 2],
       [lines[1], 1],
     ]);
+  });
+
+  it('names each row that opens something, on both sides, and draws a row without a name as no control', () => {
+    const pressed = jest.fn();
+    renderTable(pressed, (line) => (line.id === 'd' ? null : `Open ${line.name}`));
+    expect(screen.getAllByRole('button', { name: 'Open Beta' })).toHaveLength(2);
+    expect(screen.getAllByRole('button')).toHaveLength(6);
+    fireEvent.press(screen.getByText('Delta'));
+    expect(pressed).not.toHaveBeenCalled();
   });
 });

@@ -43,6 +43,11 @@ export interface LockedColumnTableProps<T> {
   headerStyle?: ViewStyle;
   headerTextStyle?: TextStyle;
   onPressRow?: (row: T, index: number) => void;
+  /**
+   * What a pressable row opens, for screen readers. A row it gives null for
+   * opens nothing and is drawn as no control.
+   */
+  rowLabel?: (row: T, index: number) => string | null;
   testID?: string;
   /** Pull to refresh on the body. */
   refreshControl?: ReactElement<RefreshControlProps>;
@@ -81,6 +86,7 @@ export function LockedColumnTable<T>({
   headerStyle,
   headerTextStyle,
   onPressRow,
+  rowLabel,
   testID,
   refreshControl,
 }: LockedColumnTableProps<T>) {
@@ -134,27 +140,29 @@ export function LockedColumnTable<T>({
   const renderLeftItem = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => {
       const style = [styles.leftCell, tableCellBorder, { width: leftWidth, height: layout.lengths[index] }];
-      if (!onPressRow) return <View style={style}>{renderLeftCell(item, index)}</View>;
+      const label = rowLabel ? rowLabel(item, index) : undefined;
+      if (!onPressRow || label === null) return <View style={style}>{renderLeftCell(item, index)}</View>;
       return (
-        <Pressable style={style} onPress={() => onPressRow(item, index)}>
+        <Pressable style={style} accessibilityRole="button" accessibilityLabel={label} onPress={() => onPressRow(item, index)}>
           {renderLeftCell(item, index)}
         </Pressable>
       );
     },
-    [leftWidth, layout, onPressRow, renderLeftCell],
+    [leftWidth, layout, onPressRow, rowLabel, renderLeftCell],
   );
 
   const renderBodyItem = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => {
       const style = [styles.row, { width: bodyWidth, height: layout.lengths[index] }];
-      if (!onPressRow) return <View style={style}>{renderRow(item, index)}</View>;
+      const label = rowLabel ? rowLabel(item, index) : undefined;
+      if (!onPressRow || label === null) return <View style={style}>{renderRow(item, index)}</View>;
       return (
-        <Pressable style={style} onPress={() => onPressRow(item, index)}>
+        <Pressable style={style} accessibilityRole="button" accessibilityLabel={label} onPress={() => onPressRow(item, index)}>
           {renderRow(item, index)}
         </Pressable>
       );
     },
-    [bodyWidth, layout, onPressRow, renderRow],
+    [bodyWidth, layout, onPressRow, rowLabel, renderRow],
   );
 
   // Where the body's viewport is shorter than the left column's (a horizontal

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { homePageUrl } from '../api/config';
 import { avatarFor } from '../theme/images';
+import { decorative } from './decorative';
 
 export interface PersonPictureProps {
   image: unknown; // picture path relative to the server root
@@ -11,6 +12,8 @@ export interface PersonPictureProps {
   ringWidth?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the picture shows, for screen readers; without one it is hidden from them (the name is beside it). */
+  accessibilityLabel?: string;
 }
 
 /**
@@ -18,7 +21,7 @@ export interface PersonPictureProps {
  * path. The gender avatar stands in until it has loaded, and for good if it
  * never loads.
  */
-export function PersonPicture({ image, gender, size, ringColor, ringWidth = 2, style, testID }: PersonPictureProps) {
+export function PersonPicture({ image, gender, size, ringColor, ringWidth = 2, style, testID, accessibilityLabel }: PersonPictureProps) {
   const [loaded, setLoaded] = useState(false);
   const path = typeof image === 'string' && image !== '' ? image : null;
   const inner = size - 2 * ringWidth;
@@ -26,6 +29,7 @@ export function PersonPicture({ image, gender, size, ringColor, ringWidth = 2, s
   return (
     <View
       testID={testID}
+      {...(accessibilityLabel ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel } : decorative)}
       style={[{ width: size, height: size, borderRadius: size / 2, borderWidth: ringWidth, borderColor: ringColor }, styles.ring, style]}
     >
       {!loaded ? <Image source={avatarFor(gender)} style={round} resizeMode="cover" /> : null}

@@ -33,6 +33,8 @@ export function ReadMore({ numberOfLines, style, seeMoreStyle, seeLessStyle, chi
       {long ? (
         <Text
           accessibilityRole="button"
+          accessibilityLabel={expanded ? 'Read less' : 'Read more'}
+          accessibilityState={{ expanded }}
           style={expanded ? seeLessStyle : seeMoreStyle}
           onPress={() => setExpanded((v) => !v)}
         >

@@ -5,6 +5,7 @@ import { EmptyListAlert } from './EmptyListAlert';
 import { HorizontalTabs } from './HorizontalTabs';
 import { InputField } from './InputField';
 import { Loader } from './Loader';
+import { ReadMore } from './ReadMore';
 import { Screen } from './Screen';
 
 describe('the widget kit', () => {
@@ -54,9 +55,16 @@ describe('the widget kit', () => {
     const onPressTab = jest.fn();
     const tabs = (data: string[]) => <HorizontalTabs data={data} getTitle={(d) => d} onPressTab={onPressTab} />;
     const { rerender } = render(tabs(['MON', 'TUE', 'WED']));
-    fireEvent.press(screen.getByText('TUE'));
+    fireEvent.press(screen.getByRole('tab', { name: 'TUE' }));
     expect(onPressTab).toHaveBeenCalledWith(1);
     rerender(tabs(['T1', 'T2', 'T3']));
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('T2');
+  });
+
+  it('ReadMore names its link by what it does next', () => {
+    render(<ReadMore numberOfLines={1}>{'word '.repeat(40)}</ReadMore>);
+    fireEvent.press(screen.getByRole('button', { name: 'Read more', expanded: false }));
+    fireEvent.press(screen.getByRole('button', { name: 'Read less', expanded: true }));
+    expect(screen.getByRole('button', { name: 'Read more' })).toBeOnTheScreen();
   });
 });

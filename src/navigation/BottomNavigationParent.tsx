@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image } from 'react-native';
 import { routes } from '../app/routes';
+import { decorative } from '../components/decorative';
 import { Ads } from '../screens/Ads/Ads';
 import { FeeDetail } from '../screens/FeeDetail/FeeDetail';
 import { News } from '../screens/News/News';
@@ -34,7 +35,7 @@ export function BottomNavigationParent() {
       <Tab.Screen
         name={routes.ads}
         component={Ads}
-        options={tabScreenOptions('Ads', (color) => <Image source={images.advertisements} style={{ width: TAB_ICON_SIZE, height: TAB_ICON_SIZE, tintColor: color }} resizeMode="contain" />)}
+        options={tabScreenOptions('Ads', (color) => <Image source={images.advertisements} style={{ width: TAB_ICON_SIZE, height: TAB_ICON_SIZE, tintColor: color }} resizeMode="contain" {...decorative} />)}
       />
     </Tab.Navigator>
   );

@@ -5,6 +5,7 @@ import { useCallback, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { routes } from '../app/routes';
 import { PersonPicture } from '../components/PersonPicture';
+import { decorative } from '../components/decorative';
 import { useChildData } from '../store/hooks';
 import { fieldText } from '../store/records';
 import { colors } from '../theme/colors';
@@ -36,16 +37,16 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
           </LinearGradient>
         </Pressable>
         <View style={styles.person}>
-          <PersonPicture image={child?.image} gender={child?.gender} size={moderateScale(100)} ringColor={colors.primary} ringWidth={2} />
+          <PersonPicture image={child?.image} gender={child?.gender} size={moderateScale(100)} ringColor={colors.primary} ringWidth={2} accessibilityLabel="Student picture" />
           <Text style={styles.name} testID="drawer-name">
             {fieldText(child?.username)}
           </Text>
         </View>
-        <Pressable accessibilityRole="button" style={styles.item} onPress={() => navigationHandler(routes.ads)} testID="drawer-ads">
+        <Pressable accessibilityRole="button" accessibilityLabel="Ads" style={styles.item} onPress={() => navigationHandler(routes.ads)} testID="drawer-ads">
           <Text style={styles.itemText}>Ads</Text>
-          <Ionicons name="chevron-forward-outline" size={moderateScale(18)} color={colors.gray} />
+          <Ionicons name="chevron-forward-outline" size={moderateScale(18)} color={colors.gray} {...decorative} />
         </Pressable>
-        <Pressable accessibilityRole="button" style={styles.item} onPress={() => setConfirming(true)} testID="drawer-logout">
+        <Pressable accessibilityRole="button" accessibilityLabel="Logout" style={styles.item} onPress={() => setConfirming(true)} testID="drawer-logout">
           <Text style={styles.itemText}>Logout</Text>
         </Pressable>
       </DrawerContentScrollView>

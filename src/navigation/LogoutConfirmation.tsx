@@ -17,7 +17,7 @@ export function LogoutConfirmation({ visible, onClose, onConfirm }: { visible: b
   }, [visible, slide]);
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+    <Modal transparent visible animationType="none" onRequestClose={onClose} accessibilityLabel={LOGOUT_BUTTON}>
       <GestureHandlerRootView style={styles.layer}>
         <Animated.View style={[styles.layer, { transform: [{ translateY: slide }] }]}>
           <AlertModal message={LOGOUT_QUESTION} btnTitle={LOGOUT_BUTTON} onCrossPress={onClose} onPress={onConfirm} />

@@ -70,8 +70,10 @@ describe('Login', () => {
     renderLogin();
     const field = screen.getByTestId('login-password');
     expect(field.props.secureTextEntry).toBe(true);
+    expect(screen.getByRole('button', { name: 'Show password' })).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('login-eye'));
     expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(false);
+    expect(screen.getByRole('button', { name: 'Hide password' })).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('login-eye-off'));
     expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(true);
     expect(screen.getByTestId('login-eye')).toBeOnTheScreen();

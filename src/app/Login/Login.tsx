@@ -7,6 +7,7 @@ import { Animated, Easing, Keyboard, ScrollView, StyleSheet, Text, View } from '
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { loginHandler } from '../../api/loginHandler';
 import { Button } from '../../components/Button';
+import { decorative } from '../../components/decorative';
 import { InputField } from '../../components/InputField';
 import { Loader } from '../../components/Loader';
 import { showWarning } from '../../components/notices';
@@ -133,7 +134,7 @@ export function Login() {
         automaticallyAdjustKeyboardInsets
       >
         <Animated.View style={[styles.top, { opacity: topFade, transform: [{ translateY: slideDown }] }]}>
-          <Animated.Image source={images.Login} resizeMode="contain" style={styles.picture} />
+          <Animated.Image source={images.Login} resizeMode="contain" style={styles.picture} {...decorative} />
         </Animated.View>
         <Animated.View style={[styles.panel, { opacity: topFade, transform: [{ translateY: slideUp }] }]}>
           <Text style={styles.greeting}>Greetings!</Text>
@@ -163,9 +164,9 @@ export function Login() {
                 size={moderateScale(20)}
                 color="grey"
                 testID={passwordHidden ? 'login-eye' : 'login-eye-off'}
-                accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
               />
             }
+            iconLabel={passwordHidden ? 'Show password' : 'Hide password'}
             onIconPress={() => setPasswordHidden((hidden) => !hidden)}
           />
           <ErrorLine shown={passwordError} message={passwordMessage} testID="login-password-error" />

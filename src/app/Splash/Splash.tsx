@@ -8,6 +8,7 @@ import { loginHandler } from '../../api/loginHandler';
 import { isNoReply } from '../../api/postApiCallHandler';
 import { resumeServerData } from '../../api/queries/serverData';
 import { readStoredLogin, StoredLoginError, type StoredLogin } from '../../api/storedLogin';
+import { decorative } from '../../components/decorative';
 import { showWarning } from '../../components/notices';
 import { useNativeDriver } from '../../lib/motion';
 import { setChildData, setParentData } from '../../store/authSlice';
@@ -143,6 +144,7 @@ export function Splash() {
             source={images.BackToSchool}
             resizeMode="contain"
             style={[styles.picture, { transform: [{ scale: pictureScale }] }]}
+            {...decorative}
           />
           <Animated.View style={{ opacity: sloganOpacity }}>
             <Text style={styles.slogan}>Where Education</Text>

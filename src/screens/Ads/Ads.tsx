@@ -34,7 +34,7 @@ export function Ads() {
   useFocusEffect(useCallback(() => stop, [stop]));
 
   return (
-    <Screen title="Ads" backArrow={!parentView} testID="ads-screen">
+    <Screen title="Ads" backArrow={!parentView} testID="ads-screen" savedAt={query.savedAt}>
       <View style={ConstantStyles.mainView}>
         <View style={styles.player}>
           {videoId !== '' ? (

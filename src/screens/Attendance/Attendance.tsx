@@ -7,7 +7,7 @@ import { queryRefreshControl } from '../../components/QueryRefreshControl';
 import { Screen } from '../../components/Screen';
 import { useChildData } from '../../store/hooks';
 import { colors } from '../../theme/colors';
-import { attendanceColorArray, colorAt } from '../../theme/palettes';
+import { attendanceColorArray, colorAt, colorsArrays } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
 import { arrangeAttendance, markerColor, type AttendanceCount } from './arrange';
@@ -182,7 +182,8 @@ const styles = StyleSheet.create({
   legendLabel: { color: colors.black },
   legendMarker: { fontWeight: '700' },
   grid: { flex: 1, marginHorizontal: scale(8) },
-  band: { backgroundColor: colors.secondry },
+  // The deep violet of the palette: white bold headings read on it at small sizes.
+  band: { backgroundColor: colorsArrays[3][0] },
   bandText: { color: colors.white, fontWeight: '700' },
   day: { fontWeight: '700', color: colors.black, textAlign: 'center', fontSize: moderateScale(12) },
   cell: { width: MONTH_WIDTH, height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },

@@ -7,6 +7,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { routes } from '../../app/routes';
 import { PersonPicture } from '../../components/PersonPicture';
+import { decorative } from '../../components/decorative';
 import { useChildData, useParentData } from '../../store/hooks';
 import { fieldText, isParentRecord } from '../../store/records';
 import { colors, diagonalGradient, themeGradient } from '../../theme/colors';
@@ -37,7 +38,7 @@ const tiles: readonly Tile[] = [
 function SummaryCard({ picture, value, caption, testID }: { picture: number; value: string; caption: string; testID: string }) {
   return (
     <View style={styles.summaryCard}>
-      <Image source={picture} style={styles.summaryPicture} resizeMode="contain" />
+      <Image source={picture} style={styles.summaryPicture} resizeMode="contain" {...decorative} />
       <Text style={styles.summaryValue} numberOfLines={1} testID={testID}>
         {value}
       </Text>
@@ -83,7 +84,7 @@ export function ChildHome() {
             <Text style={styles.smallLine} numberOfLines={1}>{'Section: ' + fieldText(child?.section)}</Text>
             <Text style={styles.smallLine} numberOfLines={1}>{'Admission no: ' + fieldText(child?.admission_no)}</Text>
           </View>
-          <PersonPicture image={child?.image} gender={child?.gender} size={moderateScale(80)} ringColor={colors.secondry} ringWidth={3} />
+          <PersonPicture image={child?.image} gender={child?.gender} size={moderateScale(80)} ringColor={colors.secondry} ringWidth={3} accessibilityLabel="Student picture" />
         </View>
         <View style={styles.summaryRow}>
           <SummaryCard picture={images.Attendance} value={fieldText(child?.att_percent) + ' %'} caption="Attendance" testID="child-home-attendance" />
@@ -95,6 +96,7 @@ export function ChildHome() {
               <Pressable
                 key={tile.route}
                 accessibilityRole="button"
+                accessibilityLabel={tile.label}
                 testID={`tile-${tile.route}`}
                 style={styles.tileBox}
                 onPress={() => navigation.navigate(tile.route as never)}

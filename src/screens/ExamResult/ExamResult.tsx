@@ -28,7 +28,7 @@ const NO_DATA = 'No data available';
 /** A line of text with a forward chevron at its right end, above a thin rule. */
 function ChevronRow({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID={testID}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.row} testID={testID}>
       <Text style={styles.rowText} numberOfLines={1} testID={`${testID}-label`}>
         {label}
       </Text>
@@ -99,6 +99,7 @@ export function ExamResult() {
               <View key={title} style={styles.section}>
                 <Pressable
                   accessibilityRole="button"
+                  accessibilityLabel={title}
                   accessibilityState={{ expanded: open }}
                   onPress={() => setOpenSection(open ? null : section)}
                   style={[styles.sectionTitle, { backgroundColor: lightColorsArray[section] }]}

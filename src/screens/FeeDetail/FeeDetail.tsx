@@ -43,6 +43,8 @@ function statementOf(fees: SiblingFees): Statement {
 }
 
 const rowKey = (row: StatementRow, index: number) => (row.kind === 'total' ? 'total' : `child-${index}`);
+// A child's row opens that child's ledger; the totals row opens nothing.
+const rowLabel = (row: StatementRow) => (row.kind === 'total' ? null : row.child.studentName !== '' ? row.child.studentName : 'Fee statement');
 const renderNumber = (row: StatementRow) => <Text style={styles.text}>{row.kind === 'child' ? row.number : ''}</Text>;
 
 function renderStatementRow(row: StatementRow, index: number) {
@@ -131,6 +133,7 @@ export function FeeDetail() {
           renderLeftCell: renderNumber,
           renderRow: renderStatementRow,
           onPressRow,
+          rowLabel,
         }}
       />
     </Screen>

@@ -19,7 +19,8 @@ import { ConstantStyles } from '../../theme/styles';
 import { arrangeNews, type NewsCard } from './arrange';
 
 const LINK_COLOR = '#1EC5E9';
-const DATE_BLUE = '#1F6FD1';
+// Dark enough to read on every pale card colour.
+const DATE_BLUE = '#1757A8';
 const PICTURE_SIZE = scale(56);
 
 // Which items are coming is decided once per reply, when it arrives: an item

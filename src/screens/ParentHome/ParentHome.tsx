@@ -45,6 +45,7 @@ export function ParentHome() {
       <Pressable
         testID={`child-card-${index}`}
         accessibilityRole="button"
+        accessibilityLabel={fieldText(item.name)}
         style={styles.cardBlock}
         onPress={() => {
           dispatch(setChildData(item));
@@ -76,7 +77,7 @@ export function ParentHome() {
             <Pressable accessibilityRole="button" accessibilityLabel="Log out" testID="parent-logout" onPress={() => setConfirming(true)} hitSlop={10}>
               <MaterialCommunityIcons name="logout" size={moderateScale(25)} color={colors.white} style={styles.mirrored} />
             </Pressable>
-            <PersonPicture image={parent?.image} gender={parent?.gender} size={moderateScale(46)} ringColor={colors.secondry} />
+            <PersonPicture image={parent?.image} gender={parent?.gender} size={moderateScale(46)} ringColor={colors.secondry} accessibilityLabel="Parent picture" />
           </View>
           <Text style={styles.parentName} numberOfLines={1}>
             {fieldText(parent?.username)}

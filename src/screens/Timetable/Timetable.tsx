@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useServerQuery } from '../../api/queries';
 import { Card } from '../../components/Card';
+import { decorative } from '../../components/decorative';
 import { EmptyListAlert } from '../../components/EmptyListAlert';
 import { HorizontalTabs } from '../../components/HorizontalTabs';
 import { Loader } from '../../components/Loader';
@@ -28,7 +29,7 @@ function EntryCard({ entry, position }: { entry: TimetableEntry; position: numbe
     return (
       <Card customStyle={[styles.lunch, colour]} testID="timetable-lunch">
         <Text style={styles.bold}>Lunch Break</Text>
-        <Image source={images.LunchBox} style={styles.lunchBox} resizeMode="contain" />
+        <Image source={images.LunchBox} style={styles.lunchBox} resizeMode="contain" {...decorative} />
       </Card>
     );
   }
