@@ -119,6 +119,9 @@ async function signIn(page: Page, account: DataScreen['account']) {
 
 /** A fresh start of the app with the stored login and nothing saved. */
 async function restart(page: Page, screen: DataScreen) {
+  // Off the app first (a page of the same origin without it), so that no write
+  // of the app's saved records is still pending when they are removed.
+  await page.goto('/__test/requests');
   await page.evaluate((key) => localStorage.removeItem(key), SAVED_RECORDS);
   await page.goto('/');
   await home(page, screen.account);
