@@ -1,6 +1,7 @@
 // The arrangement figures of the bench, measured in Node on the demo school's
 // own replies: each arrangement on a reply 10 times larger against 1 time, the
-// attendance grid of 12 months against 1 month, and the look-ups that take
+// arrangement of the attendance grid of 12 months against 1 month (the same
+// two registers the browser figure serves), and the look-ups that take
 // server texts (video ids, grades) on inputs 10 times longer.
 //
 // The arrangement modules are found, not listed: every module of a screen
@@ -283,7 +284,15 @@ export async function lookUpRows(notes: string[]): Promise<Row[]> {
   return rows;
 }
 
-/** The register of `months` months, each holding the days of one month of the demo register. */
+/** The `tot_att` key of an entry's kind: "Late With Excuse" counts under "late_with_excuse". */
+const countKey = (kind: string): string => kind.toLowerCase().replace(/ /g, '_');
+
+/**
+ * The register of `months` months, each holding the days of one month of the
+ * demo register (its fullest month), with the members the demo server sends:
+ * `attresultlist`, `attendence_array`, `monthlist` and `tot_att` (counted over
+ * the months given).
+ */
 function registerOfMonths(base: Record<string, unknown>, months: number): Record<string, unknown> {
   const list = isRecord(base.attresultlist) ? base.attresultlist : {};
   const byMonth = new Map<string, [string, unknown][]>();
@@ -295,13 +304,25 @@ function registerOfMonths(base: Record<string, unknown>, months: number): Record
   const days = [...byMonth.values()].sort((a, b) => b.filter(([, e]) => e !== null).length - a.filter(([, e]) => e !== null).length)[0] ?? [];
   const attresultlist: Record<string, unknown> = {};
   const monthlist: string[] = [];
+  const totals: Record<string, number> = {};
+  for (const key of Object.keys(isRecord(base.tot_att) ? base.tot_att : {})) totals[key] = 0;
   for (let m = 0; m < months; m += 1) {
     const year = 2026 + Math.floor(m / 12);
     const month = String((m % 12) + 1).padStart(2, '0');
     monthlist.push(new Date(Date.UTC(year, m % 12, 1)).toLocaleString('en-GB', { month: 'short', year: 'numeric', timeZone: 'UTC' }));
-    for (const [day, entry] of days) attresultlist[`${year}-${month}-${day}`] = entry;
+    for (const [day, entry] of days) {
+      attresultlist[`${year}-${month}-${day}`] = entry;
+      const kind = isRecord(entry) ? entry.att_type : undefined;
+      if (typeof kind === 'string') totals[countKey(kind)] = (totals[countKey(kind)] ?? 0) + 1;
+    }
   }
-  return asReceived({ ...base, attresultlist, monthlist }) as Record<string, unknown>;
+  return asReceived({ ...base, attresultlist, monthlist, tot_att: totals }) as Record<string, unknown>;
+}
+
+/** The two registers the attendance figures compare: 1 month and 12 months of the demo school's register. */
+export function attendanceRegisters(): { readonly one: Record<string, unknown>; readonly twelve: Record<string, unknown> } {
+  const base = ask('getAttendenceRecords', { student_id: DEFAULT_STUDENT }) as Record<string, unknown>;
+  return { one: registerOfMonths(base, 1), twelve: registerOfMonths(base, 12) };
 }
 
 /**
@@ -316,14 +337,12 @@ export async function attendanceRow(notes: string[]): Promise<Row | null> {
     notes.push('attendance grid not measured: src/screens/Attendance/arrange.ts exports no arrangeAttendance');
     return null;
   }
-  const base = ask('getAttendenceRecords', { student_id: DEFAULT_STUDENT }) as Record<string, unknown>;
-  const one = registerOfMonths(base, 1);
-  const twelve = registerOfMonths(base, 12);
+  const { one, twelve } = attendanceRegisters();
   const cells = (arranged: unknown) => {
     const rows = (arranged as { rows?: unknown[][] } | null)?.rows ?? [];
     return rows.reduce((n, row) => n + row.length, 0);
   };
-  const row = sizeRow('arrangeAttendance (src/screens/Attendance/arrange.ts)', (reply) => arrange(reply), one, twelve);
+  const row = sizeRow('arrangeAttendance (src/screens/Attendance/arrange.ts), in Node', (reply) => arrange(reply), one, twelve);
   return {
     ...row,
     small: `${cells(arrange(one))} cells, ${row.small}`,

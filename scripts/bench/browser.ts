@@ -3,7 +3,11 @@
 //   - the client's own time in a parent sign-in, the server answering each of
 //     its requests after 200 ms, against the time spent waiting for the server;
 //   - the first rows of a 5,000-line ledger against a 50-line one, from the end
-//     of the ledger reply to the first row laid out in the page.
+//     of the ledger reply to the first row laid out in the page;
+//   - the attendance grid of a register of 12 months against one of 1 month,
+//     from the end of the attendance reply to the grid's first cells laid out.
+//     The two registers are served by request interception, so the demo
+//     server's own register stays as it is.
 // Each run uses a fresh browser context, so that no saved records stand in for
 // a reply and every sign-in starts from the login screen.
 import { execSync } from 'node:child_process';
@@ -11,8 +15,8 @@ import { execSync } from 'node:child_process';
 import { type Browser, type BrowserContext, type Page, chromium } from '@playwright/test';
 
 import { startDemoServer } from '../../demo-server/src/server';
-import { median, ms, ratioText } from './measure';
-import type { Row } from './arrangements';
+import { kb, median, ms, ratioText } from './measure';
+import { type Row, attendanceRegisters } from './arrangements';
 
 const PARENT = { userName: 'parent', password: 'parent123' };
 const LEDGER_CHILD = { id: '1022', name: 'Hamza Imran' };
@@ -22,11 +26,20 @@ const SERVER_DELAY_MS = 200;
 // Ledger sizes, one run each, in an order that lets a drift favour neither size;
 // the first two runs warm the machine up and are not counted.
 const LEDGER_ORDER = [50, 5000, 50, 5000, 5000, 50, 50, 5000, 5000, 50];
+// Register sizes in months, one run each, in the same kind of order.
+const ATTENDANCE_ORDER = [12, 1, 1, 12, 12, 1, 1, 12, 12, 1];
 const WARM_UP_RUNS = 2;
+// The child whose attendance is measured (the first card) and the one whose
+// attendance, from the demo server, warms the screen up first.
+const ATTENDANCE_CHILD = 0;
+const WARM_UP_ATTENDANCE_CHILD = 1;
+const ATTENDANCE_REPLY = '**/api/webservice/getAttendenceRecords';
 const STEP_TIMEOUT_MS = 60_000;
 
 export interface BrowserFigures {
   readonly rows: Row[];
+  /** The attendance grid, 12 months against 1 month. */
+  readonly attendance: Row;
   readonly consoleLines: string[];
 }
 
@@ -154,7 +167,73 @@ async function firstRows(page: Page, root: string, lines: number): Promise<numbe
   return elapsed;
 }
 
-async function oneRun(browser: Browser, root: string, lines: number, consoleLines: string[]) {
+/** A parent sign-in without any delay, up to the parent home. */
+async function signInQuickly(page: Page, root: string): Promise<void> {
+  await page.goto(root);
+  await page.getByTestId('login-username').waitFor({ timeout: STEP_TIMEOUT_MS });
+  await page.getByTestId('login-username').fill(PARENT.userName);
+  await page.getByTestId('login-password').fill(PARENT.password);
+  await page.getByText('Sign In', { exact: true }).click();
+  await page.getByTestId('parent-home').waitFor({ timeout: STEP_TIMEOUT_MS });
+}
+
+async function openChildHome(page: Page, index: number): Promise<void> {
+  await page.getByTestId(`child-card-${index}`).click();
+  await visibleScreen(page, 'child-home').waitFor({ timeout: STEP_TIMEOUT_MS });
+}
+
+const pressAttendanceTile = (page: Page) => visibleScreen(page, 'child-home').getByTestId('tile-Attendance').click();
+
+/** Back from the attendance screen and the child home to the parent home. */
+async function backToParentHome(page: Page): Promise<void> {
+  await visibleScreen(page, 'attendance-screen').getByTestId('screen-back').click();
+  await page.waitForFunction(() => !document.querySelector('[data-testid="attendance-screen"]'), undefined, { timeout: STEP_TIMEOUT_MS });
+  await visibleScreen(page, 'child-home').getByTestId('child-home-back').click();
+  await visibleScreen(page, 'parent-home').waitFor({ timeout: STEP_TIMEOUT_MS });
+}
+
+interface GridTimes {
+  /** Milliseconds from the end of the attendance reply to the first cells laid out. */
+  readonly elapsed: number;
+  /** The grid's cells in the page once the first ones are laid out. */
+  readonly cells: number;
+}
+
+/**
+ * The first child's attendance grid for `register`, served in place of the
+ * demo server's reply, after another child's attendance (the demo server's own
+ * register) has warmed the screen up.
+ */
+async function firstCells(page: Page, root: string, register: string): Promise<GridTimes> {
+  await signInQuickly(page, root);
+  await openChildHome(page, WARM_UP_ATTENDANCE_CHILD);
+  await pressAttendanceTile(page);
+  await visibleScreen(page, 'attendance-screen').getByTestId('attendance-cell-0-0').waitFor({ timeout: STEP_TIMEOUT_MS });
+  await backToParentHome(page);
+
+  await openChildHome(page, ATTENDANCE_CHILD);
+  await page.route(ATTENDANCE_REPLY, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: register }));
+  try {
+    await page.evaluate(() => performance.clearResourceTimings());
+    await watchFor(page, '[data-testid="attendance-grid"] [data-testid="attendance-cell-0-0"]');
+    await pressAttendanceTile(page);
+    const cellAt = await shownAt(page);
+    return await page.evaluate((shown) => {
+      const replies = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((entry) =>
+        entry.name.endsWith('api/webservice/getAttendenceRecords'),
+      );
+      return {
+        elapsed: replies.length === 1 ? shown - replies[0].responseEnd : Number.NaN,
+        cells: document.querySelectorAll('[data-testid="attendance-grid"] [data-testid^="attendance-cell-"]').length,
+      };
+    }, cellAt);
+  } finally {
+    await page.unroute(ATTENDANCE_REPLY);
+  }
+}
+
+/** `run` on a page of a fresh browser context, its console lines kept. */
+async function inFreshContext<T>(browser: Browser, consoleLines: string[], run: (page: Page) => Promise<T>): Promise<T> {
   const context: BrowserContext = await browser.newContext({ viewport: { width: 400, height: 860 } });
   // The bench runs through tsx, whose compiler names the functions it passes to
   // the page with a helper of its own; the page gets that helper too.
@@ -163,9 +242,7 @@ async function oneRun(browser: Browser, root: string, lines: number, consoleLine
     const page = await context.newPage();
     page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
     page.on('pageerror', (error) => consoleLines.push(`page error: ${String(error)}`));
-    const signInTimes = await signIn(page, root);
-    const ledgerMs = await firstRows(page, root, lines);
-    return { signInTimes, ledgerMs };
+    return await run(page);
   } finally {
     await context.close();
   }
@@ -184,9 +261,17 @@ export async function browserFigures({ webDir, port, log }: { webDir: string; po
   const consoleLines: string[] = [];
   const signIns: SignInTimes[] = [];
   const ledger: Record<number, number[]> = { 50: [], 5000: [] };
+  const { one, twelve } = attendanceRegisters();
+  const registers: Record<number, { body: string }> = { 1: { body: JSON.stringify(one) }, 12: { body: JSON.stringify(twelve) } };
+  const grid: Record<number, number[]> = { 1: [], 12: [] };
+  const cellsShown: Record<number, number> = { 1: 0, 12: 0 };
   try {
     for (const [run, lines] of LEDGER_ORDER.entries()) {
-      const { signInTimes, ledgerMs } = await oneRun(browser, root, lines, consoleLines);
+      const { signInTimes, ledgerMs } = await inFreshContext(browser, consoleLines, async (page) => {
+        const signInTimes = await signIn(page, root);
+        const ledgerMs = await firstRows(page, root, lines);
+        return { signInTimes, ledgerMs };
+      });
       log(
         `  run ${run + 1}/${LEDGER_ORDER.length}: sign-in ${ms(signInTimes.total)} (server ${ms(signInTimes.server)}, ` +
           `${signInTimes.requests} requests); ${lines}-line ledger first rows ${ms(ledgerMs)}${run < WARM_UP_RUNS ? ' (warm-up)' : ''}`,
@@ -194,6 +279,16 @@ export async function browserFigures({ webDir, port, log }: { webDir: string; po
       if (run < WARM_UP_RUNS) continue;
       signIns.push(signInTimes);
       if (Number.isFinite(ledgerMs)) ledger[lines].push(ledgerMs);
+    }
+    for (const [run, months] of ATTENDANCE_ORDER.entries()) {
+      const times = await inFreshContext(browser, consoleLines, (page) => firstCells(page, root, registers[months].body));
+      log(
+        `  attendance run ${run + 1}/${ATTENDANCE_ORDER.length}: ${months}-month grid first cells ${ms(times.elapsed)} ` +
+          `(${times.cells} cells)${run < WARM_UP_RUNS ? ' (warm-up)' : ''}`,
+      );
+      if (run < WARM_UP_RUNS) continue;
+      if (Number.isFinite(times.elapsed)) grid[months].push(times.elapsed);
+      cellsShown[months] = times.cells;
     }
   } finally {
     await browser.close();
@@ -206,8 +301,17 @@ export async function browserFigures({ webDir, port, log }: { webDir: string; po
   const requests = median(signIns.map((s) => s.requests));
   const small = median(ledger[50]);
   const large = median(ledger[5000]);
+  const oneMonth = median(grid[1]);
+  const twelveMonths = median(grid[12]);
+  const replySize = (months: number) => kb(Buffer.byteLength(registers[months].body));
   return {
     consoleLines,
+    attendance: {
+      name: `first cells of the attendance grid, in Chromium (median of ${grid[12].length} and ${grid[1].length})`,
+      small: `${cellsShown[1]} cells, ${replySize(1)}, ${ms(oneMonth)}`,
+      large: `${cellsShown[12]} cells, ${replySize(12)}, ${ms(twelveMonths)}`,
+      ratio: ratioText(twelveMonths, oneMonth),
+    },
     rows: [
       {
         name: `first rows of the ledger, 5,000 lines : 50 lines (median of ${ledger[5000].length} and ${ledger[50].length})`,

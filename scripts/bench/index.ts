@@ -79,13 +79,18 @@ async function main(): Promise<void> {
     console.log(`  not measured: ${error instanceof Error ? error.message : String(error)}`);
   }
 
+  // The attendance grid in the browser, when measured; printed with the Node line below.
+  let gridInBrowser: Row | string = 'not measured (--no-browser)';
   if (chosen.browser) {
     console.log(`\nIn Chromium, against the demo school server serving ${chosen.dist} (fresh context per run):`);
     const figures = await browserFigures({ webDir: chosen.dist, port: chosen.port, log: (line) => console.log(line) }).catch(
       (error: unknown) => `failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,
     );
-    if (typeof figures === 'string') console.log(`  browser figures not measured: ${figures}`);
-    else {
+    if (typeof figures === 'string') {
+      console.log(`  browser figures not measured: ${figures}`);
+      gridInBrowser = 'not measured: the browser figures failed';
+    } else {
+      gridInBrowser = figures.attendance;
       printRows('Browser figures', 'left -> right, ratio = right ÷ left', figures.rows);
       // Chromium's own hints about the page ("verbose") are the browser's, not the app's.
       const appLines = figures.consoleLines.filter((line) => !line.startsWith('verbose:'));
@@ -95,7 +100,13 @@ async function main(): Promise<void> {
   }
 
   const grid = await attendanceRow(notes);
-  if (grid) printRows('Attendance grid, 12 months against 1 month', 'arranging the grid’s cells from the reply, in Node', [grid]);
+  const gridRows = [typeof gridInBrowser === 'string' ? null : gridInBrowser, grid].filter((row): row is Row => row !== null);
+  const gridNotes = [
+    'in Chromium: from the end of the attendance reply to the grid’s first cells laid out',
+    'in Node: arranging the grid’s cells from the reply',
+  ];
+  if (typeof gridInBrowser === 'string') gridNotes.push(`(the Chromium line: ${gridInBrowser})`);
+  if (gridRows.length > 0) printRows('Attendance grid, 12 months against 1 month', gridNotes.join('\n  '), gridRows);
 
   printRows(
     'Arrangements on a reply 10 times larger against 1 time (linear is about 10)',
