@@ -29,7 +29,7 @@ function SubjectRow({ subject, index }: { subject: ScheduledSubject; index: numb
   return (
     <View style={styles.row} testID={`exam-subject-${index}`}>
       <View style={styles.nameCell}>
-        <Text style={styles.name} numberOfLines={3}>
+        <Text style={styles.name} numberOfLines={3} testID={`exam-subject-${index}-name`}>
           {subject.subject_name}
         </Text>
       </View>
