@@ -1,6 +1,20 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const fs = require('node:fs');
+const path = require('node:path');
+
+// A screen folder imports only its own files and the layers below it, never another screen's folder.
+const screenFolders = fs
+  .readdirSync(path.join(path.dirname(require.resolve('./package.json')), 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const screenZones = screenFolders.map((screen) => ({
+  target: `./src/screens/${screen}`,
+  from: './src/screens',
+  except: [`./${screen}`],
+  message: 'A screen imports no other screen: move what two screens share down to src/components/ or src/lib/.',
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -12,6 +26,8 @@ module.exports = defineConfig([
       // The stored login and the password never reach the console: only fixed texts are logged.
       'no-console': ['error', { allow: ['log', 'warn', 'error'] }],
       'import/no-unresolved': 'off',
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { zones: screenZones }],
     },
   },
   {

@@ -266,7 +266,7 @@ export async function lookUpRows(notes: string[]): Promise<Row[]> {
     }
   } else notes.push('src/lib/videoId.ts not measured: it does not load in Node');
 
-  const remarks = await load('src/screens/Marksheet/remarks.ts');
+  const remarks = await load('src/lib/marksheet/remarksHandler.ts');
   const handler = remarks?.remarksHandler;
   if (typeof handler === 'function') {
     const exam = asReceived(ask('getExamResult', { student_id: '1021' })) as { exam_grade?: { exam_grade_values?: unknown[] }[] };
@@ -278,7 +278,7 @@ export async function lookUpRows(notes: string[]): Promise<Row[]> {
       const longer = Array.from({ length: table.length * SCALE }, (_, i) =>
         i < table.length * (SCALE - 1) ? { ...(table[i % table.length] as object), mark_from: 1000, mark_upto: 1000 } : table[i % table.length],
       );
-      rows.push(sizeRow('remarksHandler (src/screens/Marksheet/remarks.ts, grade table)', (t) => handler(percentage, t), table, longer));
+      rows.push(sizeRow('remarksHandler (src/lib/marksheet/remarksHandler.ts, grade table)', (t) => handler(percentage, t), table, longer));
     } else notes.push('remarksHandler not measured: the demo reply has no grade table');
   }
   return rows;

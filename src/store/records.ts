@@ -15,9 +15,4 @@ export function firstChild(parent: ParentRecord | null | undefined): StudentReco
   return Array.isArray(children) && children.length > 0 ? children[0] : null;
 }
 
-/** A field shown as text: strings and numbers as they stand, anything else as nothing. */
-export function fieldText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+export { fieldText } from '../lib/reply';

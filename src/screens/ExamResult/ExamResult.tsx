@@ -18,7 +18,7 @@ import { lightColorsArray } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
 import { arrangeExamResult, isPercentageKind } from './arrange';
-import type { ExamListItem, ExamResultArrangement } from './types';
+import type { ExamListItem, ExamResultArrangement } from '../../lib/marksheet/examResultRecords';
 
 const SECTIONS = ['Examination Result', 'Test Result', 'Online Exam Result'] as const;
 const ROWS = ['Marksheet', 'Consolidated Marksheet'] as const;

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
+import { alignTermCells } from '../../lib/marksheet/alignTermCells';
 import {
-  alignTermCells,
   arrangeExamResult,
   getConsolDataByNumber,
   getConsolDataByPercentage,

@@ -21,6 +21,7 @@ import {
   roundHalfUp,
   toNumber,
 } from '../../lib/exact';
+import { readMark } from '../../lib/marksheet/readMark';
 import type {
   DomainMark,
   ExamListItem,
@@ -40,7 +41,7 @@ import type {
   PercentageTermSubject,
   PerExamData,
   SubjectMark,
-} from './types';
+} from '../../lib/marksheet/examResultRecords';
 
 // ---------------------------------------------------------------------------
 // Defensive reading
@@ -80,19 +81,6 @@ function keyOf(value: unknown): string | null {
 function examKey(prefix: string, id: unknown): string | null {
   const whole = readWholeNumber(id);
   return whole === null ? null : `${prefix}${whole.toString()}`;
-}
-
-const SAFE_LIMIT = BigInt(Number.MAX_SAFE_INTEGER);
-
-/**
- * A mark, maximum or weightage: its whole-number reading, or 0 when it has none.
- * A reading too large for a record to hold exactly (beyond 2^53 - 1) counts as 0
- * as well, so that every figure of a record is an exact, finite number.
- */
-export function readMark(value: unknown): bigint {
-  const whole = readWholeNumber(value);
-  if (whole === null || whole > SAFE_LIMIT || whole < -SAFE_LIMIT) return 0n;
-  return whole;
 }
 
 /** Each entry of a received list of marks, with an entry that is not a record as `{}`. */
@@ -461,26 +449,4 @@ export function arrangeExamResult(reply: unknown, studentId: unknown): ExamResul
     consolidatedByPercentage: emptyPercentageConsolidation(),
     consolidatedByNumbers: data.consolidatedByNumbers,
   };
-}
-
-/**
- * Lines a subject's term records up under the consolidation's term columns: for
- * each term of `termTotal`, in order, the subject's first not yet used record of
- * the same term name, or null where the subject has no marks in that term.
- */
-export function alignTermCells<Cell extends { readonly exam: string }>(
-  cells: readonly Cell[],
-  termTotal: readonly { readonly exam: string }[],
-): (Cell | null)[] {
-  if (!Array.isArray(termTotal)) return [];
-  const available = Array.isArray(cells) ? [...cells] : [];
-  const used = new Set<number>();
-  return termTotal.map((term) => {
-    const name = field(term, 'exam');
-    if (typeof name !== 'string') return null;
-    const index = available.findIndex((cell, i) => !used.has(i) && field(cell, 'exam') === name);
-    if (index < 0) return null;
-    used.add(index);
-    return available[index];
-  });
 }

@@ -3,12 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { renderScreen, renderWithProviders } from '../../../test/render';
+import { routeScreens } from '../../../test/routeScreens';
 import { endpointUrl } from '../../api/endpoints';
-import { failureValue, postApiCallHandler } from '../../api/postApiCallHandler';
+import { postApiCallHandler } from '../../api/postApiCallHandler';
 import { routes } from '../../app/routes';
 import { setChildData } from '../../store/authSlice';
 import { createStore } from '../../store/store';
-import { ExamScheduleDetail } from '../ExamScheduleDetail/ExamScheduleDetail';
 import { ExamSchedule } from './ExamSchedule';
 
 jest.mock('../../api/postApiCallHandler', () => ({
@@ -61,7 +61,7 @@ function renderInShell() {
   return renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Stack.Screen name="Shell" component={Tabs} />
-      <Stack.Screen name={routes.examScheduleDetail} component={ExamScheduleDetail} />
+      <Stack.Screen name={routes.examScheduleDetail} component={routeScreens[routes.examScheduleDetail]} />
     </Stack.Navigator>,
     { store: storeWithChild() },
   );
@@ -125,49 +125,5 @@ describe('ExamSchedule', () => {
     for (const group of ['Examination Schedule', 'Test Schedule', 'Online Exams Schedule']) {
       expect(screen.getByText(group)).toBeOnTheScreen();
     }
-  });
-});
-
-describe('ExamScheduleDetail', () => {
-  const renderDetail = (reply: unknown, params: object = { exam: LIST.examSchedule[3] }) => {
-    post.mockResolvedValue(reply);
-    return renderScreen(routes.examScheduleDetail, ExamScheduleDetail, { store: storeWithChild(), params });
-  };
-
-  it('asks for the exam with its ids as sent, in order, and shows each subject’s seven lines', async () => {
-    renderDetail(PAPERS);
-    expect(await screen.findByText('English')).toBeOnTheScreen();
-    expect(screen.getByText('Term Examination')).toBeOnTheScreen();
-    expect(post).toHaveBeenCalledTimes(1);
-    const [url, body] = post.mock.calls[0];
-    expect(url).toBe(endpointUrl('getExamSchedule'));
-    expect(Object.entries(body)).toEqual([
-      ['exam_group_class_batch_exam_id', 802],
-      ['class_id', 8],
-    ]);
-    const lines = [
-      ['Date', '05 Mar 2026'],
-      ['Time', '09:00 AM'],
-      ['Duration', '1 hour'],
-      ['Teacher', 'Sana Malik'],
-      ['Syllabus', 'Chapters 1-3'],
-      ['Max Marks', '25'],
-      ['Min Marks', '9'],
-    ];
-    for (const [label, value] of lines) {
-      expect(screen.getByText(label)).toBeOnTheScreen();
-      expect(screen.getByText(value)).toBeOnTheScreen();
-    }
-  });
-
-  it.each([
-    ['an empty exam_subjects', { exam_subjects: [] }, false],
-    ['a reply without exam_subjects', { status: 0, message: 'Exam not found' }, true],
-    ['a transport failure', failureValue('Network request failed'), true],
-  ])('shows the empty-list alert for %s, warning only when it failed', async (_, reply, warns) => {
-    renderDetail(reply);
-    expect(await screen.findByText('No data available.')).toBeOnTheScreen();
-    await act(async () => {});
-    expect(screen.queryByText(WARNING) !== null).toBe(warns);
   });
 });

@@ -10,8 +10,9 @@ import { Screen } from '../../components/Screen';
 import type { RootStackParamList } from '../../navigation/types';
 import { useChildData } from '../../store/hooks';
 import { ConstantStyles } from '../../theme/styles';
-import { ExpandableSections, type ExpandableSection } from '../Syllabus/ExpandableSections';
-import { arrangeExamList, examName, EXAM_GROUPS, type ExamGroup } from './arrange';
+import { ExpandableSections, type ExpandableSection } from '../../components/ExpandableSections';
+import { examName } from '../../lib/examName';
+import { arrangeExamList, EXAM_GROUPS, type ExamGroup } from './arrange';
 
 // The three headings stand even before (or without) a reply.
 const NO_GROUPS: readonly ExamGroup[] = EXAM_GROUPS.map((type) => ({ type, data: [] }));

@@ -14,7 +14,8 @@ import { colors } from '../../theme/colors';
 import { randomLightColor } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
-import { arrangeExamSubjects, examName, SUBJECT_LINES, type ScheduledSubject } from '../ExamSchedule/arrange';
+import { examName } from '../../lib/examName';
+import { arrangeExamSubjects, SUBJECT_LINES, type ScheduledSubject } from './arrange';
 import { examCalendarMaking } from './calendar';
 
 const NO_SUBJECTS: readonly ScheduledSubject[] = [];

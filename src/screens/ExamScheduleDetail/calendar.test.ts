@@ -1,5 +1,5 @@
 import ICAL from 'ical.js';
-import { arrangeExamSubjects } from '../ExamSchedule/arrange';
+import { arrangeExamSubjects } from './arrange';
 import { examCalendarMaking, NO_DATED_SUBJECTS } from './calendar';
 
 const NOW = Date.UTC(2026, 11, 24, 21, 0, 0);

@@ -3,7 +3,7 @@
 
 import type { CalendarMaking } from '../../components/CalendarButton';
 import { examCalendar, type CalendarSubject } from '../../lib/calendar';
-import { SUBJECT_LINES, type ScheduledSubject } from '../ExamSchedule/arrange';
+import { SUBJECT_LINES, type ScheduledSubject } from './arrange';
 
 /** The notice when no subject of the exam has a date. */
 export const NO_DATED_SUBJECTS = 'No dated subjects to add to the calendar';

@@ -12,8 +12,8 @@ import type { RootStackParamList } from '../../navigation/types';
 import { useChildData, useParentData } from '../../store/hooks';
 import type { ParentRecord, StudentRecord } from '../../store/records';
 import { scale } from '../../theme/scaling';
-import { feeCellStyles as styles, FeeStatementView } from './FeeStatementView';
-import { arrangeLedger, type FeeLedger, type FeeTotals, type LedgerRow } from './ledger';
+import { feeCellStyles as styles, FeeStatementView } from '../../components/fee/FeeStatementView';
+import { arrangeLedger, type FeeLedger, type FeeTotals, type LedgerRow } from './arrange';
 
 const columns: readonly TableColumn[] = [
   { key: 'date', title: 'Date', width: scale(100) },

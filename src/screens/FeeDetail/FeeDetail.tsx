@@ -11,7 +11,7 @@ import { familyIdentity, siblingStatementDocument } from '../../lib/printable';
 import { useParentData } from '../../store/hooks';
 import { fieldText, firstChild } from '../../store/records';
 import { scale } from '../../theme/scaling';
-import { feeCellStyles as styles, FeeStatementView } from '../Fee/FeeStatementView';
+import { feeCellStyles as styles, FeeStatementView } from '../../components/fee/FeeStatementView';
 import { arrangeSiblingFees, type FeeTotals, type SiblingFees, type SiblingRow } from './siblingTotals';
 
 const columns: readonly TableColumn[] = [

@@ -17,9 +17,9 @@
 // and the totals are the sums of the rows shown.
 
 import { readWholeNumber } from '../../lib/exact';
-import { type FeeTotals, feeKind, hasOwnField, ledgerLines, ownField } from '../Fee/ledger';
+import { type FeeTotals, feeKind, hasOwnField, ledgerLines, ownField } from '../../lib/fees';
 
-export type { FeeTotals } from '../Fee/ledger';
+export type { FeeTotals } from '../../lib/fees';
 
 /** One child's totals. The four figures are decimal integer texts. */
 export interface SiblingRow {

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { routes } from '../../app/routes';
-import { badge, numbersExam, renderMarksheet, textOf, textsOf } from '../Marksheet/testing';
+import { badge, numbersExam, renderMarksheet, textOf, textsOf } from '../../../test/marksheets/renderMarksheet';
 import { MarksheetNumbers } from './MarksheetNumbers';
 
 const open = (resultData: unknown) => renderMarksheet(routes.marksheetNumbers, MarksheetNumbers, resultData);

@@ -10,10 +10,10 @@ import { useChildData } from '../../store/hooks';
 import { colors } from '../../theme/colors';
 import { randomLightColor } from '../../theme/palettes';
 import { moderateScale, verticalScale } from '../../theme/scaling';
-import { MarksheetFrame } from '../Marksheet/MarksheetFrame';
-import { marksheetText } from '../Marksheet/marksheetTheme';
-import { marksheetContext } from '../Marksheet/share';
-import { marksCard, numbersHeading, type CardLine as CardLineTexts } from './sheet';
+import { MarksheetFrame } from '../../components/marksheet/MarksheetFrame';
+import { marksheetText } from '../../components/marksheet/marksheetTheme';
+import { marksheetContext } from '../../components/marksheet/marksheetContext';
+import { marksCard, numbersHeading, type CardLine as CardLineTexts } from './marksCard';
 
 const HEADINGS = ['Subjects', 'Total Marks', 'Obtain Marks', 'Grade', '%age', 'Remarks'] as const;
 

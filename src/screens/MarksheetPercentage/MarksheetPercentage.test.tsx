@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { routes } from '../../app/routes';
 import { verticalScale } from '../../theme/scaling';
-import { badge, percentageExam, renderMarksheet, textOf, textsOf } from '../Marksheet/testing';
+import { badge, percentageExam, renderMarksheet, textOf, textsOf } from '../../../test/marksheets/renderMarksheet';
 import { MarksheetPercentage } from './MarksheetPercentage';
 
 const open = (resultData: unknown) => renderMarksheet(routes.marksheetPercentage, MarksheetPercentage, resultData);

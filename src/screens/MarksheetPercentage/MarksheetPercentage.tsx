@@ -9,12 +9,12 @@ import { marksheetPercentageDocument } from '../../lib/printable';
 import type { RootStackParamList } from '../../navigation/types';
 import { useChildData } from '../../store/hooks';
 import { scale, verticalScale } from '../../theme/scaling';
-import { MarksheetFrame } from '../Marksheet/MarksheetFrame';
-import { marksheetText, tableHeaderStyle, tableHeaderTextStyle } from '../Marksheet/marksheetTheme';
-import { marksheetContext } from '../Marksheet/share';
-import { TableCell } from '../Marksheet/TableCell';
-import { useBuiltOnce } from '../Marksheet/useBuiltOnce';
-import { percentageHeading, subjectBlocks, type SubjectBlock } from './sheet';
+import { MarksheetFrame } from '../../components/marksheet/MarksheetFrame';
+import { marksheetText, tableHeaderStyle, tableHeaderTextStyle } from '../../components/marksheet/marksheetTheme';
+import { marksheetContext } from '../../components/marksheet/marksheetContext';
+import { TableCell } from '../../components/marksheet/TableCell';
+import { useBuiltOnce } from '../../components/marksheet/useBuiltOnce';
+import { percentageHeading, subjectBlocks, type SubjectBlock } from './subjectBlocks';
 
 /** The row unit of the subject table; the header row is one unit high. */
 const ROW_UNIT = verticalScale(25);

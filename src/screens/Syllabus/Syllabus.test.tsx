@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { renderScreen } from '../../../test/render';
+import { routeScreens } from '../../../test/routeScreens';
 import { endpointUrl } from '../../api/endpoints';
 import { failureValue, postApiCallHandler } from '../../api/postApiCallHandler';
 import { routes } from '../../app/routes';
 import { setChildData } from '../../store/authSlice';
 import { createStore } from '../../store/store';
 import { verticalScale } from '../../theme/scaling';
-import { SyllabusDetail } from '../SyllabusDetail/SyllabusDetail';
 import { Syllabus } from './Syllabus';
 
 jest.mock('../../api/postApiCallHandler', () => ({
@@ -44,7 +44,7 @@ function renderSyllabus(reply: unknown = REPLY) {
   post.mockResolvedValue(reply);
   const store = createStore();
   store.dispatch(setChildData({ student_id: '1021', name: 'Ayesha' }));
-  return renderScreen(routes.syllabus, Syllabus, { store, others: { [routes.syllabusDetail]: SyllabusDetail } });
+  return renderScreen(routes.syllabus, Syllabus, { store, others: { [routes.syllabusDetail]: routeScreens[routes.syllabusDetail] } });
 }
 
 const header = (i: number) => screen.getByTestId(`syllabus-section-${i}-header`);

@@ -14,7 +14,7 @@ import { useChildData } from '../../store/hooks';
 import { moderateScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
 import { arrangeSyllabus, type SyllabusTerm } from './arrange';
-import { ExpandableSections, type ExpandableSection } from './ExpandableSections';
+import { ExpandableSections, type ExpandableSection } from '../../components/ExpandableSections';
 
 const getTitle = (term: SyllabusTerm) => term.name;
 

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { asReceived, expectDisplayable, listOf, mapOf, propertyRuns, replyOf, replyRecord } from '../../../test/property';
 import { failureValue } from '../../api/postApiCallHandler';
-import { arrangeSyllabus, syllabusDetailTitle, type SyllabusArrangement } from './arrange';
+import { arrangeSyllabus, type SyllabusArrangement } from './arrange';
 
 const items = (...texts: string[]) => texts.map((presentation) => ({ presentation }));
 
@@ -87,16 +87,6 @@ describe('arrangeSyllabus', () => {
     const [term] = arrangeSyllabus(reply)!.terms;
     expect(term.name).toBe('');
     expect(term.subjects[0].dataByWeek[0]).toEqual({ weekTitle: '', diaryData: [{ presentation: '5' }, { presentation: '' }, { presentation: '' }] });
-  });
-});
-
-describe('syllabusDetailTitle', () => {
-  it.each([
-    ['Science', 'Week 2', 'Science (Week 2)'],
-    [undefined, null, ' ()'],
-    [3, { w: 1 }, '3 ()'],
-  ])('%j and %j give %j', (subject, week, title) => {
-    expect(syllabusDetailTitle(subject, week)).toBe(title);
   });
 });
 

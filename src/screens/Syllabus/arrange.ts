@@ -95,8 +95,3 @@ export function arrangeSyllabus(reply: unknown): SyllabusArrangement | null {
   const terms = Array.isArray(termlist) ? termlist.filter(isRecord).map((term) => termOf(term, reply)) : [];
   return { terms };
 }
-
-/** The detail screen's title: "Science (Week 2)". */
-export function syllabusDetailTitle(subjectName: unknown, weekTitle: unknown): string {
-  return `${fieldText(subjectName)} (${fieldText(weekTitle)})`;
-}

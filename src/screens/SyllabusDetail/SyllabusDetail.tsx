@@ -10,7 +10,7 @@ import { colors } from '../../theme/colors';
 import { randomLightColor } from '../../theme/palettes';
 import { moderateScale, verticalScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
-import { syllabusDetailTitle } from '../Syllabus/arrange';
+import { syllabusDetailTitle } from './syllabusDetailTitle';
 
 const NO_DATA = 'No data available';
 

@@ -1,0 +1,73 @@
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+import { EmptyListAlert } from '../EmptyListAlert';
+import { LockedColumnTable, type LockedColumnTableProps } from '../LockedColumnTable';
+import { Loader } from '../Loader';
+import { colors } from '../../theme/colors';
+import { moderateScale, scale, verticalScale } from '../../theme/scaling';
+import { ConstantStyles } from '../../theme/styles';
+import { FeeSummary } from './FeeSummary';
+import type { FeeTotals } from '../../lib/fees';
+
+// The geometry both fee tables share: the "#" column and the row height.
+export const NUMBER_WIDTH = scale(25);
+export const ROW_HEIGHT = verticalScale(50);
+
+export interface FeeStatementViewProps<T> {
+  loading: boolean;
+  /** The arranged statement, once a reply with at least one row has arrived. */
+  statement: { readonly totals: FeeTotals; readonly rows: readonly T[] } | null;
+  table: Omit<LockedColumnTableProps<T>, 'rows' | 'leftHeader' | 'leftWidth' | 'headerHeight' | 'rowHeight' | 'refreshControl'>;
+  /** Pull to refresh, on the table's body and on the empty-list picture. */
+  refreshControl?: ReactElement<RefreshControlProps>;
+}
+
+const rowHeight = () => ROW_HEIGHT;
+
+/**
+ * The body of both fee screens on the white panel: "Grand Total", the summary
+ * box and the table; the empty-list picture while there is nothing to show,
+ * with the loader over it while a request runs.
+ */
+export function FeeStatementView<T>({ loading, statement, table, refreshControl }: FeeStatementViewProps<T>) {
+  return (
+    <View style={ConstantStyles.mainView}>
+      {!loading && statement !== null ? (
+        <View style={styles.content}>
+          <Text style={styles.heading}>Grand Total</Text>
+          <FeeSummary totals={statement.totals} />
+          <LockedColumnTable
+            {...table}
+            leftHeader="#"
+            leftWidth={NUMBER_WIDTH}
+            headerHeight={ROW_HEIGHT}
+            rows={statement.rows}
+            rowHeight={rowHeight}
+            refreshControl={refreshControl}
+          />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.empty} refreshControl={refreshControl} testID="fee-empty-scroll">
+          <EmptyListAlert />
+        </ScrollView>
+      )}
+      <Loader visible={loading} />
+    </View>
+  );
+}
+
+/** Cell styles shared by both fee tables. */
+export const feeCellStyles = StyleSheet.create({
+  cell: { height: '100%', justifyContent: 'center', alignItems: 'center', paddingHorizontal: scale(4) },
+  startCell: { alignItems: 'flex-start' },
+  labelCell: { alignItems: 'flex-end' },
+  text: { fontSize: moderateScale(12), color: colors.black, textAlign: 'center' },
+  left: { textAlign: 'left' },
+  bold: { fontWeight: '700' },
+});
+
+const styles = StyleSheet.create({
+  content: { flex: 1, paddingHorizontal: scale(10), paddingTop: verticalScale(12), paddingBottom: verticalScale(8) },
+  empty: { flexGrow: 1 },
+  heading: { fontSize: moderateScale(16), fontWeight: '700', color: colors.black, textAlign: 'center' },
+});

@@ -1,0 +1,63 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../theme/colors';
+import { lightColorsArray } from '../../theme/palettes';
+import { moderateScale, scale, verticalScale } from '../../theme/scaling';
+import type { FeeTotals } from '../../lib/fees';
+
+export interface FeeSummaryProps {
+  totals: FeeTotals;
+  testID?: string;
+}
+
+/**
+ * The summary box above a fee table: the payable, paid and waived totals in a
+ * panel three fifths of the width, and beside it the closing balance.
+ */
+export function FeeSummary({ totals, testID = 'fee-summary' }: FeeSummaryProps) {
+  const lines = [
+    { label: 'Payable', value: totals.payable, id: 'payable' },
+    { label: 'Paid', value: totals.received, id: 'paid' },
+    { label: 'Waive off', value: totals.waiveOff, id: 'waive-off' },
+  ];
+  return (
+    <View style={styles.box} testID={testID}>
+      <View style={[styles.panel, styles.totals]}>
+        {lines.map((line) => (
+          <View key={line.id} style={styles.line}>
+            <Text style={styles.label}>{line.label}</Text>
+            <Text style={styles.value} testID={`${testID}-${line.id}`}>{`Rs. ${line.value}`}</Text>
+          </View>
+        ))}
+      </View>
+      <View style={[styles.panel, styles.balance]}>
+        <Text style={styles.currency}>Rs.</Text>
+        <Text style={styles.balanceValue} numberOfLines={1} adjustsFontSizeToFit testID={`${testID}-balance`}>
+          {totals.balance}
+        </Text>
+        <Text style={styles.caption}>Balance</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    marginVertical: verticalScale(10),
+  },
+  panel: {
+    borderRadius: moderateScale(12),
+    paddingVertical: verticalScale(8),
+    paddingHorizontal: scale(10),
+    justifyContent: 'center',
+  },
+  totals: { width: '60%', backgroundColor: lightColorsArray[0] },
+  balance: { width: '30%', alignItems: 'center', backgroundColor: lightColorsArray[2] },
+  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: verticalScale(2) },
+  label: { fontSize: moderateScale(13), color: colors.black },
+  value: { fontSize: moderateScale(13), fontWeight: '700', color: colors.black },
+  currency: { fontSize: moderateScale(11), color: colors.gray },
+  balanceValue: { fontSize: moderateScale(24), fontWeight: '700', color: colors.black },
+  caption: { fontSize: moderateScale(12), color: colors.black },
+});

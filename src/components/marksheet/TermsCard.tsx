@@ -1,0 +1,58 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Card } from '../Card';
+import { colors } from '../../theme/colors';
+import { moderateScale, verticalScale } from '../../theme/scaling';
+
+export interface TermsCardLine {
+  exam: string;
+  value: string;
+}
+
+export interface TermsCardProps {
+  /** One line per term, in order. */
+  lines: readonly TermsCardLine[];
+  /** The figure of the closing "Consolidate" line. */
+  consolidate: string;
+}
+
+/**
+ * The card under a consolidated table: "Exam" and "Obtain Marks", one line per
+ * term, and the closing "Consolidate" line in bold.
+ */
+export function TermsCard({ lines, consolidate }: TermsCardProps) {
+  return (
+    <Card testID="terms-card">
+      <View style={styles.line}>
+        <Text style={[styles.exam, styles.bold]}>Exam</Text>
+        <Text style={[styles.value, styles.bold]}>Obtain Marks</Text>
+      </View>
+      <View style={styles.rule} />
+      {lines.map((line, i) => (
+        <View style={styles.line} key={`${i}-${line.exam}`}>
+          <Text style={styles.exam} testID={`terms-card-exam-${i}`}>
+            {line.exam}
+          </Text>
+          <Text style={styles.value} testID={`terms-card-value-${i}`}>
+            {line.value}
+          </Text>
+        </View>
+      ))}
+      <View style={styles.rule} />
+      <View style={styles.line}>
+        <Text style={[styles.exam, styles.bold]}>Consolidate</Text>
+        <Text style={[styles.value, styles.bold]} testID="terms-card-consolidate">
+          {consolidate}
+        </Text>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: verticalScale(4) },
+  // The first column is half as wide again as the second.
+  exam: { flex: 3, fontSize: moderateScale(13), color: colors.black },
+  value: { flex: 2, fontSize: moderateScale(13), color: colors.black, textAlign: 'center' },
+  bold: { fontWeight: '700' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGray, marginVertical: verticalScale(4) },
+});

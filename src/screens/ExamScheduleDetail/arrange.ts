@@ -1,0 +1,59 @@
+// Arrangement of the `getExamSchedule` reply into the subject rows of the exam's detail screen.
+
+import { isRecord } from '../../api/postApiCallHandler';
+import { formatCalendarDate } from '../../lib/dates';
+import { fieldText } from '../../store/records';
+
+function own(record: unknown, key: string): unknown {
+  return isRecord(record) && Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
+}
+
+/** One subject of an exam, each field a display text. */
+export interface ScheduledSubject {
+  readonly subject_name: string;
+  /** "05 Mar 2026"; a text that names no date as sent. */
+  readonly date_from: string;
+  readonly time_from: string;
+  readonly duration: string;
+  /** `name`, a blank, `surname`. */
+  readonly teacher: string;
+  readonly syllabus: string;
+  readonly max_marks: string;
+  readonly min_marks: string;
+}
+
+/** The labelled lines of a subject's box, in order. */
+export const SUBJECT_LINES: readonly (readonly [label: string, field: Exclude<keyof ScheduledSubject, 'subject_name'>])[] = [
+  ['Date', 'date_from'],
+  ['Time', 'time_from'],
+  ['Duration', 'duration'],
+  ['Teacher', 'teacher'],
+  ['Syllabus', 'syllabus'],
+  ['Max Marks', 'max_marks'],
+  ['Min Marks', 'min_marks'],
+];
+
+function subjectOf(subject: Record<string, unknown>): ScheduledSubject {
+  const text = (key: string) => fieldText(own(subject, key));
+  return {
+    subject_name: text('subject_name'),
+    date_from: formatCalendarDate(text('date_from'), ' '),
+    time_from: text('time_from'),
+    duration: text('duration'),
+    teacher: [text('name'), text('surname')].filter((part) => part !== '').join(' '),
+    syllabus: text('syllabus'),
+    max_marks: text('max_marks'),
+    min_marks: text('min_marks'),
+  };
+}
+
+/**
+ * The subjects of one exam, or null for a reply without its own
+ * `exam_subjects` (a failure value of the transport included). Entries that
+ * are not records are left out.
+ */
+export function arrangeExamSubjects(reply: unknown): readonly ScheduledSubject[] | null {
+  if (!isRecord(reply) || !Object.prototype.hasOwnProperty.call(reply, 'exam_subjects')) return null;
+  const list = reply.exam_subjects;
+  return Array.isArray(list) ? list.filter(isRecord).map(subjectOf) : [];
+}

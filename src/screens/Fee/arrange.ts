@@ -1,0 +1,112 @@
+// Arrangement of the "fees" reply into the rows and totals of one student's ledger.
+//
+// Every line of `student_due_fee` becomes one row, in the order of the reply, with
+// the running balance after it. All cells are display texts, built once per reply:
+// the screen shows them as they stand and numbers the rows i + 1.
+//
+// Amounts enter the sums as their whole-number value (readWholeNumber): 150.75
+// counts 150, "0.00" counts 0, "-40" counts -40. Sums are bigint, so no binary
+// floating point is involved. An amount with no whole-number value ("abc", an
+// empty text, an object) counts as 0 in every sum and its cell shows "-", so a
+// single bad figure neither blanks the totals nor puts "NaN" on screen.
+//
+// Any JSON value may come in and nothing is thrown. A list entry that is not a
+// record is a line of no kind: it keeps its row (and its number) but moves no total.
+
+import { formatCalendarDate } from '../../lib/dates';
+import { readWholeNumber } from '../../lib/exact';
+import { feeKind, hasOwnField, ledgerLines, ownField, type FeeTotals } from '../../lib/fees';
+
+export type { FeeTotals };
+
+/** One displayed ledger line. Every field is a text ready to show. */
+export interface LedgerRow {
+  /** "DD-MMM-YYYY"; a text naming no date as it stands; otherwise "". */
+  readonly date: string;
+  /** The description; "" when it is not a text. */
+  readonly type: string;
+  /** "Cash", "Bank" or "". */
+  readonly paymentMode: string;
+  /** Charged amount of a charge, "-" when it has no whole-number value, otherwise "". */
+  readonly payable: string;
+  /** Paid amount of a payment, "-" when it has no whole-number value, otherwise "". */
+  readonly received: string;
+  /** Waived amount of a waiver, "-" when it has no whole-number value, otherwise "". */
+  readonly waiveOff: string;
+  /** Running balance after the line (may be negative); "0" for a line of no kind. */
+  readonly balance: string;
+}
+
+export interface FeeLedger {
+  readonly rows: readonly LedgerRow[];
+  readonly totals: FeeTotals;
+}
+
+const PAYMENT_MODES: { readonly [mode: string]: string } = { '1': 'Cash', '2': 'Bank' };
+
+function paymentModeText(mode: unknown): string {
+  return typeof mode === 'string' && Object.prototype.hasOwnProperty.call(PAYMENT_MODES, mode)
+    ? PAYMENT_MODES[mode]
+    : '';
+}
+
+/**
+ * The rows and totals of a "fees" reply, or null when the reply is not a record
+ * with a field `student_due_fee` (the failure value, or any other reply).
+ */
+export function arrangeLedger(reply: unknown): FeeLedger | null {
+  if (!hasOwnField(reply, 'student_due_fee')) return null;
+
+  let payable = 0n;
+  let received = 0n;
+  let waiveOff = 0n;
+  let balance = 0n;
+  const rows: LedgerRow[] = [];
+  // A ledger repeats its dates (a month's charges, a day's payments): each text is formatted once.
+  const dateTexts = new Map<unknown, string>();
+  const dateText = (value: unknown) => {
+    let text = dateTexts.get(value);
+    if (text === undefined) {
+      text = formatCalendarDate(value, '-');
+      dateTexts.set(value, text);
+    }
+    return text;
+  };
+
+  for (const line of ledgerLines(reply)) {
+    const kind = feeKind(line);
+    const amount = kind === null ? null : readWholeNumber(ownField(line, kind === 'charge' ? 'amount' : 'paid_amount'));
+    const value = amount ?? 0n;
+    const cell = amount === null ? '-' : amount.toString();
+    if (kind === 'charge') {
+      payable += value;
+      balance += value;
+    } else if (kind === 'payment') {
+      received += value;
+      balance -= value;
+    } else if (kind === 'waiver') {
+      waiveOff += value;
+      balance -= value;
+    }
+    const description = ownField(line, 'type');
+    rows.push({
+      date: dateText(ownField(line, 'date')),
+      type: typeof description === 'string' ? description : '',
+      paymentMode: paymentModeText(ownField(line, 'payment_mode')),
+      payable: kind === 'charge' ? cell : '',
+      received: kind === 'payment' ? cell : '',
+      waiveOff: kind === 'waiver' ? cell : '',
+      balance: kind === null ? '0' : balance.toString(),
+    });
+  }
+
+  return {
+    rows,
+    totals: {
+      payable: payable.toString(),
+      received: received.toString(),
+      waiveOff: waiveOff.toString(),
+      balance: balance.toString(),
+    },
+  };
+}

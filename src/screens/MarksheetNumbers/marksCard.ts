@@ -1,0 +1,68 @@
+// The display records of the marksheet by numbers: its heading and the lines of
+// the marks card, built from the route's record. The screen draws them, and its
+// printed document lays out the very same texts.
+
+import type { ConsolidatedCell } from '../../lib/marksheet/consolidatedSheet';
+import { verdictCell } from '../../lib/marksheet/consolidatedSheet';
+import { marksheetHeading, type MarksheetHeading } from '../../lib/marksheet/marksheetHeading';
+import { figureText, listField, numberField, textField } from '../../lib/marksheet/fields';
+import { gradeName, gradeRemarks, isPass, percentageCalculator, percentText, remarksHandler } from '../../lib/marksheet/remarksHandler';
+
+/** One line of the marks card. */
+export interface CardLine {
+  readonly name: string;
+  readonly max: string;
+  readonly obtained: string;
+  readonly grade: string;
+  /** The percentage followed by "%". */
+  readonly percent: string;
+  /** "Pass", or "Fail" in red. */
+  readonly verdict: ConsolidatedCell;
+}
+
+export interface MarksCard {
+  readonly lines: readonly CardLine[];
+  /** The closing "Grand Total" line. */
+  readonly total: CardLine;
+}
+
+/** One line per subject mark, each with its percentage rounded half up, then the grand total. */
+export function marksCard(resultData: unknown, gradeTable: unknown): MarksCard {
+  const lines = listField(resultData, 'exam_result').map((mark): CardLine => {
+    const percentage = percentageCalculator(mark);
+    return {
+      name: textField(mark, 'name'),
+      max: textField(mark, 'max_marks'),
+      obtained: textField(mark, 'get_marks'),
+      grade: gradeName(remarksHandler(percentage, gradeTable)),
+      percent: percentText(percentage),
+      verdict: verdictCell(percentage),
+    };
+  });
+  const totalPercentage = numberField(resultData, 'totalPercentage');
+  return {
+    lines,
+    total: {
+      name: 'Grand Total',
+      max: figureText(resultData, 'totalMaxMarks'),
+      obtained: figureText(resultData, 'totalObtainMarks'),
+      grade: gradeName(remarksHandler(totalPercentage, gradeTable)),
+      percent: percentText(totalPercentage),
+      verdict: verdictCell(totalPercentage),
+    },
+  };
+}
+
+/** "Fail" below the pass mark, and then no pill. */
+export function numbersHeading(resultData: unknown, gradeTable: unknown): MarksheetHeading {
+  const totalPercentage = numberField(resultData, 'totalPercentage');
+  const grade = remarksHandler(totalPercentage, gradeTable);
+  const passed = isPass(totalPercentage);
+  return marksheetHeading({
+    percentage: totalPercentage,
+    failed: !passed,
+    gradeName: gradeName(grade),
+    title: textField(resultData, 'exam'),
+    pill: passed ? gradeRemarks(grade) : null,
+  });
+}

@@ -1,0 +1,6 @@
+import { fieldText } from '../../store/records';
+
+/** The detail screen's title: "Science (Week 2)". */
+export function syllabusDetailTitle(subjectName: unknown, weekTitle: unknown): string {
+  return `${fieldText(subjectName)} (${fieldText(weekTitle)})`;
+}
