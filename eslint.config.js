@@ -16,6 +16,19 @@ const screenZones = screenFolders.map((screen) => ({
   message: 'A screen imports no other screen: move what two screens share down to src/components/ or src/lib/.',
 }));
 
+// The layers below the screens never import a layer above them (tests may: they render whole screens).
+const above = (...layers) => layers.map((layer) => `./src/${layer}`);
+const layerZones = [
+  { target: './src/navigation', from: above('app') },
+  { target: './src/screens', from: above('app') },
+  { target: './src/components', from: above('app', 'navigation', 'screens') },
+  { target: './src/store', from: above('app', 'navigation', 'screens', 'components') },
+  { target: './src/api', from: above('app', 'navigation', 'screens', 'components', 'store') },
+  { target: './src/lib', from: above('app', 'navigation', 'screens', 'components', 'store', 'api') },
+  { target: './src/theme', from: above('app', 'navigation', 'screens', 'components', 'store', 'api', 'lib') },
+].map((zone) => ({ ...zone, message: 'Imports point down the layers (see the README\'s Layout).' }));
+const testFiles = ['test/**', '**/*.test.ts', '**/*.test.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -27,12 +40,16 @@ module.exports = defineConfig([
       'no-console': ['error', { allow: ['log', 'warn', 'error'] }],
       'import/no-unresolved': 'off',
       'import/no-cycle': 'error',
-      'import/no-restricted-paths': ['error', { zones: screenZones }],
+      'import/no-restricted-paths': ['error', { zones: [...screenZones, ...layerZones] }],
     },
   },
   {
+    files: testFiles,
+    rules: { 'import/no-restricted-paths': ['error', { zones: screenZones }] },
+  },
+  {
     // Jest's module mocks are written with require().
-    files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
+    files: testFiles,
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

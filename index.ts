@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 import { App } from './src/app/App';
-import { appName } from './src/app/routes';
+import { appName } from './src/theme/appName';
 
 // The root component under the app's registered name, and as Expo's entry.
 AppRegistry.registerComponent(appName.name, () => App);

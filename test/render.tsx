@@ -4,10 +4,14 @@ import { render } from '@testing-library/react-native';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ComponentType, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { createQueryClient } from '../src/api/queries/client';
+import { createQueryClient, reportQueryFailuresTo } from '../src/api/queries/client';
 import { NoticeHost } from '../src/components/NoticeHost';
+import { showWarning } from '../src/components/notices';
+import { SessionProvider } from '../src/store/SessionProvider';
 import { createStore, type AppStore } from '../src/store/store';
+
+// As in the app: a data screen's failed fetch shows its failure text as a warning banner.
+reportQueryFailuresTo(showWarning);
 
 export interface RenderOptions {
   store?: AppStore;
@@ -21,7 +25,7 @@ export function renderWithProviders(
   { store = createStore(), queryClient = createQueryClient({ retryDelayMs: 0 }) }: RenderOptions = {},
 ) {
   const result = render(
-    <Provider store={store}>
+    <SessionProvider store={store}>
       <QueryClientProvider client={queryClient}>
         <SafeAreaProvider>
           <NavigationContainer>
@@ -30,7 +34,7 @@ export function renderWithProviders(
           </NavigationContainer>
         </SafeAreaProvider>
       </QueryClientProvider>
-    </Provider>,
+    </SessionProvider>,
   );
   return { ...result, store, queryClient };
 }

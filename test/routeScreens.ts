@@ -3,7 +3,7 @@
 // a screen's own folder never imports another screen.
 
 import type { ComponentType } from 'react';
-import { routes } from '../src/app/routes';
+import { routes } from '../src/navigation/routes';
 import { ExamScheduleDetail } from '../src/screens/ExamScheduleDetail/ExamScheduleDetail';
 import { SyllabusDetail } from '../src/screens/SyllabusDetail/SyllabusDetail';
 

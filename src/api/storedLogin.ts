@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { ParentRecord, StudentRecord } from './accountRecords';
 import { credentialStore } from './credentialStore';
-import { asyncStorageNames } from '../app/storageNames';
+import { asyncStorageNames } from './storageNames';
 
 // The stored login: the credentials of the last successful sign-in and its
 // enriched record, kept as JSON in the platform's encrypted credential store so

@@ -5,15 +5,19 @@ import { useEffect } from 'react';
 import { LogBox, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { queryClient, savedRecordsOptions, savedRecordsPersister } from '../api/queries';
+import { queryClient, reportQueryFailuresTo, savedRecordsOptions, savedRecordsPersister } from '../api/queries';
 import { NoticeHost } from '../components/NoticeHost';
+import { showWarning } from '../components/notices';
+import { SessionProvider } from '../store/SessionProvider';
 import { store } from '../store/store';
 import { colors } from '../theme/colors';
 import { MAX_APP_WIDTH } from '../theme/scaling';
 import { RootNavigator } from './RootNavigator';
 
 const savedRecords = savedRecordsOptions(savedRecordsPersister);
+
+// A data screen's failed fetch shows its failure text as a warning banner.
+reportQueryFailuresTo(showWarning);
 
 // Keep the native launch image until the app has drawn once.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -26,7 +30,7 @@ export function App() {
     SplashScreen.hideAsync().catch(() => undefined);
   }, []);
   return (
-    <Provider store={store}>
+    <SessionProvider store={store}>
       <PersistQueryClientProvider client={queryClient} persistOptions={savedRecords}>
         <GestureHandlerRootView style={styles.root}>
           <View style={styles.page}>
@@ -41,7 +45,7 @@ export function App() {
           </View>
         </GestureHandlerRootView>
       </PersistQueryClientProvider>
-    </Provider>
+    </SessionProvider>
   );
 }
 

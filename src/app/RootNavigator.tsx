@@ -19,7 +19,7 @@ import { SyllabusDetail } from '../screens/SyllabusDetail/SyllabusDetail';
 import { Timetable } from '../screens/Timetable/Timetable';
 import { ViewImage } from '../screens/ViewImage/ViewImage';
 import { Login } from './Login/Login';
-import { routes } from './routes';
+import { routes } from '../navigation/routes';
 import { Splash } from './Splash/Splash';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

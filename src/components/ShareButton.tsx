@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { homePageUrl } from '../api/config';
-import { appName } from '../app/routes';
+import { appName } from '../theme/appName';
 import { documentContext, type DocumentContext, type IdentityLine, type PrintableDocument } from '../lib/printable';
 import { colors } from '../theme/colors';
 import { ShareControl } from './ShareControl';

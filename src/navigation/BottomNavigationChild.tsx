@@ -1,6 +1,6 @@
 import { Foundation, MaterialIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { routes } from '../app/routes';
+import { routes } from './routes';
 import { ChildHome } from '../screens/ChildHome/ChildHome';
 import { Diary } from '../screens/Diary/Diary';
 import { ExamSchedule } from '../screens/ExamSchedule/ExamSchedule';

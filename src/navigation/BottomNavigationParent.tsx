@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image } from 'react-native';
-import { routes } from '../app/routes';
+import { routes } from './routes';
 import { decorative } from '../components/decorative';
 import { Ads } from '../screens/Ads/Ads';
 import { FeeDetail } from '../screens/FeeDetail/FeeDetail';

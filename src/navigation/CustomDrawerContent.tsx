@@ -3,7 +3,7 @@ import { DrawerContentScrollView, type DrawerContentComponentProps } from '@reac
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { routes } from '../app/routes';
+import { routes } from './routes';
 import { PersonPicture } from '../components/PersonPicture';
 import { decorative } from '../components/decorative';
 import { useChildData } from '../store/hooks';

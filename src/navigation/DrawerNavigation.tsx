@@ -1,5 +1,5 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { routes } from '../app/routes';
+import { routes } from './routes';
 import { ChildHome } from '../screens/ChildHome/ChildHome';
 import { moderateScale, screen } from '../theme/scaling';
 import { CustomDrawerContent } from './CustomDrawerContent';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../test/render';
-import { routes } from '../app/routes';
+import { routes } from './routes';
 import { setChildData, setParentData } from '../store/authSlice';
 import { createStore } from '../store/store';
 import { BottomNavigationChild } from './BottomNavigationChild';

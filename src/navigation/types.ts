@@ -1,5 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { routes } from '../app/routes';
+import type { routes } from './routes';
 
 // Route parameters by route name. Screens read these records and never change them.
 export type RootStackParamList = {

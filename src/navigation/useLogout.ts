@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { clearServerData } from '../api/queries/serverData';
 import { removeStoredLogin } from '../api/storedLogin';
-import { routes } from '../app/routes';
+import { routes } from './routes';
 import { showWarning } from '../components/notices';
 import { setChildData, setParentData } from '../store/authSlice';
 import { useAppDispatch } from '../store/hooks';

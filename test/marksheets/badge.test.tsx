@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { routes } from '../../src/app/routes';
+import { routes } from '../../src/navigation/routes';
 import { ConsolidatedMarksheetNumbers, ConsolidatedMarksheetPercentage } from '../../src/screens/ConsolidatedMarksheet/ConsolidatedMarksheet';
 import { MarksheetNumbers } from '../../src/screens/MarksheetNumbers/MarksheetNumbers';
 import { MarksheetPercentage } from '../../src/screens/MarksheetPercentage/MarksheetPercentage';

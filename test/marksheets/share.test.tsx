@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { renderScreen } from '../render';
-import { routes } from '../../src/app/routes';
+import { routes } from '../../src/navigation/routes';
 import { sharePdf } from '../../src/components/sharePdf';
 import { tableRows, visibleText } from '../../src/lib/printable/testing';
 import { setChildData } from '../../src/store/authSlice';

@@ -1,5 +1,4 @@
 import { CancelledError, QueryCache, QueryClient, onlineManager, type Query } from '@tanstack/react-query';
-import { showWarning } from '../../components/notices';
 import { endpointUrl, type ApiKey } from '../endpoints';
 import { postApiCallHandler } from '../postApiCallHandler';
 import { arrangeOnce, type Arrange } from './arrangeOnce';
@@ -58,6 +57,14 @@ export function shouldRetry(failureCount: number, error: unknown): boolean {
   return error instanceof NoReplyError && failureCount < 1 && onlineManager.isOnline();
 }
 
+/** Where the failures of the data screens are reported: App hands the notices in. */
+let reportFailure: (failureText: string) => void = () => undefined;
+
+/** Sets what a failed fetch reports to, with the screen's failure text. */
+export function reportQueryFailuresTo(report: (failureText: string) => void): void {
+  reportFailure = report;
+}
+
 // A failed fetch warns unless saved records of the query are on screen. It warns
 // also when the screen has gone meanwhile, as every data screen does.
 function warnOnFailure(error: unknown, query: Query<unknown, unknown, unknown, readonly unknown[]>) {
@@ -66,7 +73,7 @@ function warnOnFailure(error: unknown, query: Query<unknown, unknown, unknown, r
   if (!meta || meta.failureText === null) return;
   const saved = query.state.data;
   if (saved !== undefined && arrangeOnce(meta.arrange, saved) !== null) return;
-  showWarning(meta.failureText);
+  reportFailure(meta.failureText);
 }
 
 export interface QueryClientOptions {

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import type { Query } from '@tanstack/react-query';
 import type { PersistedClient, Persister, PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
-import { asyncStorageNames } from '../../app/storageNames';
+import { asyncStorageNames } from '../storageNames';
 import { SAVED_FOR_MS } from './client';
 import { SERVER_KEY } from './keys';
 

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import type { PersistedClient } from '@tanstack/react-query-persist-client';
 import { persistQueryClientSave } from '@tanstack/react-query-persist-client';
-import { asyncStorageNames } from '../../app/storageNames';
+import { asyncStorageNames } from '../storageNames';
 import { setHomePageUrlForTests } from '../config';
 import { failureValue, noReplyValue } from '../postApiCallHandler';
 import { closedPortUrl, startLocalServer, type LocalServer } from '../testing/localServer';

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useIsRestoring, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useAppSelector } from '../../store/hooks';
 import type { ApiKey } from '../endpoints';
 import { arrangeOnce, type Arrange } from './arrangeOnce';
 import { FAILURE_TEXT, fetchServerReply, type ServerQueryMeta } from './client';
 import { queryKeyOf } from './keys';
+import { useSignedIn } from './signedIn';
 
 /**
  * When a data screen fetches, besides its first showing (it always fetches then):
@@ -58,7 +58,7 @@ export function useServerQuery<T>(
   const navigation = useNavigation();
   const restoring = useIsRestoring();
   // Nobody signed in (log-out under way): no request.
-  const signedIn = useAppSelector((s) => s.auth.parentData !== null || s.auth.childData !== null);
+  const signedIn = useSignedIn();
   const queryKey = queryKeyOf(endpoint, body);
   const meta: ServerQueryMeta = { arrange: arrange as Arrange<unknown>, failureText };
   const select = useCallback((reply: unknown) => arrangeOnce(arrange, reply), [arrange]);

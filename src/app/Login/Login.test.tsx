@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { loginHandler } from '../../api/loginHandler';
 import { renderScreen } from '../../../test/render';
-import { routes } from '../routes';
+import { routes } from '../../navigation/routes';
 import { Login } from './Login';
 
 jest.mock('../../api/loginHandler', () => ({ loginHandler: jest.fn() }));

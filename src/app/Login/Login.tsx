@@ -19,7 +19,7 @@ import type { ParentRecord, StudentRecord } from '../../store/records';
 import { colors, themeGradient, verticalGradient } from '../../theme/colors';
 import { images } from '../../theme/images';
 import { moderateScale, scale, screen, verticalScale } from '../../theme/scaling';
-import { routes } from '../routes';
+import { routes } from '../../navigation/routes';
 
 export const SIGN_IN_FAILED = 'Sign in failed. Please try again.';
 const INVALID = 'Invalid Username or Password';

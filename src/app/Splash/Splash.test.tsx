@@ -4,7 +4,7 @@ import { loginHandler } from '../../api/loginHandler';
 import { failureValue, noReplyValue } from '../../api/postApiCallHandler';
 import { readStoredLogin } from '../../api/storedLogin';
 import { renderScreen } from '../../../test/render';
-import { routes } from '../routes';
+import { routes } from '../../navigation/routes';
 import { Splash } from './Splash';
 
 jest.mock('../../api/loginHandler', () => ({ loginHandler: jest.fn() }));

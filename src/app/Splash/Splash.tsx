@@ -17,7 +17,7 @@ import type { ParentRecord, StudentRecord } from '../../store/records';
 import { colors, themeGradient, verticalGradient } from '../../theme/colors';
 import { images } from '../../theme/images';
 import { moderateScale, scale } from '../../theme/scaling';
-import { routes } from '../routes';
+import { routes } from '../../navigation/routes';
 
 export const MINIMUM_SPLASH_MS = 3000;
 export const EXIT_MS = 600;

@@ -5,7 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { routes } from '../../app/routes';
+import { routes } from '../../navigation/routes';
 import { PersonPicture } from '../../components/PersonPicture';
 import { decorative } from '../../components/decorative';
 import { useChildData, useParentData } from '../../store/hooks';

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { routes } from '../../app/routes';
+import { routes } from '../../navigation/routes';
 import { badge, percentageConsolidation, renderMarksheet, textOf, textsOf } from '../../../test/marksheets/renderMarksheet';
 import { ConsolidatedMarksheetPercentage } from './ConsolidatedMarksheet';
 

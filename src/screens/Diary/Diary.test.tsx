@@ -7,7 +7,7 @@ import { renderScreen } from '../../../test/render';
 import { homePageUrl } from '../../api/config';
 import { endpointUrl } from '../../api/endpoints';
 import { failureValue, postApiCallHandler } from '../../api/postApiCallHandler';
-import { routes } from '../../app/routes';
+import { routes } from '../../navigation/routes';
 import { setChildData } from '../../store/authSlice';
 import { createStore } from '../../store/store';
 import { Diary } from './Diary';

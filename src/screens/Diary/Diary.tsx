@@ -5,7 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { homePageUrl } from '../../api/config';
 import { useServerQuery } from '../../api/queries';
-import { routes } from '../../app/routes';
+import { routes } from '../../navigation/routes';
 import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../components/BottomSheetPanel';
 import { EmptyListAlert } from '../../components/EmptyListAlert';
 import { Loader } from '../../components/Loader';

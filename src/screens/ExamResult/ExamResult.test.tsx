@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { renderScreen } from '../../../test/render';
 import { endpointUrl } from '../../api/endpoints';
 import { failureValue, postApiCallHandler } from '../../api/postApiCallHandler';
-import { routes } from '../../app/routes';
+import { routes } from '../../navigation/routes';
 import { setChildData } from '../../store/authSlice';
 import { createStore } from '../../store/store';
 import { ExamResult } from './ExamResult';

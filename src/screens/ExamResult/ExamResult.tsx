@@ -5,7 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useServerQuery } from '../../api/queries';
-import { routes } from '../../app/routes';
+import { routes } from '../../navigation/routes';
 import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../components/BottomSheetPanel';
 import { Loader } from '../../components/Loader';
 import { queryRefreshControl } from '../../components/QueryRefreshControl';

@@ -6,7 +6,7 @@ import { renderScreen, renderWithProviders } from '../../../test/render';
 import { routeScreens } from '../../../test/routeScreens';
 import { endpointUrl } from '../../api/endpoints';
 import { postApiCallHandler } from '../../api/postApiCallHandler';
-import { routes } from '../../app/routes';
+import { routes } from '../../navigation/routes';
 import { setChildData } from '../../store/authSlice';
 import { createStore } from '../../store/store';
 import { ExamSchedule } from './ExamSchedule';

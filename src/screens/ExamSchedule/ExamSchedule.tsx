@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { View } from 'react-native';
 import { useServerQuery } from '../../api/queries';
-import { routes } from '../../app/routes';
+import { routes } from '../../navigation/routes';
 import { Loader } from '../../components/Loader';
 import { queryRefreshControl } from '../../components/QueryRefreshControl';
 import { Screen } from '../../components/Screen';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../../test/render';
 import { endpointUrl } from '../../api/endpoints';
 import { failureValue, postApiCallHandler } from '../../api/postApiCallHandler';
-import { routes } from '../../app/routes';
+import { routes } from '../../navigation/routes';
 import { setChildData } from '../../store/authSlice';
 import { createStore } from '../../store/store';
 import { ExamScheduleDetail } from './ExamScheduleDetail';

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { renderScreen } from '../../../test/render';
 import { endpointUrl } from '../../api/endpoints';
 import { failureValue, postApiCallHandler } from '../../api/postApiCallHandler';
-import { routes } from '../../app/routes';
+import { routes } from '../../navigation/routes';
 import { setParentData } from '../../store/authSlice';
 import type { ParentRecord } from '../../store/records';
 import { createStore } from '../../store/store';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useServerQuery } from '../../api/queries';
-import { routes } from '../../app/routes';
+import { routes } from '../../navigation/routes';
 import { tableCellBorder, type TableColumn } from '../../components/LockedColumnTable';
 import { queryRefreshControl } from '../../components/QueryRefreshControl';
 import { Screen } from '../../components/Screen';

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import type { routes } from '../../app/routes';
+import type { routes } from '../../navigation/routes';
 import { Card } from '../../components/Card';
 import { ShareButton } from '../../components/ShareButton';
 import { marksheetNumbersDocument } from '../../lib/printable';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { routes } from '../../app/routes';
+import { routes } from '../../navigation/routes';
 import { verticalScale } from '../../theme/scaling';
 import { badge, percentageExam, renderMarksheet, textOf, textsOf } from '../../../test/marksheets/renderMarksheet';
 import { MarksheetPercentage } from './MarksheetPercentage';

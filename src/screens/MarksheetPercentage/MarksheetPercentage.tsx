@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { routes } from '../../app/routes';
+import type { routes } from '../../navigation/routes';
 import { Loader } from '../../components/Loader';
 import { LockedColumnTable, type TableColumn } from '../../components/LockedColumnTable';
 import { ShareButton } from '../../components/ShareButton';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { removeStoredLogin } from '../../api/storedLogin';
-import { routes } from '../../app/routes';
+import { routes } from '../../navigation/routes';
 import { REMOVE_FAILED } from '../../navigation/useLogout';
 import { setParentData } from '../../store/authSlice';
 import { createStore } from '../../store/store';

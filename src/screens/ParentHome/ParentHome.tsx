@@ -5,7 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { routes } from '../../app/routes';
+import { routes } from '../../navigation/routes';
 import { PersonPicture } from '../../components/PersonPicture';
 import { formatCalendarDate } from '../../lib/dates';
 import { LogoutConfirmation } from '../../navigation/LogoutConfirmation';

@@ -4,7 +4,7 @@ import { renderScreen } from '../../../test/render';
 import { routeScreens } from '../../../test/routeScreens';
 import { endpointUrl } from '../../api/endpoints';
 import { failureValue, postApiCallHandler } from '../../api/postApiCallHandler';
-import { routes } from '../../app/routes';
+import { routes } from '../../navigation/routes';
 import { setChildData } from '../../store/authSlice';
 import { createStore } from '../../store/store';
 import { verticalScale } from '../../theme/scaling';

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useServerQuery } from '../../api/queries';
-import { routes } from '../../app/routes';
+import { routes } from '../../navigation/routes';
 import { EmptyListAlert } from '../../components/EmptyListAlert';
 import { HorizontalTabs } from '../../components/HorizontalTabs';
 import { Loader } from '../../components/Loader';

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { fitContainer, ResumableZoom, useImageResolution, type ResumableZoomRefType } from 'react-native-zoom-toolkit';
-import type { routes } from '../../app/routes';
+import type { routes } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
 import { colors } from '../../theme/colors';
 import { moderateScale, scale } from '../../theme/scaling';

@@ -31,6 +31,3 @@ export const routes = {
 } as const;
 
 export type RouteName = (typeof routes)[keyof typeof routes];
-
-/** The app's registered name and display name. */
-export const appName = { name: 'Peltora', displayName: 'Peltora' } as const;
