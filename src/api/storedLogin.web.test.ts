@@ -2,13 +2,13 @@
 import 'fake-indexeddb/auto';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { credentialStore } from './credentialStore.web';
+import { credentialStore } from './credentialStore/index.web';
 import { StoreData, readStoredLogin, removeStoredLogin } from './storedLogin';
 import { installNodeGlobals } from './testing/nodeRuntime';
 
 // The stored login as the web app keeps it: the browser's secret store built on
 // Web Crypto and IndexedDB.
-jest.mock('./credentialStore', () => jest.requireActual('./credentialStore.web'));
+jest.mock('./credentialStore', () => jest.requireActual('./credentialStore/index.web'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -1,6 +1,6 @@
 // The platform's encrypted credential store: one text under a key. The bundler
-// picks credentialStore.native.ts on the phones and credentialStore.web.ts in the
-// browser; this file gives the shape and serves everywhere else (and the type checker).
+// picks index.native.ts on the phones and index.web.ts in the browser; this file
+// gives the shape they share, for the type checker.
 
 export interface CredentialStore {
   /** The text stored under `key`, or null when there is none. */
@@ -11,4 +11,5 @@ export interface CredentialStore {
   deleteItem(key: string): Promise<void>;
 }
 
-export { credentialStore } from './credentialStore.native';
+/** The platform's store (index.native.ts or index.web.ts). */
+export declare const credentialStore: CredentialStore;

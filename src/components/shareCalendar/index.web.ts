@@ -1,7 +1,7 @@
 // In the browser: the calendar file downloads under its own name
 // ("Mid-Year-Examination.ics"), from which the user opens or imports it.
 
-import type { CalendarFile } from '../lib/calendar';
+import type { CalendarFile } from '../../lib/calendar';
 
 /** How long the file's address stays usable after the download starts. */
 const ADDRESS_LIFE_MS = 60_000;

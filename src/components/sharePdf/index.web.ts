@@ -2,7 +2,7 @@
 // browser's print dialog opens on it, from which the user saves it as a PDF. The
 // frame's title is the file's name, which the dialog offers for the saved file.
 
-import type { PrintableDocument } from '../lib/printable';
+import type { PrintableDocument } from '../../lib/printable';
 
 const FRAME_MARK = 'data-printable-document';
 

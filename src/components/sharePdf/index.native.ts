@@ -4,7 +4,7 @@
 import { File, Paths } from 'expo-file-system';
 import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
-import type { PrintableDocument } from '../lib/printable';
+import type { PrintableDocument } from '../../lib/printable';
 
 // A4 in points: the document is one page wide.
 const PAGE = { width: 595, height: 842 } as const;

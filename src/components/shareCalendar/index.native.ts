@@ -4,7 +4,7 @@
 
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
-import type { CalendarFile } from '../lib/calendar';
+import type { CalendarFile } from '../../lib/calendar';
 
 /** Writes the file and opens the share sheet on it; rejects when either cannot be done. */
 export async function shareCalendar(calendar: CalendarFile): Promise<void> {

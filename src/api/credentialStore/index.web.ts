@@ -1,4 +1,4 @@
-import type { CredentialStore } from './credentialStore';
+import type { CredentialStore } from './index';
 
 // The browser has no secure store of its own, so the secret is sealed with Web
 // Crypto: an AES-GCM 256 key created non-extractable (the page can use it but

@@ -1,6 +1,6 @@
 import { File } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
-import { shareCalendar } from './shareCalendar';
+import { shareCalendar } from './index.native';
 
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
 jest.mock('expo-file-system', () => {

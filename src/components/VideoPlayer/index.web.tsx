@@ -1,10 +1,8 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 import YoutubePlayer from 'react-native-youtube-iframe';
-import { playerVideoId } from '../lib/videoId';
-import type { VideoPlayerProps } from './VideoPlayer';
-
-export type { VideoPlayerProps } from './VideoPlayer';
+import { playerVideoId } from '../../lib/videoId';
+import type { VideoPlayerProps } from './index';
 
 // In the browser the player's web view is an iframe. The player's own relay
 // page reports its events through the phone web view's message bridge, which a

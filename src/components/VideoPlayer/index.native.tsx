@@ -1,17 +1,8 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 import YoutubePlayer from 'react-native-youtube-iframe';
-import { playerVideoId } from '../lib/videoId';
-import type { VideoPlayerEvents } from './useVideoPlayback';
-
-export interface VideoPlayerProps extends VideoPlayerEvents {
-  /** A YouTube video id; it is encoded again before the player writes it into its page. */
-  videoId: string;
-  /** Whether the video plays; turning it off pauses it. */
-  play: boolean;
-  height: number;
-  testID?: string;
-}
+import { playerVideoId } from '../../lib/videoId';
+import type { VideoPlayerProps } from './index';
 
 /** The embedded YouTube player of the diary and the school ads, in a web view. */
 export function VideoPlayer({ videoId, play, height, onChangeState, onLoadStart, onLoadEnd, onFullScreenChange, testID }: VideoPlayerProps) {

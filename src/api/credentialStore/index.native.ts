@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { CredentialStore } from './credentialStore';
+import type { CredentialStore } from './index';
 
 // On the phones the secret lives in the Keychain (iOS) or in Keystore-encrypted
 // preferences (Android), through expo-secure-store.

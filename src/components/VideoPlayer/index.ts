@@ -1,0 +1,18 @@
+// The embedded YouTube player of the diary and the school ads: the bundler picks
+// index.native.tsx on the phones (a web view) and index.web.tsx in the browser
+// (an iframe); this file gives the shape they share.
+
+import type { ReactElement } from 'react';
+import type { VideoPlayerEvents } from '../useVideoPlayback';
+
+export interface VideoPlayerProps extends VideoPlayerEvents {
+  /** A YouTube video id; it is encoded again before the player writes it into its page. */
+  videoId: string;
+  /** Whether the video plays; turning it off pauses it. */
+  play: boolean;
+  height: number;
+  testID?: string;
+}
+
+/** The platform's player (index.native.tsx or index.web.tsx). */
+export declare function VideoPlayer(props: VideoPlayerProps): ReactElement;
