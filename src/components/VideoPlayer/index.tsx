@@ -1,6 +1,8 @@
 // The embedded YouTube player of the diary and the school ads: the bundler picks
 // index.native.tsx on the phones (a web view) and index.web.tsx in the browser
-// (an iframe); this file gives the shape they share.
+// (an iframe); this file gives the shape they share. It is a .tsx file like its
+// variants: the bundler tries each extension in turn, a platform's variant
+// before the plain file, so a plain .ts file here would shadow both .tsx variants.
 
 import type { ReactElement } from 'react';
 import type { VideoPlayerEvents } from '../useVideoPlayback';
