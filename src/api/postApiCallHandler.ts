@@ -1,3 +1,4 @@
+import { isRecord } from '../lib/reply';
 import { headers } from './endpoints';
 
 // The one transport operation of the client. It never judges a reply: whatever
@@ -49,23 +50,8 @@ export function isFailure(value: unknown): value is FailureValue {
   return typeof value === 'object' && value !== null && failures.has(value);
 }
 
-/** A non-null object that is not an array. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/**
- * Whether the reply is a record with its own field `name`. A failure value has
- * no data fields; it has only `message`.
- */
-export function hasOwnField(reply: unknown, name: string): boolean {
-  return isRecord(reply) && Object.prototype.hasOwnProperty.call(reply, name);
-}
-
-/** The reply's own field `name`, or undefined when it has none. */
-export function readField(reply: unknown, name: string): unknown {
-  return hasOwnField(reply, name) ? (reply as Record<string, unknown>)[name] : undefined;
-}
+// Replies are read with the one reply-reading kit (src/lib/reply.ts).
+export { hasOwnField, isRecord, ownField as readField } from '../lib/reply';
 
 /** Whether the reply is a record with at least one field. A failure value has none. */
 export function hasAnyField(reply: unknown): boolean {

@@ -1,21 +1,7 @@
 // The lines of a fee ledger and the kinds and totals they add up to, shared by the
 // student's ledger and the siblings' statement.
 
-type Fields = { readonly [key: string]: unknown };
-
-function isFields(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Whether the value is a record holding `key` as its own member. */
-export function hasOwnField(value: unknown, key: string): value is Fields {
-  return isFields(value) && Object.prototype.hasOwnProperty.call(value, key);
-}
-
-/** An own member of a record, or undefined (never one inherited from Object). */
-export function ownField(value: unknown, key: string): unknown {
-  return hasOwnField(value, key) ? value[key] : undefined;
-}
+import { hasOwnField, ownField } from './reply';
 
 /** The ledger lines of a reply; a null or non-list `student_due_fee` holds none. */
 export function ledgerLines(reply: unknown): readonly unknown[] {

@@ -7,7 +7,7 @@ import { routes } from './routes';
 import { PersonPicture } from '../components/PersonPicture';
 import { decorative } from '../components/decorative';
 import { useChildData } from '../store/hooks';
-import { fieldText } from '../store/records';
+import { fieldText } from '../lib/reply';
 import { colors } from '../theme/colors';
 import { moderateScale, scale, verticalScale } from '../theme/scaling';
 import { versionLine } from '../theme/version';

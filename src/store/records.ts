@@ -14,5 +14,3 @@ export function firstChild(parent: ParentRecord | null | undefined): StudentReco
   const children = parent?.parent_childs;
   return Array.isArray(children) && children.length > 0 ? children[0] : null;
 }
-
-export { fieldText } from '../lib/reply';

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import type { Query } from '@tanstack/react-query';
 import type { PersistedClient, Persister, PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
+import { isRecord } from '../../lib/reply';
 import { asyncStorageNames } from '../storageNames';
 import { SAVED_FOR_MS } from './client';
 import { SERVER_KEY } from './keys';
@@ -18,10 +19,6 @@ export const SAVED_RECORDS_CAP = 2_000_000;
 export const SAVED_RECORDS_VERSION = 'peltora-1';
 
 type DehydratedQuery = PersistedClient['clientState']['queries'][number];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isSavedQuery(value: unknown): value is DehydratedQuery {
   if (!isRecord(value) || !Array.isArray(value.queryKey) || typeof value.queryHash !== 'string') return false;

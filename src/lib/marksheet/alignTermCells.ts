@@ -1,13 +1,7 @@
 // The term columns of a consolidated marksheet: a subject's term records lined up
 // under the consolidation's terms.
 
-type Fields = { readonly [key: string]: unknown };
-
-/** An own member of a record, or undefined (never a member inherited from Object). */
-function field(value: unknown, key: string): unknown {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  return Object.prototype.hasOwnProperty.call(value, key) ? (value as Fields)[key] : undefined;
-}
+import { ownField as field } from '../reply';
 
 /**
  * Lines a subject's term records up under the consolidation's term columns: for

@@ -5,7 +5,6 @@ import {
   isPass,
   percentText,
   percentageCalculator,
-  receivedText,
   remarksHandler,
 } from './remarksHandler';
 
@@ -72,10 +71,10 @@ describe('grade texts', () => {
     ['nothing', undefined, ''],
     ['a record', { a: 1 }, ''],
     ['null', null, ''],
+    ['the word of a missing value', 'null', ''],
   ])('show %s', (_title, value, shown) => {
     expect(gradeName({ name: value })).toBe(shown);
     expect(gradeRemarks({ g_remarks: value })).toBe(shown);
-    expect(receivedText(value)).toBe(shown);
   });
 
   it('show nothing without a grade', () => {

@@ -1,6 +1,7 @@
 // Grade look-up, pass mark and per-subject percentage, shared by the marksheets.
 
 import { percentOf, roundHalfUp, toNumber } from '../exact';
+import { fieldText } from '../reply';
 import { readMark } from './readMark';
 import type { GradeRow } from './examResultRecords';
 
@@ -42,21 +43,14 @@ export function remarksHandler(percentage: number | null, gradeTable: unknown): 
   return null;
 }
 
-/** A received value as shown on a marksheet: a text as it is, a number in its shortest form, else empty. */
-export function receivedText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The grade's `name` for display; empty without a grade. */
 export function gradeName(grade: GradeRow | null): string {
-  return grade ? receivedText(grade.name) : '';
+  return grade ? fieldText(grade.name) : '';
 }
 
 /** The grade's `g_remarks` for display; empty without a grade. */
 export function gradeRemarks(grade: GradeRow | null): string {
-  return grade ? receivedText(grade.g_remarks) : '';
+  return grade ? fieldText(grade.g_remarks) : '';
 }
 
 /**

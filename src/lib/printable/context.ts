@@ -3,39 +3,30 @@
 // read defensively: a missing one leaves its value empty.
 
 import { formatSavedAt } from '../dates';
+import { textField } from '../reply';
 import { documentFileName } from './fileName';
 import type { DocumentContext, IdentityLine } from './frame';
 
-type Fields = { readonly [key: string]: unknown };
-
-function fieldText(record: unknown, key: string): string {
-  if (typeof record !== 'object' || record === null || !Object.prototype.hasOwnProperty.call(record, key)) return '';
-  const value = (record as Fields)[key];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The student's name: the full `name`, or else the account's `username`. */
 export function studentName(student: unknown): string {
-  return fieldText(student, 'name') || fieldText(student, 'username');
+  return textField(student, 'name') || textField(student, 'username');
 }
 
 /** Name, class, section and admission number of a student record. */
 export function studentIdentity(student: unknown): IdentityLine[] {
   return [
     { label: 'Name', value: studentName(student) },
-    { label: 'Class', value: fieldText(student, 'class') },
-    { label: 'Section', value: fieldText(student, 'section') },
-    { label: 'Admission no', value: fieldText(student, 'admission_no') },
+    { label: 'Class', value: textField(student, 'class') },
+    { label: 'Section', value: textField(student, 'section') },
+    { label: 'Admission no', value: textField(student, 'admission_no') },
   ];
 }
 
 /** The parent's name and the family's sibling code. */
 export function familyIdentity(parent: unknown): IdentityLine[] {
   return [
-    { label: 'Parent', value: fieldText(parent, 'username') },
-    { label: 'Sibling Code', value: fieldText(parent, 'student_sibling_id') },
+    { label: 'Parent', value: textField(parent, 'username') },
+    { label: 'Sibling Code', value: textField(parent, 'student_sibling_id') },
   ];
 }
 

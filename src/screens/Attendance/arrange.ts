@@ -26,7 +26,8 @@
 // Member order of reply objects is the order of Object.keys after JSON.parse,
 // which is the order the server's members are walked in.
 
-import { isFailure, isRecord } from '../../api/postApiCallHandler';
+import { isFailure } from '../../api/postApiCallHandler';
+import { fieldText, hasOwnField, isRecord, ownField } from '../../lib/reply';
 import { attendanceMarkers } from '../../theme/palettes';
 
 /** One count card: its title and the count as a display text. */
@@ -99,25 +100,15 @@ export function parseHTML(text: unknown): string | null {
  * text colour.
  */
 export function markerColor(marker: string): string | undefined {
-  return Object.prototype.hasOwnProperty.call(attendanceMarkers, marker) ? attendanceMarkers[marker] : undefined;
-}
-
-/** A display text: a text as it stands, a number in its shortest form, anything else empty. */
-function displayText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-function ownField(record: Record<string, unknown>, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
+  const color = ownField(attendanceMarkers, marker);
+  return typeof color === 'string' ? color : undefined;
 }
 
 function countCards(totals: unknown): AttendanceCount[] {
   if (!isRecord(totals)) return [];
   const cards: AttendanceCount[] = [];
   for (const [key, title] of ATTENDANCE_COUNT_KINDS) {
-    if (Object.prototype.hasOwnProperty.call(totals, key)) cards.push({ title, count: displayText(totals[key]) });
+    if (hasOwnField(totals, key)) cards.push({ title, count: fieldText(totals[key]) });
   }
   return cards;
 }
@@ -161,13 +152,13 @@ function dateGrid(list: Record<string, unknown>): DateGrid {
  * without its own `attresultlist` (a failure value of the transport included).
  */
 export function arrangeAttendance(reply: unknown): AttendanceArrangement | null {
-  if (!isRecord(reply) || isFailure(reply) || !Object.prototype.hasOwnProperty.call(reply, 'attresultlist')) return null;
+  if (isFailure(reply) || !hasOwnField(reply, 'attresultlist')) return null;
 
   const list = reply.attresultlist;
   const grid: DateGrid = isRecord(list) ? dateGrid(list) : { months: 0, byDay: new Map() };
 
   const sentHeadings = ownField(reply, 'monthlist');
-  const headings = Array.isArray(sentHeadings) ? Array.from(sentHeadings, displayText) : [];
+  const headings = Array.isArray(sentHeadings) ? Array.from(sentHeadings, fieldText) : [];
   const columnCount = Math.max(grid.months, headings.length);
   const monthHeadings = headings.concat(Array.from({ length: columnCount - headings.length }, () => ''));
 
@@ -194,7 +185,7 @@ export function arrangeAttendance(reply: unknown): AttendanceArrangement | null 
 
   return {
     counts: countCards(ownField(reply, 'tot_att')),
-    dayLabels: Array.from(labels, displayText),
+    dayLabels: Array.from(labels, fieldText),
     monthHeadings,
     columnCount,
     rows,

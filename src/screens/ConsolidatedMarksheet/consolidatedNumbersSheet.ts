@@ -12,7 +12,8 @@ import {
   type ConsolidatedSheet,
 } from '../../lib/marksheet/consolidatedSheet';
 import { marksheetHeading, type MarksheetHeading } from '../../lib/marksheet/marksheetHeading';
-import { figureText, listField, numberField, recordField, textField } from '../../lib/marksheet/fields';
+import { figureText } from '../../lib/marksheet/figureText';
+import { listField, numberField, recordField, textField } from '../../lib/reply';
 import { gradeName, gradeRemarks, isPass, remarksHandler } from '../../lib/marksheet/remarksHandler';
 
 const FIXED_COLUMNS = [

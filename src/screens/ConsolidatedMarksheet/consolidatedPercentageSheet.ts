@@ -6,7 +6,7 @@ import { alignTermCells } from '../../lib/marksheet/alignTermCells';
 import type { PercentageTerm, PercentageTermSubject } from '../../lib/marksheet/examResultRecords';
 import { percentGradeCells, termColumns, type ConsolidatedRow, type ConsolidatedSheet } from '../../lib/marksheet/consolidatedSheet';
 import { marksheetHeading, type MarksheetHeading } from '../../lib/marksheet/marksheetHeading';
-import { listField, numberField, recordField, textField } from '../../lib/marksheet/fields';
+import { listField, numberField, recordField, textField } from '../../lib/reply';
 import { gradeName, gradeRemarks, isPass, percentText, remarksHandler } from '../../lib/marksheet/remarksHandler';
 
 const FIXED_COLUMNS = [

@@ -12,6 +12,7 @@
 
 import { hasOwnField, isRecord, readField } from '../../api/postApiCallHandler';
 import { formatCalendarDate } from '../../lib/dates';
+import { fieldText } from '../../lib/reply';
 
 /** One subject's line of a diary day. */
 export interface HomeworkEntry {
@@ -36,20 +37,12 @@ export interface DiaryDay {
   readonly diary: readonly HomeworkEntry[];
 }
 
-const ABSENT_VALUE_TEXTS = new Set(['undefined', 'null', 'NaN', 'Infinity', '-Infinity', '[object Object]']);
-
-function displayText(value: unknown): string {
-  if (typeof value === 'string') return ABSENT_VALUE_TEXTS.has(value.trim()) ? '' : value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 function entryOf(value: Record<string, unknown>): HomeworkEntry {
   return {
-    subname: displayText(readField(value, 'subname')),
-    diary: displayText(readField(value, 'diary')),
-    homework: displayText(readField(value, 'homework')),
-    lacture_url: displayText(readField(value, 'lacture_url')),
+    subname: fieldText(readField(value, 'subname')),
+    diary: fieldText(readField(value, 'diary')),
+    homework: fieldText(readField(value, 'homework')),
+    lacture_url: fieldText(readField(value, 'lacture_url')),
   };
 }
 
@@ -70,9 +63,9 @@ export function arrangeDiary(reply: unknown): DiaryDay[] | null {
     const document = readField(readField(documents, date), 'document');
     return {
       date,
-      displayDate: displayText(formatCalendarDate(date, ' ')),
+      displayDate: fieldText(formatCalendarDate(date, ' ')),
       expand: false,
-      image: typeof document === 'string' ? displayText(document) : '',
+      image: typeof document === 'string' ? fieldText(document) : '',
       diary: Array.isArray(entries) ? entries.filter(isRecord).map(entryOf) : [],
     };
   });

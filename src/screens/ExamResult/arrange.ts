@@ -22,6 +22,7 @@ import {
   toNumber,
 } from '../../lib/exact';
 import { readMark } from '../../lib/marksheet/readMark';
+import { fieldText, isRecord, listField, listOf, ownField } from '../../lib/reply';
 import type {
   DomainMark,
   ExamListItem,
@@ -48,25 +49,9 @@ import type {
 
 type Fields = { readonly [key: string]: unknown };
 
-function isFields(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** An own member of a record, or undefined (never a member inherited from Object). */
+/** An own member of a record, or undefined; nothing under no key. */
 function field(value: unknown, key: string | null): unknown {
-  if (key === null || !isFields(value)) return undefined;
-  return Object.prototype.hasOwnProperty.call(value, key) ? value[key] : undefined;
-}
-
-function listOf(value: unknown): readonly unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-/** A display text: a text as it stands, a number in its shortest form, otherwise empty. */
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+  return key === null ? undefined : ownField(value, key);
 }
 
 /** A map key for an id sent as text or number ("45" and 45 both give "45"). */
@@ -85,7 +70,7 @@ function examKey(prefix: string, id: unknown): string | null {
 
 /** Each entry of a received list of marks, with an entry that is not a record as `{}`. */
 function markRecords(value: unknown): Fields[] {
-  return listOf(value).map((entry) => (isFields(entry) ? entry : {}));
+  return listOf(value).map((entry) => (isRecord(entry) ? entry : {}));
 }
 
 function rounded(value: Ratio | null, round: (r: Ratio) => bigint): bigint | null {
@@ -126,7 +111,7 @@ function examListItem(entry: unknown): ExamListItem {
       typeof examsTypes === 'string' || (typeof examsTypes === 'number' && Number.isFinite(examsTypes))
         ? examsTypes
         : null,
-    exam: textOf(field(entry, 'exam')),
+    exam: fieldText(field(entry, 'exam')),
   };
 }
 
@@ -144,16 +129,16 @@ function examMarks(entry: unknown): unknown {
 /** The student's subject map within a student map, or an empty one. */
 function studentSubjects(students: unknown, studentId: unknown): Fields {
   const subjects = field(students, keyOf(studentId));
-  return isFields(subjects) ? subjects : {};
+  return isRecord(subjects) ? subjects : {};
 }
 
 function gradeTableOf(reply: unknown): GradeRow[] {
-  const first = listOf(field(reply, 'exam_grade'))[0];
-  return listOf(field(first, 'exam_grade_values')).filter(isFields);
+  const first = listField(reply, 'exam_grade')[0];
+  return listField(first, 'exam_grade_values').filter(isRecord);
 }
 
 function entriesOf(reply: unknown): readonly unknown[] {
-  return listOf(field(reply, 'exam_result'));
+  return listField(reply, 'exam_result');
 }
 
 /** The first exam, in reply order, whose exam_connection is the number 1. */
@@ -170,11 +155,11 @@ interface Term {
 /** The terms a connected exam covers, in order, with their names and weightages. */
 function termsOf(block: unknown): Term[] {
   const exams = field(block, 'exams');
-  return listOf(field(block, 'exam_connection_list')).map((connection) => {
+  return listField(block, 'exam_connection_list').map((connection) => {
     const id = field(connection, 'exam_group_class_batch_exams_id');
     return {
       id,
-      name: textOf(field(field(exams, examKey('exam_', id)), 'exam')),
+      name: fieldText(field(field(exams, examKey('exam_', id)), 'exam')),
       weightage: readMark(field(connection, 'exam_weightage')),
     };
   });
@@ -378,7 +363,7 @@ export function getConsolDataByNumber(entry: unknown): NumbersConsolidation {
 
   const groups = new Map<string, NumbersTermMark[]>();
   for (const mark of collected) {
-    const name = textOf(field(mark, 'name'));
+    const name = fieldText(field(mark, 'name'));
     const group = groups.get(name);
     if (group) group.push(mark);
     else groups.set(name, [mark]);

@@ -1,7 +1,7 @@
 // Arrangement of the `getExamList` reply into the three groups of the list screen.
 
-import { isRecord } from '../../api/postApiCallHandler';
 import type { ExamListEntry } from '../../lib/examName';
+import { hasOwnField, ownField } from '../../lib/reply';
 
 export type { ExamListEntry };
 
@@ -14,18 +14,14 @@ export interface ExamGroup {
 /** The headings of the list screen, in order; only the first group is ever filled. */
 export const EXAM_GROUPS = ['Examination Schedule', 'Test Schedule', 'Online Exams Schedule'] as const;
 
-function own(record: unknown, key: string): unknown {
-  return isRecord(record) && Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
-}
-
 /**
  * The three groups of the exam list, or null for a reply without its own
  * `examSchedule` (a failure value of the transport included). Only published
  * exams are kept: those whose `is_publish` is exactly the text "1".
  */
 export function arrangeExamList(reply: unknown): readonly ExamGroup[] | null {
-  if (!isRecord(reply) || !Object.prototype.hasOwnProperty.call(reply, 'examSchedule')) return null;
+  if (!hasOwnField(reply, 'examSchedule')) return null;
   const list = reply.examSchedule;
-  const published = Array.isArray(list) ? list.filter((entry): entry is ExamListEntry => own(entry, 'is_publish') === '1') : [];
+  const published = Array.isArray(list) ? list.filter((entry): entry is ExamListEntry => ownField(entry, 'is_publish') === '1') : [];
   return EXAM_GROUPS.map((type, i) => ({ type, data: i === 0 ? published : [] }));
 }

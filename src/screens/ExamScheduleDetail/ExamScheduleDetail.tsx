@@ -9,22 +9,16 @@ import { queryRefreshControl } from '../../components/QueryRefreshControl';
 import { Screen } from '../../components/Screen';
 import type { RootStackParamList } from '../../navigation/types';
 import { useChildData } from '../../store/hooks';
-import { fieldText } from '../../store/records';
 import { colors } from '../../theme/colors';
 import { randomLightColor } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
 import { examName } from '../../lib/examName';
+import { fieldText, ownField } from '../../lib/reply';
 import { arrangeExamSubjects, SUBJECT_LINES, type ScheduledSubject } from './arrange';
 import { examCalendarMaking } from './calendar';
 
 const NO_SUBJECTS: readonly ScheduledSubject[] = [];
-
-function readId(exam: unknown, key: string): unknown {
-  return typeof exam === 'object' && exam !== null && Object.prototype.hasOwnProperty.call(exam, key)
-    ? (exam as Record<string, unknown>)[key]
-    : undefined;
-}
 
 function SubjectRow({ subject, index }: { subject: ScheduledSubject; index: number }) {
   return (
@@ -55,8 +49,8 @@ export function ExamScheduleDetail() {
   const exam: unknown = params?.exam;
   // Both ids go back exactly as the list sent them, in this order.
   const [body] = useState(() => ({
-    exam_group_class_batch_exam_id: readId(exam, 'exam_group_class_batch_exam_id'),
-    class_id: readId(exam, 'class_id'),
+    exam_group_class_batch_exam_id: ownField(exam, 'exam_group_class_batch_exam_id'),
+    class_id: ownField(exam, 'class_id'),
   }));
   const query = useServerQuery('getExamSchedule', body, arrangeExamSubjects);
   const subjects = query.records ?? NO_SUBJECTS;

@@ -1,12 +1,7 @@
 // Arrangement of the `getExamSchedule` reply into the subject rows of the exam's detail screen.
 
-import { isRecord } from '../../api/postApiCallHandler';
 import { formatCalendarDate } from '../../lib/dates';
-import { fieldText } from '../../store/records';
-
-function own(record: unknown, key: string): unknown {
-  return isRecord(record) && Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
-}
+import { hasOwnField, isRecord, textField } from '../../lib/reply';
 
 /** One subject of an exam, each field a display text. */
 export interface ScheduledSubject {
@@ -34,7 +29,7 @@ export const SUBJECT_LINES: readonly (readonly [label: string, field: Exclude<ke
 ];
 
 function subjectOf(subject: Record<string, unknown>): ScheduledSubject {
-  const text = (key: string) => fieldText(own(subject, key));
+  const text = (key: string) => textField(subject, key);
   return {
     subject_name: text('subject_name'),
     date_from: formatCalendarDate(text('date_from'), ' '),
@@ -53,7 +48,7 @@ function subjectOf(subject: Record<string, unknown>): ScheduledSubject {
  * are not records are left out.
  */
 export function arrangeExamSubjects(reply: unknown): readonly ScheduledSubject[] | null {
-  if (!isRecord(reply) || !Object.prototype.hasOwnProperty.call(reply, 'exam_subjects')) return null;
+  if (!hasOwnField(reply, 'exam_subjects')) return null;
   const list = reply.exam_subjects;
   return Array.isArray(list) ? list.filter(isRecord).map(subjectOf) : [];
 }

@@ -15,7 +15,8 @@
 
 import { formatCalendarDate } from '../../lib/dates';
 import { readWholeNumber } from '../../lib/exact';
-import { feeKind, hasOwnField, ledgerLines, ownField, type FeeTotals } from '../../lib/fees';
+import { feeKind, ledgerLines, type FeeTotals } from '../../lib/fees';
+import { fieldText, hasOwnField, ownField } from '../../lib/reply';
 
 export type { FeeTotals };
 
@@ -91,7 +92,7 @@ export function arrangeLedger(reply: unknown): FeeLedger | null {
     const description = ownField(line, 'type');
     rows.push({
       date: dateText(ownField(line, 'date')),
-      type: typeof description === 'string' ? description : '',
+      type: typeof description === 'string' ? fieldText(description) : '',
       paymentMode: paymentModeText(ownField(line, 'payment_mode')),
       payable: kind === 'charge' ? cell : '',
       received: kind === 'payment' ? cell : '',

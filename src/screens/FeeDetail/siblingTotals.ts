@@ -17,7 +17,8 @@
 // and the totals are the sums of the rows shown.
 
 import { readWholeNumber } from '../../lib/exact';
-import { type FeeTotals, feeKind, hasOwnField, ledgerLines, ownField } from '../../lib/fees';
+import { type FeeTotals, feeKind, ledgerLines } from '../../lib/fees';
+import { fieldText, hasOwnField, ownField } from '../../lib/reply';
 
 export type { FeeTotals } from '../../lib/fees';
 
@@ -55,10 +56,7 @@ function identifierKey(id: unknown): string | null {
 
 function nameOf(names: unknown, id: unknown): string {
   if (identifierKey(id) === null) return '';
-  const name = ownField(names, String(id));
-  if (typeof name === 'string') return name;
-  if (typeof name === 'number' && Number.isFinite(name)) return String(name);
-  return '';
+  return fieldText(ownField(names, String(id)));
 }
 
 function amountOf(line: unknown, key: string): bigint {

@@ -5,7 +5,8 @@
 import type { ConsolidatedCell } from '../../lib/marksheet/consolidatedSheet';
 import { verdictCell } from '../../lib/marksheet/consolidatedSheet';
 import { marksheetHeading, type MarksheetHeading } from '../../lib/marksheet/marksheetHeading';
-import { figureText, listField, numberField, textField } from '../../lib/marksheet/fields';
+import { figureText } from '../../lib/marksheet/figureText';
+import { listField, numberField, textField } from '../../lib/reply';
 import { gradeName, gradeRemarks, isPass, percentageCalculator, percentText, remarksHandler } from '../../lib/marksheet/remarksHandler';
 
 /** One line of the marks card. */

@@ -3,7 +3,7 @@
 // printed document lays out the very same texts.
 
 import { marksheetHeading, type MarksheetHeading } from '../../lib/marksheet/marksheetHeading';
-import { listField, numberField, textField } from '../../lib/marksheet/fields';
+import { listField, numberField, textField } from '../../lib/reply';
 import { gradeName, gradeRemarks, percentText, remarksHandler } from '../../lib/marksheet/remarksHandler';
 
 /** One subject of the table: its name, one line per domain mark, its percentage and remark. */

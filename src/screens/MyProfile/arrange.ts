@@ -5,6 +5,7 @@
 // zone); a number is shown as its decimal text, anything else as empty.
 
 import { hasOwnField, readField } from '../../api/postApiCallHandler';
+import { fieldText } from '../../lib/reply';
 
 /** The student's record as the profile shows it: every field a text. */
 export interface StudentProfile {
@@ -43,14 +44,6 @@ const FIELDS = [
   'mail',
 ] as const satisfies readonly (keyof StudentProfile)[];
 
-const ABSENT_VALUE_TEXTS = new Set(['undefined', 'null', 'NaN', 'Infinity', '-Infinity', '[object Object]']);
-
-function displayText(value: unknown): string {
-  if (typeof value === 'string') return ABSENT_VALUE_TEXTS.has(value.trim()) ? '' : value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The record of a profile with nothing in it: what a failed request leaves on screen. */
 export const emptyProfile: StudentProfile = Object.freeze(
   Object.fromEntries(FIELDS.map((field) => [field, ''])) as unknown as StudentProfile,
@@ -64,5 +57,5 @@ export const emptyProfile: StudentProfile = Object.freeze(
 export function arrangeProfile(reply: unknown): StudentProfile | null {
   if (!hasOwnField(reply, 'student_result')) return null;
   const record = readField(reply, 'student_result');
-  return Object.fromEntries(FIELDS.map((field) => [field, displayText(readField(record, field))])) as unknown as StudentProfile;
+  return Object.fromEntries(FIELDS.map((field) => [field, fieldText(readField(record, field))])) as unknown as StudentProfile;
 }

@@ -16,6 +16,7 @@
 
 import { hasAnyField, isRecord, readField } from '../../api/postApiCallHandler';
 import { formatCalendarDate } from '../../lib/dates';
+import { fieldText } from '../../lib/reply';
 
 /** One card of the news screen. */
 export interface NewsCard {
@@ -28,14 +29,6 @@ export interface NewsCard {
   readonly date: string;
   /** The description as plain text. */
   readonly description: string;
-}
-
-const ABSENT_VALUE_TEXTS = new Set(['undefined', 'null', 'NaN', 'Infinity', '-Infinity', '[object Object]']);
-
-function displayText(value: unknown): string {
-  if (typeof value === 'string') return ABSENT_VALUE_TEXTS.has(value.trim()) ? '' : value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 // ---------------------------------------------------------------------------
@@ -171,7 +164,7 @@ export function firstOneLineParagraph(html: string): string | null {
 
 /** What a card shows of a description. */
 export function descriptionText(value: unknown): string {
-  const html = displayText(value);
+  const html = fieldText(value);
   const paragraph = firstOneLineParagraph(html);
   return plainText(paragraph ?? html);
 }
@@ -179,12 +172,12 @@ export function descriptionText(value: unknown): string {
 // ---------------------------------------------------------------------------
 
 function cardOf(item: Record<string, unknown>): NewsCard {
-  const date = displayText(readField(item, 'date'));
+  const date = fieldText(readField(item, 'date'));
   return {
     heading: readField(item, 'type') === 'notice' ? 'News' : 'Event',
-    title: displayText(readField(item, 'title')),
-    image: displayText(readField(item, 'image')),
-    date: formatCalendarDate(date !== '' ? date : displayText(readField(item, 'event_start')), '-'),
+    title: fieldText(readField(item, 'title')),
+    image: fieldText(readField(item, 'image')),
+    date: formatCalendarDate(date !== '' ? date : fieldText(readField(item, 'event_start')), '-'),
     description: descriptionText(readField(item, 'description')),
   };
 }

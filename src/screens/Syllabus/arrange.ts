@@ -10,8 +10,8 @@
 // Every key is looked up as an own member only, so a term or subject id such as
 // "constructor" finds nothing rather than something inherited.
 
-import { hasAnyField, isRecord } from '../../api/postApiCallHandler';
-import { fieldText } from '../../store/records';
+import { hasAnyField } from '../../api/postApiCallHandler';
+import { fieldText, isRecord, ownField } from '../../lib/reply';
 
 /** One syllabus item: its text. */
 export interface SyllabusItem {
@@ -38,10 +38,6 @@ export interface SyllabusArrangement {
   readonly terms: readonly SyllabusTerm[];
 }
 
-function own(record: unknown, key: string): unknown {
-  return isRecord(record) && Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
-}
-
 /** An id as a map key: a text as it stands, a finite number in its shortest form; null for anything else. */
 function keyOf(value: unknown): string | null {
   if (typeof value === 'string') return value;
@@ -51,7 +47,7 @@ function keyOf(value: unknown): string | null {
 
 function lookUp(record: unknown, id: unknown): unknown {
   const key = keyOf(id);
-  return key === null ? undefined : own(record, key);
+  return key === null ? undefined : ownField(record, key);
 }
 
 function weeksOf(collection: unknown): readonly Record<string, unknown>[] {
@@ -61,27 +57,27 @@ function weeksOf(collection: unknown): readonly Record<string, unknown>[] {
 
 function itemsOf(list: unknown): SyllabusItem[] {
   if (!Array.isArray(list)) return [];
-  return list.filter(isRecord).map((item) => ({ presentation: fieldText(own(item, 'presentation')) }));
+  return list.filter(isRecord).map((item) => ({ presentation: fieldText(ownField(item, 'presentation')) }));
 }
 
 function termOf(term: Record<string, unknown>, reply: Record<string, unknown>): SyllabusTerm {
-  const id = own(term, 'id');
-  const subjectIds = lookUp(own(reply, 'subjectlist'), id);
-  const weeks = weeksOf(lookUp(own(reply, 'weekdetillist'), id));
-  const plan = lookUp(own(reply, 'syllabuslist'), id);
+  const id = ownField(term, 'id');
+  const subjectIds = lookUp(ownField(reply, 'subjectlist'), id);
+  const weeks = weeksOf(lookUp(ownField(reply, 'weekdetillist'), id));
+  const plan = lookUp(ownField(reply, 'syllabuslist'), id);
   const subjects = isRecord(subjectIds)
     ? Object.entries(subjectIds).map(([subjectName, subjectId]) => {
         const bySubject = lookUp(plan, subjectId);
         return {
           subjectName,
           dataByWeek: weeks.map((week) => ({
-            weekTitle: fieldText(own(week, 'name')),
-            diaryData: itemsOf(lookUp(bySubject, own(week, 'id'))),
+            weekTitle: fieldText(ownField(week, 'name')),
+            diaryData: itemsOf(lookUp(bySubject, ownField(week, 'id'))),
           })),
         };
       })
     : [];
-  return { name: fieldText(own(term, 'name')), subjects };
+  return { name: fieldText(ownField(term, 'name')), subjects };
 }
 
 /**
@@ -91,7 +87,7 @@ function termOf(term: Record<string, unknown>, reply: Record<string, unknown>): 
  */
 export function arrangeSyllabus(reply: unknown): SyllabusArrangement | null {
   if (!hasAnyField(reply) || !isRecord(reply)) return null;
-  const termlist = own(reply, 'termlist');
+  const termlist = ownField(reply, 'termlist');
   const terms = Array.isArray(termlist) ? termlist.filter(isRecord).map((term) => termOf(term, reply)) : [];
   return { terms };
 }

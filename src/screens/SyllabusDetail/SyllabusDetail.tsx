@@ -5,7 +5,7 @@ import { Card } from '../../components/Card';
 import { EmptyListAlert } from '../../components/EmptyListAlert';
 import { Screen } from '../../components/Screen';
 import type { RootStackParamList } from '../../navigation/types';
-import { fieldText } from '../../store/records';
+import { fieldText } from '../../lib/reply';
 import { colors } from '../../theme/colors';
 import { randomLightColor } from '../../theme/palettes';
 import { moderateScale, verticalScale } from '../../theme/scaling';

@@ -1,4 +1,4 @@
-import { fieldText } from '../../store/records';
+import { fieldText } from '../../lib/reply';
 
 /** The detail screen's title: "Science (Week 2)". */
 export function syllabusDetailTitle(subjectName: unknown, weekTitle: unknown): string {

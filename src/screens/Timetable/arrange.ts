@@ -7,8 +7,7 @@
 // row without the day's key, or with something other than a record under it,
 // gives that day nothing for that period. A day without periods gets no tab.
 
-import { isRecord } from '../../api/postApiCallHandler';
-import { fieldText } from '../../store/records';
+import { hasOwnField, isRecord, ownField, textField } from '../../lib/reply';
 
 /** One period of one day, each field a display text. */
 export interface TimetablePeriod {
@@ -62,7 +61,7 @@ export function tabTitle(day: string): string {
 }
 
 function periodOf(value: Record<string, unknown>): TimetablePeriod {
-  const text = (key: string) => (Object.prototype.hasOwnProperty.call(value, key) ? fieldText(value[key]) : '');
+  const text = (key: string) => textField(value, key);
   return {
     subject_name: text('subject_name'),
     time_from: text('time_from'),
@@ -83,9 +82,9 @@ function rowsOf(timetable: unknown): readonly unknown[] {
  * its own `timetable` (a failure value of the transport included).
  */
 export function arrangeTimetable(reply: unknown): TimetableArrangement | null {
-  if (!isRecord(reply) || !Object.prototype.hasOwnProperty.call(reply, 'timetable')) return null;
+  if (!hasOwnField(reply, 'timetable')) return null;
   const rows = rowsOf(reply.timetable).filter(isRecord);
-  const dayslist = Object.prototype.hasOwnProperty.call(reply, 'dayslist') ? reply.dayslist : undefined;
+  const dayslist = ownField(reply, 'dayslist');
   const dayNames = isRecord(dayslist) ? Object.keys(dayslist) : [];
 
   const titles: string[] = [];
@@ -93,7 +92,7 @@ export function arrangeTimetable(reply: unknown): TimetableArrangement | null {
   for (const day of dayNames) {
     const periods: TimetableEntry[] = [];
     for (const row of rows) {
-      if (!Object.prototype.hasOwnProperty.call(row, day)) continue;
+      if (!hasOwnField(row, day)) continue;
       const value = row[day];
       if (isRecord(value)) periods.push(periodOf(value));
     }
