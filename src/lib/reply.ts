@@ -11,6 +11,14 @@
 // it allowed) is shown as nothing too: it is what a server writes for a value it
 // does not have, and it never reaches the screen.
 
+/** A value as JSON carries it: what every reply, and every part of one, is. */
+export type JsonValue = string | number | boolean | null | readonly JsonValue[] | JsonRecord;
+
+/** A record of a reply, its fields as sent. */
+export interface JsonRecord {
+  readonly [key: string]: JsonValue;
+}
+
 /** A record: an object that is neither null nor a list. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -12,6 +12,7 @@ import { colors } from '../theme/colors';
 import { moderateScale, scale, verticalScale } from '../theme/scaling';
 import { versionLine } from '../theme/version';
 import { LogoutConfirmation } from './LogoutConfirmation';
+import type { PlainRoute } from './types';
 import { useLogout } from './useLogout';
 
 /** The drawer panel: the student's picture and name, "Ads", "Logout" and the version. */
@@ -23,9 +24,9 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const closeDrawer = useCallback(() => navigation.closeDrawer(), [navigation]);
   const handleLogout = useLogout(hideConfirmation, closeDrawer);
 
-  const navigationHandler = (route: string) => {
+  const navigationHandler = (route: PlainRoute) => {
     navigation.closeDrawer();
-    navigation.navigate(route as never);
+    navigation.navigate(route);
   };
 
   return (

@@ -1,7 +1,28 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ExamListEntry } from '../lib/examName';
+import type {
+  GradeRow,
+  NumbersConsolidation,
+  NumbersExam,
+  PercentageConsolidation,
+  PercentageExam,
+} from '../lib/marksheet/examResultRecords';
+import type { JsonValue } from '../lib/reply';
+import type { SyllabusWeek } from '../lib/syllabusWeek';
 import type { routes } from './routes';
 
-// Route parameters by route name. Screens read these records and never change them.
+/** What every marksheet receives: the arranged records of its exam (or consolidation) and the grade table. */
+export interface MarksheetParams<Records> {
+  readonly resultData: Records;
+  readonly examRemarks: readonly GradeRow[];
+}
+
+/** The fee ledger of one student, opened over the siblings' statement; its tab shows the selected student. */
+export type FeeParams = { readonly studentId?: JsonValue } | undefined;
+
+// Route parameters by route name: the arranged records one screen hands the next.
+// Screens read these records and never change them.
 export type RootStackParamList = {
   [routes.splash]: undefined;
   [routes.login]: undefined;
@@ -12,18 +33,18 @@ export type RootStackParamList = {
   [routes.timetable]: undefined;
   [routes.myProfile]: undefined;
   [routes.syllabus]: undefined;
-  [routes.syllabusDetail]: { subjectName: string; syllabus: { weekTitle: string; diaryData: unknown[] } };
+  [routes.syllabusDetail]: { readonly subjectName: string; readonly syllabus: SyllabusWeek };
   [routes.ads]: undefined;
   [routes.examResult]: undefined;
-  [routes.marksheetPercentage]: { resultData: unknown; examRemarks: unknown };
-  [routes.marksheetNumbers]: { resultData: unknown; examRemarks: unknown };
-  [routes.consolidateByPercentage]: { resultData: unknown; examRemarks: unknown };
-  [routes.consolidateByNumbers]: { resultData: unknown; examRemarks: unknown };
-  [routes.viewImage]: { url: string };
+  [routes.marksheetPercentage]: MarksheetParams<PercentageExam>;
+  [routes.marksheetNumbers]: MarksheetParams<NumbersExam>;
+  [routes.consolidateByPercentage]: MarksheetParams<PercentageConsolidation>;
+  [routes.consolidateByNumbers]: MarksheetParams<NumbersConsolidation>;
+  [routes.viewImage]: { readonly url: string };
   [routes.birthday]: undefined;
   [routes.chatList]: undefined;
-  [routes.examScheduleDetail]: { exam: Record<string, unknown> };
-  [routes.fee]: { studentId?: unknown } | undefined;
+  [routes.examScheduleDetail]: { readonly exam: ExamListEntry };
+  [routes.fee]: FeeParams;
 };
 
 export type ParentTabParamList = {
@@ -37,7 +58,7 @@ export type ChildTabParamList = {
   [routes.DrawerTab]: undefined;
   [routes.childHome]: undefined;
   [routes.diary]: undefined;
-  [routes.fee]: { studentId?: unknown } | undefined;
+  [routes.fee]: FeeParams;
   [routes.news]: undefined;
   [routes.examSchedule]: undefined;
 };
@@ -45,6 +66,17 @@ export type ChildTabParamList = {
 export type DrawerParamList = {
   [routes.childHome]: undefined;
 };
+
+/** The route of a root-stack screen, with its typed parameters: `useRoute<RootRoute<typeof routes.fee>>()`. */
+export type RootRoute<Name extends keyof RootStackParamList> = RouteProp<RootStackParamList, Name>;
+
+/** The root stack's navigation, as a screen opens another: `useNavigation<RootNavigation>()`. */
+export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** The root-stack routes that are opened without parameters (the tiles and the drawer's items). */
+export type PlainRoute = {
+  [Name in keyof RootStackParamList]: undefined extends RootStackParamList[Name] ? Name : never;
+}[keyof RootStackParamList];
 
 declare global {
   namespace ReactNavigation {

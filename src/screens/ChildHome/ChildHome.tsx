@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { routes } from '../../navigation/routes';
+import type { PlainRoute } from '../../navigation/types';
 import { PersonPicture } from '../../components/PersonPicture';
 import { decorative } from '../../components/decorative';
 import { useChildData, useParentData } from '../../store/hooks';
@@ -20,7 +21,7 @@ import { ConstantStyles } from '../../theme/styles';
 interface Tile {
   label: string;
   icon: ReactNode;
-  route: (typeof routes)[keyof typeof routes];
+  route: PlainRoute;
 }
 
 const TILE_ICON = colors.white;
@@ -100,7 +101,7 @@ export function ChildHome() {
                 accessibilityLabel={tile.label}
                 testID={`tile-${tile.route}`}
                 style={styles.tileBox}
-                onPress={() => navigation.navigate(tile.route as never)}
+                onPress={() => navigation.navigate(tile.route)}
               >
                 <LinearGradient colors={colorsArrays[k]} locations={[0.1, 0.5, 1]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.tile}>
                   <View style={styles.tileIcon}>{tile.icon}</View>

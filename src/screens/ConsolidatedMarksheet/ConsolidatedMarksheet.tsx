@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { routes } from '../../navigation/routes';
@@ -12,7 +12,7 @@ import { ShareButton } from '../../components/ShareButton';
 import type { ConsolidatedSheet } from '../../lib/marksheet/consolidatedSheet';
 import type { MarksheetHeading } from '../../lib/marksheet/marksheetHeading';
 import { consolidatedMarksheetDocument } from '../../lib/printable';
-import type { RootStackParamList } from '../../navigation/types';
+import type { RootRoute } from '../../navigation/types';
 import { useChildData } from '../../store/hooks';
 import { consolidatedNumbersHeading, consolidatedNumbersSheet } from './consolidatedNumbersSheet';
 import { consolidatedPercentageHeading, consolidatedPercentageSheet } from './consolidatedPercentageSheet';
@@ -30,7 +30,7 @@ type ConsolidationRoute = typeof routes.consolidateByNumbers | typeof routes.con
 
 /** The consolidation over the terms: the table of terms by subject and the weighted terms card. */
 function ConsolidatedMarksheet({ kind }: { kind: ConsolidationKind }) {
-  const { params } = useRoute<RouteProp<RootStackParamList, ConsolidationRoute>>();
+  const { params } = useRoute<RootRoute<ConsolidationRoute>>();
   const resultData = params?.resultData;
   const examRemarks = params?.examRemarks;
   const sheet = useBuiltOnce(() => kind.sheet(resultData, examRemarks));

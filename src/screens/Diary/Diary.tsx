@@ -1,6 +1,5 @@
 import { Entypo, FontAwesome } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { homePageUrl } from '../../api/config';
@@ -15,7 +14,7 @@ import { Screen } from '../../components/Screen';
 import { lockPortrait, unlockOrientation, useVideoPlayback } from '../../components/useVideoPlayback';
 import { VideoPlayer } from '../../components/VideoPlayer';
 import { diaryVideoId } from '../../lib/videoId';
-import type { RootStackParamList } from '../../navigation/types';
+import type { RootNavigation } from '../../navigation/types';
 import { useChildData } from '../../store/hooks';
 import { colors } from '../../theme/colors';
 import { lightColorsArray, randomLightColor } from '../../theme/palettes';
@@ -71,7 +70,7 @@ function EntryRow({ entry, position, onLecture }: { entry: HomeworkEntry; positi
  * when first shown and again at each change of focus while it has no days.
  */
 export function Diary() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<RootNavigation>();
   const child = useChildData();
   const query = useServerQuery('getHomework', { student_id: child?.student_id }, arrangeDiary, {
     refetch: 'whileEmpty',

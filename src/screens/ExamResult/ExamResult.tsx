@@ -1,7 +1,6 @@
 import { Entypo } from '@expo/vector-icons';
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useServerQuery } from '../../api/queries';
@@ -11,13 +10,13 @@ import { Loader } from '../../components/Loader';
 import { queryRefreshControl } from '../../components/QueryRefreshControl';
 import { showWarning } from '../../components/notices';
 import { Screen } from '../../components/Screen';
-import type { RootStackParamList } from '../../navigation/types';
+import type { RootNavigation } from '../../navigation/types';
 import { useChildData } from '../../store/hooks';
 import { colors } from '../../theme/colors';
 import { lightColorsArray } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
-import { arrangeExamResult, isPercentageKind } from './arrange';
+import { arrangeExamResult, isPercentageExam } from './arrange';
 import type { ExamListItem, ExamResultArrangement } from '../../lib/marksheet/examResultRecords';
 
 const SECTIONS = ['Examination Result', 'Test Result', 'Online Exam Result'] as const;
@@ -39,7 +38,7 @@ function ChevronRow({ label, onPress, testID }: { label: string; onPress: () => 
 
 /** The student's entry to exam results: three sections leading to the marksheets. */
 export function ExamResult() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<RootNavigation>();
   const child = useChildData();
   // The student whose results this screen fetches, fixed when it is first shown.
   const [studentId] = useState(() => child?.student_id);
@@ -59,8 +58,10 @@ export function ExamResult() {
         showWarning(NO_DATA);
         return;
       }
-      const params = { resultData: record, examRemarks: data?.gradeTable ?? [] };
-      navigation.navigate(isPercentageKind(item.exams_types) ? routes.marksheetPercentage : routes.marksheetNumbers, params);
+      const examRemarks = data?.gradeTable ?? [];
+      // The exam's record of the item's name: its own kind decides the marksheet.
+      if (isPercentageExam(record)) navigation.navigate(routes.marksheetPercentage, { resultData: record, examRemarks });
+      else navigation.navigate(routes.marksheetNumbers, { resultData: record, examRemarks });
     },
     [data, navigation],
   );

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { View } from 'react-native';
 import { useServerQuery } from '../../api/queries';
@@ -7,7 +6,7 @@ import { routes } from '../../navigation/routes';
 import { Loader } from '../../components/Loader';
 import { queryRefreshControl } from '../../components/QueryRefreshControl';
 import { Screen } from '../../components/Screen';
-import type { RootStackParamList } from '../../navigation/types';
+import type { RootNavigation } from '../../navigation/types';
 import { useChildData } from '../../store/hooks';
 import { ConstantStyles } from '../../theme/styles';
 import { ExpandableSections, type ExpandableSection } from '../../components/ExpandableSections';
@@ -22,7 +21,7 @@ const NO_GROUPS: readonly ExamGroup[] = EXAM_GROUPS.map((type) => ({ type, data:
  * fetched when the tab is first shown and again at every change of focus.
  */
 export function ExamSchedule() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<RootNavigation>();
   const child = useChildData();
   const query = useServerQuery('getExamList', { student_id: child?.student_id }, arrangeExamList, { refetch: 'focus' });
   const groups = query.records ?? NO_GROUPS;

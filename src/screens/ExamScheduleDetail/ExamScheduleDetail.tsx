@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useServerQuery } from '../../api/queries';
@@ -7,7 +7,8 @@ import { EmptyListAlert } from '../../components/EmptyListAlert';
 import { Loader } from '../../components/Loader';
 import { queryRefreshControl } from '../../components/QueryRefreshControl';
 import { Screen } from '../../components/Screen';
-import type { RootStackParamList } from '../../navigation/types';
+import { routes } from '../../navigation/routes';
+import type { RootRoute } from '../../navigation/types';
 import { useChildData } from '../../store/hooks';
 import { colors } from '../../theme/colors';
 import { randomLightColor } from '../../theme/palettes';
@@ -45,7 +46,7 @@ function SubjectRow({ subject, index }: { subject: ScheduledSubject; index: numb
 
 /** The subjects of one exam with date, time, duration, teacher, syllabus and marks. Fetched once. */
 export function ExamScheduleDetail() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'ExamScheduleDetail'>>();
+  const { params } = useRoute<RootRoute<typeof routes.examScheduleDetail>>();
   const exam: unknown = params?.exam;
   // Both ids go back exactly as the list sent them, in this order.
   const [body] = useState(() => ({

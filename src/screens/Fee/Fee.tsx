@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Text, View } from 'react-native';
 import { useServerQuery } from '../../api/queries';
@@ -8,7 +8,7 @@ import { queryRefreshControl } from '../../components/QueryRefreshControl';
 import { Screen } from '../../components/Screen';
 import { shareContext, ShareButton } from '../../components/ShareButton';
 import { feeLedgerDocument, studentIdentity, studentName } from '../../lib/printable';
-import type { RootStackParamList } from '../../navigation/types';
+import type { RootRoute } from '../../navigation/types';
 import { useChildData, useParentData } from '../../store/hooks';
 import type { ParentRecord, StudentRecord } from '../../store/records';
 import { scale } from '../../theme/scaling';
@@ -124,7 +124,7 @@ function shownStudent(studentId: unknown, parentData: ParentRecord | null, child
  * change of focus until a reply with at least one line has been shown.
  */
 export function Fee() {
-  const route = useRoute<RouteProp<RootStackParamList, typeof routes.fee>>();
+  const route = useRoute<RootRoute<typeof routes.fee>>();
   const childData = useChildData();
   const parentData = useParentData();
   const params = route.params;

@@ -18,14 +18,15 @@
 
 import { readWholeNumber } from '../../lib/exact';
 import { type FeeTotals, feeKind, ledgerLines } from '../../lib/fees';
-import { fieldText, hasOwnField, ownField } from '../../lib/reply';
+import { fieldText, hasOwnField, ownField, type JsonValue } from '../../lib/reply';
 
 export type { FeeTotals } from '../../lib/fees';
 
 /** One child's totals. The four figures are decimal integer texts. */
 export interface SiblingRow {
   /** The identifier exactly as received, for opening that child's ledger. */
-  readonly studentId: unknown;
+  /** The student's id as the reply sent it; it opens the student's ledger. */
+  readonly studentId: JsonValue;
   /** The child's entry of `std_name` as text; "" when absent. */
   readonly studentName: string;
   readonly payable: string;
@@ -70,7 +71,8 @@ function amountOf(line: unknown, key: string): bigint {
  */
 export function arrangeSiblingFees(reply: unknown): SiblingFees | null {
   if (!hasOwnField(reply, 'stds_id')) return null;
-  const ids = reply.stds_id;
+  // A list of a reply: each id is a JSON value as sent.
+  const ids = reply.stds_id as readonly JsonValue[];
   if (!Array.isArray(ids)) return null;
 
   const byChild = new Map<string, Sums>();

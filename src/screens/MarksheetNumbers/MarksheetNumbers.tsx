@@ -1,11 +1,11 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import type { routes } from '../../navigation/routes';
 import { Card } from '../../components/Card';
 import { ShareButton } from '../../components/ShareButton';
 import { marksheetNumbersDocument } from '../../lib/printable';
-import type { RootStackParamList } from '../../navigation/types';
+import type { RootRoute } from '../../navigation/types';
 import { useChildData } from '../../store/hooks';
 import { colors } from '../../theme/colors';
 import { randomLightColor } from '../../theme/palettes';
@@ -50,7 +50,7 @@ function CardLine({ line, style, testID }: { line: CardLineTexts; style?: TextSt
 
 /** The marksheet of one exam of numbers kind; drawn from its parameters alone. */
 export function MarksheetNumbers() {
-  const { params } = useRoute<RouteProp<RootStackParamList, typeof routes.marksheetNumbers>>();
+  const { params } = useRoute<RootRoute<typeof routes.marksheetNumbers>>();
   const resultData = params?.resultData;
   const examRemarks = params?.examRemarks;
   const heading = useMemo(() => numbersHeading(resultData, examRemarks), [resultData, examRemarks]);

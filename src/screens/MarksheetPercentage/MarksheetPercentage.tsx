@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { routes } from '../../navigation/routes';
@@ -6,7 +6,7 @@ import { Loader } from '../../components/Loader';
 import { LockedColumnTable, type TableColumn } from '../../components/LockedColumnTable';
 import { ShareButton } from '../../components/ShareButton';
 import { marksheetPercentageDocument } from '../../lib/printable';
-import type { RootStackParamList } from '../../navigation/types';
+import type { RootRoute } from '../../navigation/types';
 import { useChildData } from '../../store/hooks';
 import { scale, verticalScale } from '../../theme/scaling';
 import { MarksheetFrame } from '../../components/marksheet/MarksheetFrame';
@@ -32,7 +32,7 @@ const heightOf = (block: SubjectBlock) => ROW_UNIT * Math.max(1, block.lines.len
 
 /** The marksheet of one exam of percentage kind. */
 export function MarksheetPercentage() {
-  const { params } = useRoute<RouteProp<RootStackParamList, typeof routes.marksheetPercentage>>();
+  const { params } = useRoute<RootRoute<typeof routes.marksheetPercentage>>();
   const resultData = params?.resultData;
   const examRemarks = params?.examRemarks;
   const rows = useBuiltOnce(() => subjectBlocks(resultData, examRemarks));

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useServerQuery } from '../../api/queries';
@@ -9,7 +8,7 @@ import { HorizontalTabs } from '../../components/HorizontalTabs';
 import { Loader } from '../../components/Loader';
 import { queryRefreshControl } from '../../components/QueryRefreshControl';
 import { Screen } from '../../components/Screen';
-import type { RootStackParamList } from '../../navigation/types';
+import type { RootNavigation } from '../../navigation/types';
 import { useChildData } from '../../store/hooks';
 import { moderateScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
@@ -25,7 +24,7 @@ const getTitle = (term: SyllabusTerm) => term.name;
  * the tab and the list shown.
  */
 export function Syllabus() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<RootNavigation>();
   const child = useChildData();
   const [studentId] = useState(() => child?.student_id);
   const query = useServerQuery('getSubjectsSyllabus', { student_id: studentId }, arrangeSyllabus);

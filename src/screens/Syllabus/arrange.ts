@@ -12,16 +12,9 @@
 
 import { hasAnyField } from '../../api/postApiCallHandler';
 import { fieldText, isRecord, ownField } from '../../lib/reply';
+import type { SyllabusItem, SyllabusWeek } from '../../lib/syllabusWeek';
 
-/** One syllabus item: its text. */
-export interface SyllabusItem {
-  readonly presentation: string;
-}
-
-export interface SyllabusWeek {
-  readonly weekTitle: string;
-  readonly diaryData: readonly SyllabusItem[];
-}
+export type { SyllabusItem, SyllabusWeek };
 
 export interface SyllabusSubject {
   readonly subjectName: string;

@@ -1,10 +1,11 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { isRecord } from '../../api/postApiCallHandler';
 import { Card } from '../../components/Card';
 import { EmptyListAlert } from '../../components/EmptyListAlert';
 import { Screen } from '../../components/Screen';
-import type { RootStackParamList } from '../../navigation/types';
+import { routes } from '../../navigation/routes';
+import type { RootRoute } from '../../navigation/types';
 import { fieldText } from '../../lib/reply';
 import { colors } from '../../theme/colors';
 import { randomLightColor } from '../../theme/palettes';
@@ -16,7 +17,7 @@ const NO_DATA = 'No data available';
 
 /** The syllabus items of one subject in one week, one card each. It makes no request. */
 export function SyllabusDetail() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'SyllabusDetail'>>();
+  const { params } = useRoute<RootRoute<typeof routes.syllabusDetail>>();
   const week: unknown = params?.syllabus;
   const items = isRecord(week) && Array.isArray(week.diaryData) ? week.diaryData : [];
   return (

@@ -1,12 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { fitContainer, ResumableZoom, useImageResolution, type ResumableZoomRefType } from 'react-native-zoom-toolkit';
 import type { routes } from '../../navigation/routes';
-import type { RootStackParamList } from '../../navigation/types';
+import type { RootRoute } from '../../navigation/types';
 import { colors } from '../../theme/colors';
 import { moderateScale, scale } from '../../theme/scaling';
 
@@ -67,7 +67,7 @@ function useWheelZoom(area: React.RefObject<View | null>, zoom: React.RefObject<
  */
 export function ViewImage() {
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<RootStackParamList, typeof routes.viewImage>>();
+  const route = useRoute<RootRoute<typeof routes.viewImage>>();
   const url = typeof route.params?.url === 'string' ? route.params.url : '';
 
   const [area, setArea] = useState<Size | null>(null);
