@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 import { renderScreen } from '../../../test/render';
-import { queryRefreshControl } from '../../components/QueryRefreshControl';
+import { queryRefreshControl } from '../../components/queryRefreshControl';
 import { Screen } from '../../components/Screen';
 import { setChildData } from '../../store/authSlice';
 import { createStore } from '../../store/store';

@@ -2,10 +2,8 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 import { EmptyListAlert } from '../EmptyListAlert';
 import { LockedColumnTable, type LockedColumnTableProps } from '../LockedColumnTable';
-import { Loader } from '../Loader';
 import { colors } from '../../theme/colors';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
-import { ConstantStyles } from '../../theme/styles';
 import { FeeSummary } from './FeeSummary';
 import type { FeeTotals } from '../../lib/fees';
 
@@ -26,12 +24,11 @@ const rowHeight = () => ROW_HEIGHT;
 
 /**
  * The body of both fee screens on the white panel: "Grand Total", the summary
- * box and the table; the empty-list picture while there is nothing to show,
- * with the loader over it while a request runs.
+ * box and the table; the empty-list picture while there is nothing to show.
  */
 export function FeeStatementView<T>({ loading, statement, table, refreshControl }: FeeStatementViewProps<T>) {
   return (
-    <View style={ConstantStyles.mainView}>
+    <>
       {!loading && statement !== null ? (
         <View style={styles.content}>
           <Text style={styles.heading}>Grand Total</Text>
@@ -51,8 +48,7 @@ export function FeeStatementView<T>({ loading, statement, table, refreshControl 
           <EmptyListAlert />
         </ScrollView>
       )}
-      <Loader visible={loading} />
-    </View>
+    </>
   );
 }
 

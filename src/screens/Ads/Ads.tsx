@@ -2,15 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useServerQuery } from '../../api/queries';
-import { Loader } from '../../components/Loader';
-import { Screen } from '../../components/Screen';
+import { DataScreen } from '../../components/DataScreen';
 import { useVideoPlayback } from '../../components/useVideoPlayback';
 import { VideoPlayer } from '../../components/VideoPlayer';
 import { useChildData, useParentData } from '../../store/hooks';
 import { firstChild, isParentRecord } from '../../store/records';
 import { colors } from '../../theme/colors';
 import { scale, verticalScale } from '../../theme/scaling';
-import { ConstantStyles } from '../../theme/styles';
 import { arrangeAds } from './arrange';
 
 const PLAYER_HEIGHT = scale(300);
@@ -34,8 +32,8 @@ export function Ads() {
   useFocusEffect(useCallback(() => stop, [stop]));
 
   return (
-    <Screen title="Ads" backArrow={!parentView} testID="ads-screen" savedAt={query.savedAt}>
-      <View style={ConstantStyles.mainView}>
+    <DataScreen title="Ads" backArrow={!parentView} testID="ads-screen" query={query} busy={playback.loading}>
+      {() => (
         <View style={styles.player}>
           {videoId !== '' ? (
             <VideoPlayer videoId={videoId} play={playback.play} height={PLAYER_HEIGHT} testID="ads-player" {...playback.events} />
@@ -43,9 +41,8 @@ export function Ads() {
             <View style={styles.noVideo} testID="ads-no-video" />
           )}
         </View>
-        <Loader visible={query.loading || playback.loading} />
-      </View>
-    </Screen>
+      )}
+    </DataScreen>
   );
 }
 

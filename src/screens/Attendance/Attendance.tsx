@@ -2,14 +2,11 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useServerQuery } from '../../api/queries';
 import { LockedColumnTable, tableCellBorder, type TableColumn } from '../../components/LockedColumnTable';
-import { Loader } from '../../components/Loader';
-import { queryRefreshControl } from '../../components/QueryRefreshControl';
-import { Screen } from '../../components/Screen';
+import { DataScreen } from '../../components/DataScreen';
 import { useChildData } from '../../store/hooks';
 import { colors } from '../../theme/colors';
 import { attendanceColorArray, colorAt, colorsArrays } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
-import { ConstantStyles } from '../../theme/styles';
 import { arrangeAttendance, markerColor, type AttendanceCount } from './arrange';
 
 const DAY_COLUMN_WIDTH = scale(40);
@@ -104,9 +101,9 @@ export function Attendance() {
   const shown = !query.loading && data !== null && data.rows.length > 0;
 
   return (
-    <Screen title="Attendance" backArrow testID="attendance-screen" savedAt={query.savedAt}>
-      <View style={ConstantStyles.mainView}>
-        {shown ? (
+    <DataScreen title="Attendance" backArrow testID="attendance-screen" query={query}>
+      {({ refreshControl }) =>
+        shown ? (
           <View style={styles.content}>
             <View style={styles.cards}>
               {data.counts.map((card, i) => (
@@ -128,17 +125,16 @@ export function Attendance() {
                 keyExtractor={rowKey}
                 renderLeftCell={renderDay}
                 renderRow={renderRow}
-                refreshControl={queryRefreshControl(query)}
+                refreshControl={refreshControl}
               />
             </View>
           </View>
         ) : (
           // Nothing to show below the title; pulling still fetches again.
-          <ScrollView contentContainerStyle={styles.fill} refreshControl={queryRefreshControl(query)} testID="attendance-empty" />
-        )}
-        <Loader visible={query.loading} />
-      </View>
-    </Screen>
+          <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl} testID="attendance-empty" />
+        )
+      }
+    </DataScreen>
   );
 }
 

@@ -6,11 +6,8 @@ import { homePageUrl } from '../../api/config';
 import { useServerQuery } from '../../api/queries';
 import { routes } from '../../navigation/routes';
 import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../components/BottomSheetPanel';
-import { EmptyListAlert } from '../../components/EmptyListAlert';
-import { Loader } from '../../components/Loader';
-import { queryRefreshControl } from '../../components/QueryRefreshControl';
 import { showWarning } from '../../components/notices';
-import { Screen } from '../../components/Screen';
+import { DataScreen } from '../../components/DataScreen';
 import { lockPortrait, unlockOrientation, useVideoPlayback } from '../../components/useVideoPlayback';
 import { VideoPlayer } from '../../components/VideoPlayer';
 import { diaryVideoId } from '../../lib/videoId';
@@ -19,7 +16,6 @@ import { useChildData } from '../../store/hooks';
 import { colors } from '../../theme/colors';
 import { lightColorsArray, randomLightColor } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
-import { ConstantStyles } from '../../theme/styles';
 import { arrangeDiary, type DiaryDay, type HomeworkEntry } from './arrange';
 
 const EMPTY_MESSAGE = 'No data available for selected date.';
@@ -214,29 +210,36 @@ export function Diary() {
   const showEmpty = !query.loading && (days === null || days.length === 0);
 
   return (
-    <Screen title="Diary" testID="diary-screen" savedAt={query.savedAt}>
-      <View style={ConstantStyles.mainView}>
-        {showEmpty ? (
-          <ScrollView contentContainerStyle={styles.grow} refreshControl={queryRefreshControl(query)}>
-            <EmptyListAlert message={EMPTY_MESSAGE} />
+    <DataScreen
+      title="Diary"
+      testID="diary-screen"
+      query={query}
+      emptyText={EMPTY_MESSAGE}
+      busy={playback.loading}
+      overlay={
+        <BottomSheetPanel
+          ref={sheet}
+          onChange={bottomSheetChangeHandler}
+          child={
+            sheetOpen && videoId !== null ? (
+              <VideoPlayer videoId={videoId} play={playback.play} height={PLAYER_HEIGHT} testID="diary-player" {...playback.events} />
+            ) : null
+          }
+        />
+      }
+    >
+      {({ refreshControl, empty }) =>
+        showEmpty ? (
+          <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
+            {empty}
           </ScrollView>
         ) : (
-          <ScrollView ref={list} testID="diary-list" contentContainerStyle={styles.content} refreshControl={queryRefreshControl(query)}>
+          <ScrollView ref={list} testID="diary-list" contentContainerStyle={styles.content} refreshControl={refreshControl}>
             {(days ?? []).map(renderDay)}
           </ScrollView>
-        )}
-        <Loader visible={query.loading || playback.loading} />
-      </View>
-      <BottomSheetPanel
-        ref={sheet}
-        onChange={bottomSheetChangeHandler}
-        child={
-          sheetOpen && videoId !== null ? (
-            <VideoPlayer videoId={videoId} play={playback.play} height={PLAYER_HEIGHT} testID="diary-player" {...playback.events} />
-          ) : null
-        }
-      />
-    </Screen>
+        )
+      }
+    </DataScreen>
   );
 }
 

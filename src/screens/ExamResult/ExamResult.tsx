@@ -6,16 +6,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useServerQuery } from '../../api/queries';
 import { routes } from '../../navigation/routes';
 import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../components/BottomSheetPanel';
-import { Loader } from '../../components/Loader';
-import { queryRefreshControl } from '../../components/QueryRefreshControl';
 import { showWarning } from '../../components/notices';
-import { Screen } from '../../components/Screen';
+import { DataScreen } from '../../components/DataScreen';
 import type { RootNavigation } from '../../navigation/types';
 import { useChildData } from '../../store/hooks';
 import { colors } from '../../theme/colors';
 import { lightColorsArray } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
-import { ConstantStyles } from '../../theme/styles';
 import { arrangeExamResult, isPercentageExam } from './arrange';
 import type { ExamListItem, ExamResultArrangement } from '../../lib/marksheet/examResultRecords';
 
@@ -91,9 +88,26 @@ export function ExamResult() {
   );
 
   return (
-    <Screen title="Exam Result" backArrow testID="exam-result" savedAt={query.savedAt}>
-      <View style={ConstantStyles.mainView}>
-        <ScrollView contentContainerStyle={styles.sections} refreshControl={queryRefreshControl(query)}>
+    <DataScreen
+      title="Exam Result"
+      backArrow
+      testID="exam-result"
+      query={query}
+      overlay={
+        <BottomSheetPanel
+          ref={sheet}
+          child={
+            <BottomSheetScrollView testID="exam-sheet">
+              {sheetList.map((item, i) => (
+                <ChevronRow key={`${i}-${item.exam}`} label={item.exam} onPress={() => navigationHandler(item)} testID={`exam-sheet-row-${i}`} />
+              ))}
+            </BottomSheetScrollView>
+          }
+        />
+      }
+    >
+      {({ refreshControl }) => (
+        <ScrollView contentContainerStyle={styles.sections} refreshControl={refreshControl}>
           {SECTIONS.map((title, section) => {
             const open = openSection === section;
             return (
@@ -123,19 +137,8 @@ export function ExamResult() {
             );
           })}
         </ScrollView>
-        <Loader visible={query.loading} />
-      </View>
-      <BottomSheetPanel
-        ref={sheet}
-        child={
-          <BottomSheetScrollView testID="exam-sheet">
-            {sheetList.map((item, i) => (
-              <ChevronRow key={`${i}-${item.exam}`} label={item.exam} onPress={() => navigationHandler(item)} testID={`exam-sheet-row-${i}`} />
-            ))}
-          </BottomSheetScrollView>
-        }
-      />
-    </Screen>
+      )}
+    </DataScreen>
   );
 }
 

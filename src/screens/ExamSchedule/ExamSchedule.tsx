@@ -1,14 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { View } from 'react-native';
 import { useServerQuery } from '../../api/queries';
 import { routes } from '../../navigation/routes';
-import { Loader } from '../../components/Loader';
-import { queryRefreshControl } from '../../components/QueryRefreshControl';
-import { Screen } from '../../components/Screen';
+import { DataScreen } from '../../components/DataScreen';
 import type { RootNavigation } from '../../navigation/types';
 import { useChildData } from '../../store/hooks';
-import { ConstantStyles } from '../../theme/styles';
 import { ExpandableSections, type ExpandableSection } from '../../components/ExpandableSections';
 import { examName } from '../../lib/examName';
 import { arrangeExamList, EXAM_GROUPS, type ExamGroup } from './arrange';
@@ -41,11 +37,8 @@ export function ExamSchedule() {
   );
 
   return (
-    <Screen title="Exam Schedule" testID="exam-schedule-screen" savedAt={query.savedAt}>
-      <View style={ConstantStyles.mainView}>
-        <ExpandableSections sections={sections} testID="exam-schedule" refreshControl={queryRefreshControl(query)} />
-        <Loader visible={query.loading} />
-      </View>
-    </Screen>
+    <DataScreen title="Exam Schedule" testID="exam-schedule-screen" query={query}>
+      {({ refreshControl }) => <ExpandableSections sections={sections} testID="exam-schedule" refreshControl={refreshControl} />}
+    </DataScreen>
   );
 }

@@ -3,17 +3,13 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useServerQuery } from '../../api/queries';
 import { CalendarButton } from '../../components/CalendarButton';
-import { EmptyListAlert } from '../../components/EmptyListAlert';
-import { Loader } from '../../components/Loader';
-import { queryRefreshControl } from '../../components/QueryRefreshControl';
-import { Screen } from '../../components/Screen';
+import { DataScreen } from '../../components/DataScreen';
 import { routes } from '../../navigation/routes';
 import type { RootRoute } from '../../navigation/types';
 import { useChildData } from '../../store/hooks';
 import { colors } from '../../theme/colors';
 import { randomLightColor } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
-import { ConstantStyles } from '../../theme/styles';
 import { examName } from '../../lib/examName';
 import { fieldText, ownField } from '../../lib/reply';
 import { arrangeExamSubjects, SUBJECT_LINES, type ScheduledSubject } from './arrange';
@@ -67,19 +63,18 @@ export function ExamScheduleDetail() {
     !query.loading && subjects.length > 0 ? <CalendarButton label="Add to calendar" makeCalendar={makeCalendar} /> : undefined;
 
   return (
-    <Screen title={name} backArrow testID="exam-schedule-detail-screen" savedAt={query.savedAt} button={calendarControl}>
-      <View style={ConstantStyles.mainView}>
+    <DataScreen title={name} backArrow testID="exam-schedule-detail-screen" query={query} button={calendarControl}>
+      {({ refreshControl, empty }) => (
         <FlatList
           data={subjects}
           keyExtractor={(_, i) => String(i)}
           renderItem={({ item, index }) => <SubjectRow subject={item} index={index} />}
           contentContainerStyle={subjects.length === 0 ? styles.emptyContent : styles.content}
-          ListEmptyComponent={query.loading ? null : <EmptyListAlert />}
-          refreshControl={queryRefreshControl(query)}
+          ListEmptyComponent={empty}
+          refreshControl={refreshControl}
         />
-        <Loader visible={query.loading} />
-      </View>
-    </Screen>
+      )}
+    </DataScreen>
   );
 }
 

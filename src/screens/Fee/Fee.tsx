@@ -4,8 +4,7 @@ import { Text, View } from 'react-native';
 import { useServerQuery } from '../../api/queries';
 import { routes } from '../../navigation/routes';
 import { tableCellBorder, type TableColumn } from '../../components/LockedColumnTable';
-import { queryRefreshControl } from '../../components/QueryRefreshControl';
-import { Screen } from '../../components/Screen';
+import { DataScreen } from '../../components/DataScreen';
 import { shareContext, ShareButton } from '../../components/ShareButton';
 import { feeLedgerDocument, studentIdentity, studentName } from '../../lib/printable';
 import type { RootRoute } from '../../navigation/types';
@@ -146,25 +145,27 @@ export function Fee() {
   }, [statement, studentId, parentData, childData]);
 
   return (
-    <Screen
+    <DataScreen
       title="Fee"
       backArrow={openedForStudent}
       testID="fee-screen"
-      savedAt={query.savedAt}
+      query={query}
       button={statement === null ? undefined : <ShareButton makeDocument={makeDocument} />}
     >
-      <FeeStatementView
-        loading={query.loading}
-        statement={statement}
-        refreshControl={queryRefreshControl(query)}
-        table={{
-          testID: 'fee-table',
-          columns,
-          keyExtractor: rowKey,
-          renderLeftCell: renderNumber,
-          renderRow: renderStatementRow,
-        }}
-      />
-    </Screen>
+      {({ refreshControl }) => (
+        <FeeStatementView
+          loading={query.loading}
+          statement={statement}
+          refreshControl={refreshControl}
+          table={{
+            testID: 'fee-table',
+            columns,
+            keyExtractor: rowKey,
+            renderLeftCell: renderNumber,
+            renderRow: renderStatementRow,
+          }}
+        />
+      )}
+    </DataScreen>
   );
 }

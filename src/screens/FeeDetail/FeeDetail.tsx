@@ -4,8 +4,7 @@ import { Text, View } from 'react-native';
 import { useServerQuery } from '../../api/queries';
 import { routes } from '../../navigation/routes';
 import { tableCellBorder, type TableColumn } from '../../components/LockedColumnTable';
-import { queryRefreshControl } from '../../components/QueryRefreshControl';
-import { Screen } from '../../components/Screen';
+import { DataScreen } from '../../components/DataScreen';
 import { shareContext, ShareButton } from '../../components/ShareButton';
 import { familyIdentity, siblingStatementDocument } from '../../lib/printable';
 import { useParentData } from '../../store/hooks';
@@ -117,26 +116,28 @@ export function FeeDetail() {
   );
 
   return (
-    <Screen
+    <DataScreen
       title="Fee Detail"
       testID="fee-detail-screen"
-      savedAt={query.savedAt}
+      query={query}
       button={statement === null ? undefined : <ShareButton makeDocument={makeDocument} />}
     >
-      <FeeStatementView
-        loading={query.loading}
-        statement={statement}
-        refreshControl={queryRefreshControl(query)}
-        table={{
-          testID: 'fee-detail-table',
-          columns,
-          keyExtractor: rowKey,
-          renderLeftCell: renderNumber,
-          renderRow: renderStatementRow,
-          onPressRow,
-          rowLabel,
-        }}
-      />
-    </Screen>
+      {({ refreshControl }) => (
+        <FeeStatementView
+          loading={query.loading}
+          statement={statement}
+          refreshControl={refreshControl}
+          table={{
+            testID: 'fee-detail-table',
+            columns,
+            keyExtractor: rowKey,
+            renderLeftCell: renderNumber,
+            renderRow: renderStatementRow,
+            onPressRow,
+            rowLabel,
+          }}
+        />
+      )}
+    </DataScreen>
   );
 }

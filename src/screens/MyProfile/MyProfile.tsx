@@ -4,14 +4,11 @@ import { homePageUrl } from '../../api/config';
 import { useServerQuery } from '../../api/queries';
 import { EmptyListAlert } from '../../components/EmptyListAlert';
 import { InputField } from '../../components/InputField';
-import { Loader } from '../../components/Loader';
-import { queryRefreshControl } from '../../components/QueryRefreshControl';
-import { Screen } from '../../components/Screen';
+import { DataScreen } from '../../components/DataScreen';
 import { useChildData } from '../../store/hooks';
 import { colors } from '../../theme/colors';
 import { images } from '../../theme/images';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
-import { ConstantStyles } from '../../theme/styles';
 import { arrangeProfile, emptyProfile, type StudentProfile } from './arrange';
 
 const PICTURE_SIZE = scale(70);
@@ -69,9 +66,9 @@ export function MyProfile() {
   const profile = query.records ?? emptyProfile;
 
   return (
-    <Screen title="My Profile" backArrow testID="profile-screen" savedAt={query.savedAt}>
-      <View style={ConstantStyles.mainView}>
-        {query.loading ? (
+    <DataScreen title="My Profile" backArrow testID="profile-screen" query={query}>
+      {({ refreshControl }) =>
+        query.loading ? (
           <EmptyListAlert />
         ) : (
           <>
@@ -91,7 +88,7 @@ export function MyProfile() {
                 </Text>
               </View>
             </View>
-            <ScrollView contentContainerStyle={styles.form} refreshControl={queryRefreshControl(query)} testID="profile-form">
+            <ScrollView contentContainerStyle={styles.form} refreshControl={refreshControl} testID="profile-form">
               {LINES.map((line) => (
                 <View key={line[0][1]} style={line.length > 1 ? styles.pair : null}>
                   {line.map(([heading, field]) => (
@@ -108,10 +105,9 @@ export function MyProfile() {
               ))}
             </ScrollView>
           </>
-        )}
-        <Loader visible={query.loading} />
-      </View>
-    </Screen>
+        )
+      }
+    </DataScreen>
   );
 }
 

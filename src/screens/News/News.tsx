@@ -5,11 +5,8 @@ import { homePageUrl } from '../../api/config';
 import { useServerQuery } from '../../api/queries';
 import { CalendarButton } from '../../components/CalendarButton';
 import { Card } from '../../components/Card';
-import { EmptyListAlert } from '../../components/EmptyListAlert';
-import { Loader } from '../../components/Loader';
-import { queryRefreshControl } from '../../components/QueryRefreshControl';
 import { ReadMore } from '../../components/ReadMore';
-import { Screen } from '../../components/Screen';
+import { DataScreen } from '../../components/DataScreen';
 import { useChildData, useParentData } from '../../store/hooks';
 import { firstChild, isParentRecord } from '../../store/records';
 import { fieldText } from '../../lib/reply';
@@ -17,7 +14,6 @@ import { colors } from '../../theme/colors';
 import { schoolKids } from '../../theme/images';
 import { randomLightColor } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
-import { ConstantStyles } from '../../theme/styles';
 import { arrangeNews, type NewsCard } from './arrange';
 import { eventCalendarMaking } from './calendar';
 
@@ -115,20 +111,19 @@ export function News() {
   const studentId = fieldText(student?.student_id);
 
   return (
-    <Screen title="News & Events" backArrow={!parentView} testID="news-screen" savedAt={query.savedAt}>
-      <View style={ConstantStyles.mainView}>
+    <DataScreen title="News & Events" backArrow={!parentView} testID="news-screen" query={query} emptyText="No data available">
+      {({ refreshControl, empty }) => (
         <FlatList
           testID="news-list"
           data={cards}
           keyExtractor={(card, index) => `${index}-${card.title}`}
           renderItem={({ item, index }) => <NewsCardView card={item} index={index} studentId={studentId} />}
           contentContainerStyle={cards.length === 0 ? styles.grow : styles.content}
-          ListEmptyComponent={query.loading ? null : <EmptyListAlert message="No data available" />}
-          refreshControl={queryRefreshControl(query)}
+          ListEmptyComponent={empty}
+          refreshControl={refreshControl}
         />
-        <Loader visible={query.loading} />
-      </View>
-    </Screen>
+      )}
+    </DataScreen>
   );
 }
 

@@ -1,17 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useServerQuery } from '../../api/queries';
 import { routes } from '../../navigation/routes';
-import { EmptyListAlert } from '../../components/EmptyListAlert';
 import { HorizontalTabs } from '../../components/HorizontalTabs';
-import { Loader } from '../../components/Loader';
-import { queryRefreshControl } from '../../components/QueryRefreshControl';
-import { Screen } from '../../components/Screen';
+import { DataScreen } from '../../components/DataScreen';
 import type { RootNavigation } from '../../navigation/types';
 import { useChildData } from '../../store/hooks';
 import { moderateScale } from '../../theme/scaling';
-import { ConstantStyles } from '../../theme/styles';
 import { arrangeSyllabus, type SyllabusTerm } from './arrange';
 import { ExpandableSections, type ExpandableSection } from '../../components/ExpandableSections';
 
@@ -55,25 +51,26 @@ export function Syllabus() {
   );
 
   return (
-    <Screen title="Syllabus" backArrow testID="syllabus-screen" savedAt={query.savedAt}>
-      <View style={ConstantStyles.mainView}>
-        <HorizontalTabs
-          key={tabsKey}
-          data={terms}
-          getTitle={getTitle}
-          onPressTab={(i) => setSelected({ tabsKey, index: i })}
-          textStyle={styles.tabText}
-        />
-        <ExpandableSections
-          key={`${tabsKey}\n${index}`}
-          sections={sections}
-          testID="syllabus"
-          refreshControl={queryRefreshControl(query)}
-          empty={query.loading ? null : <EmptyListAlert />}
-        />
-        <Loader visible={query.loading} />
-      </View>
-    </Screen>
+    <DataScreen title="Syllabus" backArrow testID="syllabus-screen" query={query}>
+      {({ refreshControl, empty }) => (
+        <>
+          <HorizontalTabs
+            key={tabsKey}
+            data={terms}
+            getTitle={getTitle}
+            onPressTab={(i) => setSelected({ tabsKey, index: i })}
+            textStyle={styles.tabText}
+          />
+          <ExpandableSections
+            key={`${tabsKey}\n${index}`}
+            sections={sections}
+            testID="syllabus"
+            refreshControl={refreshControl}
+            empty={empty}
+          />
+        </>
+      )}
+    </DataScreen>
   );
 }
 

@@ -3,17 +3,13 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useServerQuery } from '../../api/queries';
 import { Card } from '../../components/Card';
 import { decorative } from '../../components/decorative';
-import { EmptyListAlert } from '../../components/EmptyListAlert';
 import { HorizontalTabs } from '../../components/HorizontalTabs';
-import { Loader } from '../../components/Loader';
-import { queryRefreshControl } from '../../components/QueryRefreshControl';
-import { Screen } from '../../components/Screen';
+import { DataScreen } from '../../components/DataScreen';
 import { useChildData } from '../../store/hooks';
 import { colors } from '../../theme/colors';
 import { images } from '../../theme/images';
 import { randomLightColor } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
-import { ConstantStyles } from '../../theme/styles';
 import { arrangeTimetable, isLunchBreak, periodNumber, type TimetableEntry } from './arrange';
 
 const NO_DATA = 'No data available';
@@ -67,9 +63,9 @@ export function Timetable() {
   const shown = days[index]?.timetable ?? NO_ENTRIES;
 
   return (
-    <Screen title="Timetable" backArrow testID="timetable-screen" savedAt={query.savedAt}>
-      <View style={ConstantStyles.mainView}>
-        {query.loading ? null : (
+    <DataScreen title="Timetable" backArrow testID="timetable-screen" query={query} emptyText={NO_DATA}>
+      {({ refreshControl, empty }) =>
+        query.loading ? null : (
           <>
             <HorizontalTabs key={tabsKey} data={titles} getTitle={getTitle} onPressTab={(i) => setSelected({ tabsKey, index: i })} />
             <FlatList
@@ -79,14 +75,13 @@ export function Timetable() {
               keyExtractor={keyOf}
               renderItem={({ item, index: position }) => <EntryCard entry={item} position={position} />}
               contentContainerStyle={shown.length === 0 ? styles.emptyContent : styles.content}
-              ListEmptyComponent={<EmptyListAlert message={NO_DATA} />}
-              refreshControl={queryRefreshControl(query)}
+              ListEmptyComponent={empty}
+              refreshControl={refreshControl}
             />
           </>
-        )}
-        <Loader visible={query.loading} />
-      </View>
-    </Screen>
+        )
+      }
+    </DataScreen>
   );
 }
 
