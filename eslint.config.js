@@ -48,6 +48,35 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: screenZones }] },
   },
   {
+    // Every text is drawn through the Text widget, with the type scale's presets.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/components/Text.tsx', ...testFiles],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native', importNames: ['Text'], message: 'Draw text with the Text widget (src/components/Text.tsx).' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Colours are named by their role in src/theme/, never written where they are used.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/theme/**', ...testFiles],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*)$/]',
+          message: 'Take the colour from src/theme/colors.ts (or a palette), named by its role.',
+        },
+      ],
+    },
+  },
+  {
     // Jest's module mocks are written with require().
     files: testFiles,
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -52,6 +52,6 @@ export function App() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   // In a wide browser window the app keeps a phone's width, centred.
-  page: { flex: 1, alignItems: 'center', backgroundColor: Platform.OS === 'web' ? '#F3E6FA' : colors.primary },
+  page: { flex: 1, alignItems: 'center', backgroundColor: Platform.OS === 'web' ? colors.webPage : colors.primary },
   column: { flex: 1, width: '100%', maxWidth: Platform.OS === 'web' ? MAX_APP_WIDTH : undefined, overflow: 'hidden' },
 });

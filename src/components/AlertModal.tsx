@@ -1,6 +1,7 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Text } from './Text';
 import { colors } from '../theme/colors';
 import { images } from '../theme/images';
 import { moderateScale, verticalScale } from '../theme/scaling';
@@ -9,6 +10,7 @@ import { CloseButton } from './CloseButton';
 import { decorative } from './decorative';
 import { SheetBackdrop } from './SheetBackdrop';
 import { PlainSheetBackground, PlainSheetHandle, plainSheetAccessibility } from './sheetAccessibility';
+import { typeScale } from '../theme/typography';
 
 export interface AlertModalProps {
   message: string;
@@ -50,7 +52,7 @@ export function AlertModal({ message, btnTitle, onCrossPress, onPress }: AlertMo
           <CloseButton onPress={onCrossPress} testID="alert-close" />
           <Animated.Image source={images.Alert} style={[styles.picture, { transform: [{ scale: pulse }] }]} resizeMode="contain" {...decorative} />
           <Text style={styles.title}>Alert</Text>
-          <Text style={styles.message}>{message}</Text>
+          <Text preset="body" style={styles.message}>{message}</Text>
           <Button title={btnTitle} onPress={onPress} testID="alert-confirm" />
         </BottomSheetView>
       </BottomSheet>
@@ -61,6 +63,6 @@ export function AlertModal({ message, btnTitle, onCrossPress, onPress }: AlertMo
 const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingTop: verticalScale(6) },
   picture: { width: moderateScale(160), height: moderateScale(160) },
-  title: { color: colors.black, fontWeight: '700', fontSize: moderateScale(18), textAlign: 'center' },
-  message: { color: colors.black, fontSize: moderateScale(14), textAlign: 'center', marginVertical: verticalScale(8) },
+  title: { color: colors.black, fontWeight: '700', fontSize: typeScale.large, textAlign: 'center' },
+  message: { textAlign: 'center', marginVertical: verticalScale(8) },
 });

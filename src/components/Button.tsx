@@ -1,7 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import { Text } from './Text';
 import { colors, themeGradient, verticalGradient } from '../theme/colors';
-import { moderateScale, verticalScale } from '../theme/scaling';
+import { verticalScale } from '../theme/scaling';
+import { typeScale } from '../theme/typography';
 
 export interface ButtonProps {
   title: string;
@@ -23,5 +25,5 @@ export function Button({ title, onPress, testID }: ButtonProps) {
 const styles = StyleSheet.create({
   bar: { width: '90%', alignSelf: 'center', borderRadius: 8, overflow: 'hidden', marginVertical: verticalScale(10) },
   fill: { paddingVertical: verticalScale(13), alignItems: 'center', justifyContent: 'center' },
-  title: { color: colors.white, fontWeight: 'bold', fontSize: moderateScale(16), textAlign: 'center' },
+  title: { color: colors.white, fontWeight: 'bold', fontSize: typeScale.medium, textAlign: 'center' },
 });

@@ -18,7 +18,7 @@ const styles = StyleSheet.create({
     width: moderateScale(32),
     height: moderateScale(32),
     borderRadius: moderateScale(16),
-    backgroundColor: 'rgba(0,0,0,0.06)',
+    backgroundColor: colors.closeWash,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: moderateScale(16),

@@ -1,8 +1,11 @@
-import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from './Text';
 import { colors } from '../theme/colors';
 import { decorative } from './decorative';
 import { images } from '../theme/images';
 import { moderateScale } from '../theme/scaling';
+import { typeScale } from '../theme/typography';
+import { spacing } from '../theme/spacing';
 
 export interface EmptyListAlertProps {
   message?: string;
@@ -23,5 +26,5 @@ export function EmptyListAlert({ message, customContainerStyle, customImageStyle
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   image: { width: moderateScale(200), height: moderateScale(200) },
-  text: { color: colors.gray, fontSize: moderateScale(14), width: '70%', textAlign: 'center', marginTop: 8 },
+  text: { color: colors.gray, fontSize: typeScale.body, width: '70%', textAlign: 'center', marginTop: spacing.sm },
 });

@@ -1,17 +1,11 @@
 import { Entypo } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type RefreshControlProps,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type RefreshControlProps } from 'react-native';
+import { Text } from './Text';
 import { colors } from '../theme/colors';
 import { randomLightColor } from '../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../theme/scaling';
+import { typeScale } from '../theme/typography';
 
 export interface ExpandableRow {
   readonly key: string;
@@ -138,7 +132,7 @@ const styles = StyleSheet.create({
     paddingVertical: verticalScale(6),
     borderRadius: moderateScale(10),
   },
-  headerText: { flex: 1, fontSize: moderateScale(16), fontWeight: '700', color: colors.black },
+  headerText: { flex: 1, fontSize: typeScale.medium, fontWeight: '700', color: colors.black },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -148,5 +142,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.lightGray,
   },
-  rowText: { flex: 1, fontSize: moderateScale(15), color: colors.black },
+  rowText: { flex: 1, fontSize: typeScale.bodyPlus, color: colors.black },
 });

@@ -1,7 +1,9 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from './Text';
 import { colors } from '../theme/colors';
 import { moderateScale, scale } from '../theme/scaling';
+import { typeScale } from '../theme/typography';
 
 export interface HorizontalTabsProps<T> {
   data: readonly T[];
@@ -63,6 +65,6 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   tabActive: { backgroundColor: colors.primary },
-  label: { fontSize: moderateScale(12), color: colors.black, fontWeight: '400', textAlign: 'center' },
+  label: { fontSize: typeScale.small, color: colors.black, fontWeight: '400', textAlign: 'center' },
   labelActive: { color: colors.white, fontWeight: '700' },
 });

@@ -1,8 +1,10 @@
 import { FontAwesome5 } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { Text } from './Text';
 import { colors } from '../theme/colors';
 import { moderateScale, verticalScale } from '../theme/scaling';
+import { typeScale } from '../theme/typography';
 
 export interface InputFieldProps extends Omit<TextInputProps, 'editable' | 'value'> {
   heading: string;
@@ -42,14 +44,14 @@ export function InputField({ heading, value, editable, icon, iconLabel, onIconPr
 }
 
 const styles = StyleSheet.create({
-  container: { borderBottomWidth: 1, borderBottomColor: '#e1e3e8', marginTop: verticalScale(14) },
-  heading: { color: colors.gray, fontSize: moderateScale(12) },
+  container: { borderBottomWidth: 1, borderBottomColor: colors.inputLine, marginTop: verticalScale(14) },
+  heading: { color: colors.gray, fontSize: typeScale.small },
   row: { flexDirection: 'row', alignItems: 'center' },
   input: {
     flex: 1,
     fontWeight: 'bold',
     color: colors.black,
-    fontSize: moderateScale(14),
+    fontSize: typeScale.body,
     paddingVertical: verticalScale(6),
     outlineStyle: 'none',
   } as object,

@@ -1,23 +1,9 @@
 import { useCallback, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type RefreshControlProps,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Dimensions, FlatList, Platform, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent, type RefreshControlProps, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from './Text';
 import { colors } from '../theme/colors';
-import { moderateScale } from '../theme/scaling';
+import { typeScale } from '../theme/typography';
+import { spacing } from '../theme/spacing';
 
 export interface TableColumn {
   key: string;
@@ -258,9 +244,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.lightGray,
     borderColor: colors.white,
-    paddingHorizontal: 2,
+    paddingHorizontal: spacing.xxs,
   },
-  headerText: { fontSize: moderateScale(12), fontWeight: '700', color: colors.black, textAlign: 'center' },
+  headerText: { fontSize: typeScale.small, fontWeight: '700', color: colors.black, textAlign: 'center' },
   leftCell: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row' },
 });

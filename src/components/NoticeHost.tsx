@@ -1,6 +1,7 @@
 import FlashMessage from 'react-native-flash-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { moderateScale, screen } from '../theme/scaling';
+import { screen } from '../theme/scaling';
+import { typeScale } from '../theme/typography';
 
 /** The host of the warning banners, anchored at the top of the window above every screen. */
 export function NoticeHost() {
@@ -9,7 +10,7 @@ export function NoticeHost() {
     <FlashMessage
       position="top"
       statusBarHeight={insets.top}
-      titleStyle={{ fontSize: moderateScale(14), lineHeight: screen.height * 0.02 }}
+      titleStyle={{ fontSize: typeScale.body, lineHeight: screen.height * 0.02 }}
     />
   );
 }

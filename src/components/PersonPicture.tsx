@@ -3,6 +3,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 import { homePageUrl } from '../api/config';
 import { avatarFor } from '../theme/images';
 import { decorative } from './decorative';
+import { colors } from '../theme/colors';
 
 export interface PersonPictureProps {
   image: unknown; // picture path relative to the server root
@@ -47,6 +48,6 @@ export function PersonPicture({ image, gender, size, ringColor, ringWidth = 2, s
 }
 
 const styles = StyleSheet.create({
-  ring: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden', backgroundColor: '#fff' },
+  ring: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden', backgroundColor: colors.pictureGround },
   hidden: { position: 'absolute', opacity: 0 },
 });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from './Text';
 
 export interface ReadMoreProps {
   numberOfLines: number;

@@ -3,11 +3,13 @@ import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from './Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { formatSavedAt } from '../lib/dates';
 import { colors, diagonalGradient, themeGradient } from '../theme/colors';
 import { moderateScale, scale, verticalScale } from '../theme/scaling';
+import { typeScale } from '../theme/typography';
 
 export interface ScreenProps {
   title?: string;
@@ -45,7 +47,8 @@ export function Screen({ title, backArrow, header, button, customeStyle, childre
               <Text
                 accessibilityRole="header"
                 numberOfLines={2}
-                style={[styles.title, backArrow ? styles.titleAfterBack : styles.titleCentre]}
+                preset="screenTitle"
+                style={backArrow ? styles.titleAfterBack : styles.titleCentre}
               >
                 {title}
               </Text>
@@ -75,13 +78,12 @@ const styles = StyleSheet.create({
   },
   headerStart: { justifyContent: 'flex-start' },
   headerCentre: { justifyContent: 'center' },
-  title: { color: colors.white, fontWeight: '700', fontSize: moderateScale(20) },
   titleAfterBack: { marginLeft: scale(15), flex: 1, textAlign: 'left' },
   titleCentre: { textAlign: 'center' },
   button: { position: 'absolute', right: scale(12) },
   saved: {
     color: colors.white,
-    fontSize: moderateScale(12),
+    fontSize: typeScale.small,
     fontWeight: '600',
     textAlign: 'center',
     marginTop: -verticalScale(8),

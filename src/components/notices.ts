@@ -1,8 +1,8 @@
 import { showMessage } from 'react-native-flash-message';
+import { colors } from '../theme/colors';
 
-// A deep amber: white text reads on it at any size.
-const WARNING_BACKGROUND = '#B45309';
-const WARNING_TEXT = '#fff';
+const WARNING_BACKGROUND = colors.warningGround;
+const WARNING_TEXT = colors.warningText;
 
 /** Shows a transient warning banner at the top of the window for 5000 ms. */
 export function showWarning(message: string): void {

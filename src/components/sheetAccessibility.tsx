@@ -1,5 +1,6 @@
 import { BottomSheetHandle, type BottomSheetBackgroundProps, type BottomSheetHandleProps } from '@gorhom/bottom-sheet';
 import { StyleSheet, View } from 'react-native';
+import { colors } from '../theme/colors';
 
 // The bottom sheet library names its sheet and its grab handle as sliders,
 // which they are not (nothing reads or sets a value): screen readers would
@@ -33,5 +34,5 @@ export function PlainSheetBackground({ pointerEvents, style }: BottomSheetBackgr
 }
 
 const styles = StyleSheet.create({
-  background: { backgroundColor: 'white', borderRadius: 15 },
+  background: { backgroundColor: colors.sheetGround, borderRadius: 15 },
 });

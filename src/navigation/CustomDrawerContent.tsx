@@ -2,7 +2,8 @@ import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../components/Text';
 import { routes } from './routes';
 import { PersonPicture } from '../components/PersonPicture';
 import { decorative } from '../components/decorative';
@@ -14,6 +15,7 @@ import { versionLine } from '../theme/version';
 import { LogoutConfirmation } from './LogoutConfirmation';
 import type { PlainRoute } from './types';
 import { useLogout } from './useLogout';
+import { typeScale } from '../theme/typography';
 
 /** The drawer panel: the student's picture and name, "Ads", "Logout" and the version. */
 export function CustomDrawerContent(props: DrawerContentComponentProps) {
@@ -71,7 +73,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   person: { alignItems: 'center', marginBottom: verticalScale(20) },
-  name: { fontWeight: 'bold', fontSize: moderateScale(16), marginTop: verticalScale(8), color: colors.black },
+  name: { fontWeight: 'bold', fontSize: typeScale.medium, marginTop: verticalScale(8), color: colors.black },
   item: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -80,6 +82,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.lightGray,
   },
-  itemText: { fontSize: moderateScale(15), color: colors.black },
+  itemText: { fontSize: typeScale.bodyPlus, color: colors.black },
   version: { textAlign: 'center', color: colors.gray, paddingVertical: verticalScale(14) },
 });

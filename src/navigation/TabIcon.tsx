@@ -1,14 +1,17 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { Entypo, FontAwesome5, MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../components/Text';
 import { colors } from '../theme/colors';
 import { moderateScale, screen } from '../theme/scaling';
+import { typeScale } from '../theme/typography';
+import { spacing } from '../theme/spacing';
 
 export const TAB_ICON_SIZE = moderateScale(25);
 
 export function tabColor(focused: boolean): string {
-  return focused ? colors.primary : 'grey';
+  return focused ? colors.primary : colors.idleIcon;
 }
 
 /** A tab's icon above its label, in the selected or idle colour. */
@@ -25,7 +28,7 @@ export function TabIcon({ focused, label, icon }: { focused: boolean; label: str
 
 const styles = StyleSheet.create({
   block: { width: screen.width / 5, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: moderateScale(12), fontWeight: 'normal', textAlign: 'center', marginTop: 2 },
+  label: { fontSize: typeScale.small, fontWeight: 'normal', textAlign: 'center', marginTop: spacing.xxs },
 });
 
 /** A tab's options: its accessible name, and its icon drawn above its label. */

@@ -8,6 +8,45 @@ export const colors = {
   gray: '#898888',
   modalBackdrop: 'rgba(255,255,255,0.52)',
   lightGray: 'lightgray',
+
+  // Colours by their role, each exactly as the app has always drawn it.
+  /** The page around the app's column in a wide browser window. */
+  webPage: '#F3E6FA',
+  /** The third dot of the busy indicator. */
+  busyDot: '#8E6FD2',
+  /** The splash screen's busy spinner. */
+  splashBusy: '#8F082C',
+  /** The ground of a round picture. */
+  pictureGround: '#fff',
+  /** The line under an input field. */
+  inputLine: '#e1e3e8',
+  /** The line under an input field that holds an error, and the error text. */
+  inputError: 'red',
+  /** An idle icon or tab (the password eye, an unselected tab). */
+  idleIcon: 'grey',
+  /** The ground of a bottom sheet. */
+  sheetGround: 'white',
+  /** The faint wash behind the close control. */
+  closeWash: 'rgba(0,0,0,0.06)',
+  /** The translucent box of the parent home's account details. */
+  infoWash: 'rgba(255,255,255,0.55)',
+  /** The warning banner: a deep amber that white text reads on at any size. */
+  warningGround: '#B45309',
+  warningText: '#fff',
+  /** "Fail" is written in red wherever it appears. */
+  fail: 'red',
+  /** Header cells of the marksheet tables: white bold text on a dark blue ground. */
+  tableHeader: '#1B2F6E',
+  /** The marksheet picture's outer and inner rings, and the remark pill. */
+  marksheetRingOuter: 'rgba(182,96,242,0.35)',
+  marksheetRingInner: 'rgba(182,96,242,0.75)',
+  marksheetPill: 'rgba(0,0,0,0.55)',
+  /** "Read more" and "Read less" under a news card. */
+  newsLink: '#1EC5E9',
+  /** A news card's date and its calendar control. */
+  newsDate: '#1757A8',
+  /** A diary entry's "Video Lecture" control. */
+  lectureLink: '#8B0000',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -3,7 +3,8 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { loginHandler } from '../../api/loginHandler';
 import { Button } from '../../components/Button';
@@ -20,6 +21,8 @@ import { colors, themeGradient, verticalGradient } from '../../theme/colors';
 import { images } from '../../theme/images';
 import { moderateScale, scale, screen, verticalScale } from '../../theme/scaling';
 import { routes } from '../../navigation/routes';
+import { typeScale } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
 
 export const SIGN_IN_FAILED = 'Sign in failed. Please try again.';
 const INVALID = 'Invalid Username or Password';
@@ -146,7 +149,7 @@ export function Login() {
             autoCapitalize="none"
             autoCorrect={false}
             testID="login-username"
-            customContainerStyle={{ borderBottomColor: userNameError ? 'red' : '#e1e3e8' }}
+            customContainerStyle={{ borderBottomColor: userNameError ? colors.inputError : colors.inputLine }}
           />
           <ErrorLine shown={userNameError} message={userNameMessage} testID="login-username-error" />
           <InputField
@@ -157,12 +160,12 @@ export function Login() {
             autoCapitalize="none"
             autoCorrect={false}
             testID="login-password"
-            customContainerStyle={{ borderBottomColor: passwordError ? 'red' : '#e1e3e8' }}
+            customContainerStyle={{ borderBottomColor: passwordError ? colors.inputError : colors.inputLine }}
             icon={
               <Ionicons
                 name={passwordHidden ? 'eye-outline' : 'eye-off-outline'}
                 size={moderateScale(20)}
-                color="grey"
+                color={colors.idleIcon}
                 testID={passwordHidden ? 'login-eye' : 'login-eye-off'}
               />
             }
@@ -193,8 +196,8 @@ const styles = StyleSheet.create({
     paddingTop: verticalScale(28),
     flexGrow: 1,
   },
-  greeting: { fontWeight: 'bold', color: colors.black, fontSize: moderateScale(26) },
-  subtitle: { fontWeight: 'bold', color: colors.gray, fontSize: moderateScale(16), marginBottom: verticalScale(10) },
-  error: { color: 'red', fontSize: moderateScale(10), marginTop: 2 },
+  greeting: { fontWeight: 'bold', color: colors.black, fontSize: typeScale.xxlarge },
+  subtitle: { fontWeight: 'bold', color: colors.gray, fontSize: typeScale.medium, marginBottom: verticalScale(10) },
+  error: { color: colors.inputError, fontSize: typeScale.tiny, marginTop: spacing.xxs },
   buttonGap: { height: verticalScale(24) },
 });

@@ -2,7 +2,8 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { loginHandler } from '../../api/loginHandler';
 import { isNoReply } from '../../api/postApiCallHandler';
@@ -18,6 +19,7 @@ import { colors, themeGradient, verticalGradient } from '../../theme/colors';
 import { images } from '../../theme/images';
 import { moderateScale, scale } from '../../theme/scaling';
 import { routes } from '../../navigation/routes';
+import { typeScale } from '../../theme/typography';
 
 export const MINIMUM_SPLASH_MS = 3000;
 export const EXIT_MS = 600;
@@ -154,7 +156,7 @@ export function Splash() {
             testID="splash-busy"
             animating={busy}
             hidesWhenStopped
-            color="#8F082C"
+            color={colors.splashBusy}
             size="large"
             style={styles.busy}
           />
@@ -169,6 +171,6 @@ const styles = StyleSheet.create({
   gradient: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: scale(260), height: scale(260) },
-  slogan: { color: colors.white, fontWeight: 'bold', fontSize: moderateScale(24), textAlign: 'center' },
+  slogan: { color: colors.white, fontWeight: 'bold', fontSize: typeScale.heading, textAlign: 'center' },
   busy: { marginTop: moderateScale(24), height: moderateScale(36) },
 });

@@ -1,11 +1,13 @@
 import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { Text } from '../Text';
 import { EmptyListAlert } from '../EmptyListAlert';
 import { LockedColumnTable, type LockedColumnTableProps } from '../LockedColumnTable';
 import { colors } from '../../theme/colors';
-import { moderateScale, scale, verticalScale } from '../../theme/scaling';
+import { scale, verticalScale } from '../../theme/scaling';
 import { FeeSummary } from './FeeSummary';
 import type { FeeTotals } from '../../lib/fees';
+import { typeScale } from '../../theme/typography';
 
 // The geometry both fee tables share: the "#" column and the row height.
 export const NUMBER_WIDTH = scale(25);
@@ -57,7 +59,7 @@ export const feeCellStyles = StyleSheet.create({
   cell: { height: '100%', justifyContent: 'center', alignItems: 'center', paddingHorizontal: scale(4) },
   startCell: { alignItems: 'flex-start' },
   labelCell: { alignItems: 'flex-end' },
-  text: { fontSize: moderateScale(12), color: colors.black, textAlign: 'center' },
+  text: { fontSize: typeScale.small, color: colors.black, textAlign: 'center' },
   left: { textAlign: 'left' },
   bold: { fontWeight: '700' },
 });
@@ -65,5 +67,5 @@ export const feeCellStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   content: { flex: 1, paddingHorizontal: scale(10), paddingTop: verticalScale(12), paddingBottom: verticalScale(8) },
   empty: { flexGrow: 1 },
-  heading: { fontSize: moderateScale(16), fontWeight: '700', color: colors.black, textAlign: 'center' },
+  heading: { fontSize: typeScale.medium, fontWeight: '700', color: colors.black, textAlign: 'center' },
 });

@@ -1,8 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../Text';
 import { colors } from '../../theme/colors';
 import { lightColorsArray } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import type { FeeTotals } from '../../lib/fees';
+import { typeScale } from '../../theme/typography';
 
 export interface FeeSummaryProps {
   totals: FeeTotals;
@@ -55,9 +57,9 @@ const styles = StyleSheet.create({
   totals: { width: '60%', backgroundColor: lightColorsArray[0] },
   balance: { width: '30%', alignItems: 'center', backgroundColor: lightColorsArray[2] },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: verticalScale(2) },
-  label: { fontSize: moderateScale(13), color: colors.black },
-  value: { fontSize: moderateScale(13), fontWeight: '700', color: colors.black },
-  currency: { fontSize: moderateScale(11), color: colors.gray },
-  balanceValue: { fontSize: moderateScale(24), fontWeight: '700', color: colors.black },
-  caption: { fontSize: moderateScale(12), color: colors.black },
+  label: { fontSize: typeScale.smallPlus, color: colors.black },
+  value: { fontSize: typeScale.smallPlus, fontWeight: '700', color: colors.black },
+  currency: { fontSize: typeScale.xsmall, color: colors.gray },
+  balanceValue: { fontSize: typeScale.heading, fontWeight: '700', color: colors.black },
+  caption: { fontSize: typeScale.small, color: colors.black },
 });

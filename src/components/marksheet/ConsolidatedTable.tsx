@@ -1,5 +1,6 @@
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../Text';
 import { LockedColumnTable, type TableColumn } from '../LockedColumnTable';
 import { scale, screen, verticalScale } from '../../theme/scaling';
 import type { ConsolidatedRow, SheetColumn } from '../../lib/marksheet/consolidatedSheet';

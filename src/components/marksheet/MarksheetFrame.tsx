@@ -3,7 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors, diagonalGradient, themeGradient } from '../../theme/colors';
 import { images } from '../../theme/images';
@@ -11,6 +12,7 @@ import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
 import type { MarksheetHeading } from '../../lib/marksheet/marksheetHeading';
 import { FAIL_RED } from './marksheetTheme';
+import { typeScale } from '../../theme/typography';
 
 export interface MarksheetFrameProps {
   /** The badge's headline and grade line, the title and the remark pill. */
@@ -129,7 +131,7 @@ const styles = StyleSheet.create({
     width: RING,
     height: RING,
     borderRadius: RING / 2,
-    backgroundColor: 'rgba(182,96,242,0.35)',
+    backgroundColor: colors.marksheetRingOuter,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -137,7 +139,7 @@ const styles = StyleSheet.create({
     width: INNER_RING,
     height: INNER_RING,
     borderRadius: INNER_RING / 2,
-    backgroundColor: 'rgba(182,96,242,0.75)',
+    backgroundColor: colors.marksheetRingInner,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -155,9 +157,9 @@ const styles = StyleSheet.create({
     shadowRadius: 5,
     elevation: 6,
   },
-  headline: { fontSize: moderateScale(30), fontWeight: '800', color: colors.black },
+  headline: { fontSize: typeScale.display, fontWeight: '800', color: colors.black },
   gradeLine: {
-    fontSize: moderateScale(11),
+    fontSize: typeScale.xsmall,
     fontWeight: '700',
     color: colors.black,
     textTransform: 'uppercase',
@@ -168,7 +170,7 @@ const styles = StyleSheet.create({
   title: {
     textAlign: 'center',
     fontWeight: '700',
-    fontSize: moderateScale(18),
+    fontSize: typeScale.large,
     color: colors.black,
     marginTop: verticalScale(18),
     marginHorizontal: scale(16),
@@ -183,7 +185,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(16),
     paddingVertical: moderateScale(5),
     borderRadius: moderateScale(16),
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: colors.marksheetPill,
   },
-  pillText: { color: colors.white, fontWeight: '700', fontSize: moderateScale(13), textAlign: 'center' },
+  pillText: { color: colors.white, fontWeight: '700', fontSize: typeScale.smallPlus, textAlign: 'center' },
 });

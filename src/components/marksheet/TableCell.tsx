@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from '../Text';
 import { tableCellBorder } from '../LockedColumnTable';
 import { marksheetText } from './marksheetTheme';
+import { spacing } from '../../theme/spacing';
 
 export interface TableCellProps {
   width: number;
@@ -29,6 +31,6 @@ export function TableCell({ width, height, text, bold, textStyle, children, test
 }
 
 const styles = StyleSheet.create({
-  cell: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  cell: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxs },
   fullHeight: { alignSelf: 'stretch' },
 });

@@ -1,7 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../Text';
 import { Card } from '../Card';
 import { colors } from '../../theme/colors';
-import { moderateScale, verticalScale } from '../../theme/scaling';
+import { verticalScale } from '../../theme/scaling';
+import { typeScale } from '../../theme/typography';
 
 export interface TermsCardLine {
   exam: string;
@@ -51,8 +53,8 @@ export function TermsCard({ lines, consolidate }: TermsCardProps) {
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: verticalScale(4) },
   // The first column is half as wide again as the second.
-  exam: { flex: 3, fontSize: moderateScale(13), color: colors.black },
-  value: { flex: 2, fontSize: moderateScale(13), color: colors.black, textAlign: 'center' },
+  exam: { flex: 3, fontSize: typeScale.smallPlus, color: colors.black },
+  value: { flex: 2, fontSize: typeScale.smallPlus, color: colors.black, textAlign: 'center' },
   bold: { fontWeight: '700' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGray, marginVertical: verticalScale(4) },
 });

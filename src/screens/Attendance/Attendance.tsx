@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/Text';
 import { useServerQuery } from '../../api/queries';
 import { LockedColumnTable, tableCellBorder, type TableColumn } from '../../components/LockedColumnTable';
 import { DataScreen } from '../../components/DataScreen';
@@ -8,6 +9,8 @@ import { colors } from '../../theme/colors';
 import { attendanceColorArray, colorAt, colorsArrays } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { arrangeAttendance, markerColor, type AttendanceCount } from './arrange';
+import { typeScale } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
 
 const DAY_COLUMN_WIDTH = scale(40);
 const MONTH_WIDTH = scale(90);
@@ -155,16 +158,16 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   strip: { alignSelf: 'stretch', width: scale(5), marginRight: scale(6) },
-  cardTitle: { flex: 1, fontSize: moderateScale(12), fontWeight: '600', color: colors.black },
+  cardTitle: { flex: 1, fontSize: typeScale.small, fontWeight: '600', color: colors.black },
   circle: {
     minWidth: moderateScale(28),
     height: moderateScale(28),
     borderRadius: moderateScale(14),
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { fontSize: moderateScale(11), fontWeight: '700', color: colors.black },
+  count: { fontSize: typeScale.xsmall, fontWeight: '700', color: colors.black },
   legend: {
     marginHorizontal: scale(12),
     marginBottom: verticalScale(10),
@@ -174,14 +177,14 @@ const styles = StyleSheet.create({
     borderColor: colors.lightGray,
     borderRadius: moderateScale(8),
   },
-  legendLine: { fontSize: moderateScale(12), marginVertical: 2 },
+  legendLine: { fontSize: typeScale.small, marginVertical: spacing.xxs },
   legendLabel: { color: colors.black },
   legendMarker: { fontWeight: '700' },
   grid: { flex: 1, marginHorizontal: scale(8) },
   // The deep violet of the palette: white bold headings read on it at small sizes.
   band: { backgroundColor: colorsArrays[3][0] },
   bandText: { color: colors.white, fontWeight: '700' },
-  day: { fontWeight: '700', color: colors.black, textAlign: 'center', fontSize: moderateScale(12) },
+  day: { fontWeight: '700', color: colors.black, textAlign: 'center', fontSize: typeScale.small },
   cell: { width: MONTH_WIDTH, height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  marker: { fontSize: moderateScale(12), fontWeight: '600' },
+  marker: { fontSize: typeScale.small, fontWeight: '600' },
 });

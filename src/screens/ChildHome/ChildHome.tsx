@@ -3,7 +3,8 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { routes } from '../../navigation/routes';
 import type { PlainRoute } from '../../navigation/types';
@@ -17,6 +18,8 @@ import { images } from '../../theme/images';
 import { colorsArrays } from '../../theme/palettes';
 import { moderateScale, scale, screen, verticalScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
+import { typeScale } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
 
 interface Tile {
   label: string;
@@ -130,8 +133,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { color: colors.white, fontWeight: 'bold', fontSize: moderateScale(22), marginTop: verticalScale(6) },
-  smallLine: { color: colors.white, fontSize: moderateScale(12), marginTop: 2 },
+  name: { color: colors.white, fontWeight: 'bold', fontSize: typeScale.xlarge, marginTop: verticalScale(6) },
+  smallLine: { color: colors.white, fontSize: typeScale.small, marginTop: spacing.xxs },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: verticalScale(14), zIndex: 2, marginBottom: -SUMMARY_OVERLAP },
   summaryCard: {
     width: screen.width * 0.4,
@@ -143,12 +146,12 @@ const styles = StyleSheet.create({
     paddingVertical: verticalScale(8),
   },
   summaryPicture: { width: moderateScale(48), height: moderateScale(48) },
-  summaryValue: { fontWeight: 'bold', fontSize: moderateScale(20), color: colors.black, marginTop: 4 },
-  summaryCaption: { color: colors.gray, fontSize: moderateScale(12) },
+  summaryValue: { fontWeight: 'bold', fontSize: typeScale.title, color: colors.black, marginTop: spacing.xs },
+  summaryCaption: { color: colors.gray, fontSize: typeScale.small },
   panel: { paddingTop: SUMMARY_OVERLAP },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', paddingVertical: verticalScale(16) },
   tileBox: { width: screen.width * 0.4, height: verticalScale(100), marginBottom: verticalScale(16) },
   tile: { flex: 1, borderRadius: moderateScale(16), alignItems: 'center', justifyContent: 'space-between', paddingVertical: verticalScale(10) },
   tileIcon: { alignItems: 'center', justifyContent: 'center' },
-  tileLabel: { color: colors.white, fontSize: moderateScale(14) },
+  tileLabel: { color: colors.white, fontSize: typeScale.body },
 });

@@ -1,7 +1,8 @@
 import { Entypo, FontAwesome } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Text } from '../../components/Text';
 import { homePageUrl } from '../../api/config';
 import { useServerQuery } from '../../api/queries';
 import { routes } from '../../navigation/routes';
@@ -17,11 +18,12 @@ import { colors } from '../../theme/colors';
 import { lightColorsArray, randomLightColor } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { arrangeDiary, type DiaryDay, type HomeworkEntry } from './arrange';
+import { typeScale } from '../../theme/typography';
 
 const EMPTY_MESSAGE = 'No data available for selected date.';
 const DOCUMENT_FOLDER = 'uploads/homework/';
 const PLAYER_HEIGHT = scale(300);
-const LECTURE_RED = '#8B0000';
+const LECTURE_RED = colors.lectureLink;
 
 const holdsNoDays = (days: readonly DiaryDay[]) => days.length === 0;
 
@@ -255,15 +257,15 @@ const styles = StyleSheet.create({
     borderRadius: moderateScale(10),
   },
   headerGap: { flex: 1 },
-  date: { fontSize: moderateScale(15), fontWeight: '700', color: colors.black },
+  date: { fontSize: typeScale.bodyPlus, fontWeight: '700', color: colors.black },
   documentIcon: { marginLeft: scale(10), padding: scale(4) },
   entry: { flexDirection: 'row', marginTop: verticalScale(8) },
   subject: { width: '20%', justifyContent: 'center', alignItems: 'center', paddingRight: scale(4) },
-  subjectText: { fontWeight: '700', textAlign: 'center', color: colors.black, fontSize: moderateScale(13) },
+  subjectText: { fontWeight: '700', textAlign: 'center', color: colors.black, fontSize: typeScale.smallPlus },
   box: { width: '80%', borderRadius: moderateScale(8), padding: scale(8) },
   line: { flexDirection: 'row', marginBottom: verticalScale(4) },
-  label: { width: '36%', fontWeight: '600', color: colors.black, fontSize: moderateScale(13) },
-  value: { flex: 1, color: colors.black, fontSize: moderateScale(13) },
+  label: { width: '36%', fontWeight: '600', color: colors.black, fontSize: typeScale.smallPlus },
+  value: { flex: 1, color: colors.black, fontSize: typeScale.smallPlus },
   lecture: { alignSelf: 'flex-end' },
-  lectureText: { color: LECTURE_RED, fontSize: moderateScale(12), fontWeight: '600' },
+  lectureText: { color: LECTURE_RED, fontSize: typeScale.small, fontWeight: '600' },
 });

@@ -2,7 +2,8 @@ import { Entypo } from '@expo/vector-icons';
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/Text';
 import { useServerQuery } from '../../api/queries';
 import { routes } from '../../navigation/routes';
 import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../components/BottomSheetPanel';
@@ -15,6 +16,7 @@ import { lightColorsArray } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { arrangeExamResult, isPercentageExam } from './arrange';
 import type { ExamListItem, ExamResultArrangement } from '../../lib/marksheet/examResultRecords';
+import { typeScale } from '../../theme/typography';
 
 const SECTIONS = ['Examination Result', 'Test Result', 'Online Exam Result'] as const;
 const ROWS = ['Marksheet', 'Consolidated Marksheet'] as const;
@@ -153,7 +155,7 @@ const styles = StyleSheet.create({
     height: verticalScale(50),
     borderRadius: moderateScale(10),
   },
-  sectionText: { fontSize: moderateScale(16), fontWeight: '700', color: colors.black },
+  sectionText: { fontSize: typeScale.medium, fontWeight: '700', color: colors.black },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -163,5 +165,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.lightGray,
   },
-  rowText: { flex: 1, fontSize: moderateScale(15), color: colors.black },
+  rowText: { flex: 1, fontSize: typeScale.bodyPlus, color: colors.black },
 });

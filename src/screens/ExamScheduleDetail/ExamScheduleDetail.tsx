@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/Text';
 import { useServerQuery } from '../../api/queries';
 import { CalendarButton } from '../../components/CalendarButton';
 import { DataScreen } from '../../components/DataScreen';
@@ -14,6 +15,7 @@ import { examName } from '../../lib/examName';
 import { fieldText, ownField } from '../../lib/reply';
 import { arrangeExamSubjects, SUBJECT_LINES, type ScheduledSubject } from './arrange';
 import { examCalendarMaking } from './calendar';
+import { typeScale } from '../../theme/typography';
 
 const NO_SUBJECTS: readonly ScheduledSubject[] = [];
 
@@ -83,9 +85,9 @@ const styles = StyleSheet.create({
   emptyContent: { flexGrow: 1 },
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: scale(10), marginBottom: verticalScale(12) },
   nameCell: { width: '20%', paddingRight: scale(4), alignItems: 'center' },
-  name: { fontWeight: '700', fontSize: moderateScale(13), color: colors.black, textAlign: 'center' },
+  name: { fontWeight: '700', fontSize: typeScale.smallPlus, color: colors.black, textAlign: 'center' },
   box: { width: '80%', borderRadius: moderateScale(12), padding: moderateScale(10) },
   line: { flexDirection: 'row', marginVertical: verticalScale(2) },
-  label: { width: '36%', fontWeight: '700', fontSize: moderateScale(13), color: colors.black },
-  value: { flex: 1, fontSize: moderateScale(13), color: colors.black },
+  label: { width: '36%', fontWeight: '700', fontSize: typeScale.smallPlus, color: colors.black },
+  value: { flex: 1, fontSize: typeScale.smallPlus, color: colors.black },
 });

@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { Text } from '../../components/Text';
 import { useServerQuery } from '../../api/queries';
 import { routes } from '../../navigation/routes';
 import { tableCellBorder, type TableColumn } from '../../components/LockedColumnTable';

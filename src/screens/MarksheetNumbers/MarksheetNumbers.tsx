@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+import { Text } from '../../components/Text';
 import type { routes } from '../../navigation/routes';
 import { Card } from '../../components/Card';
 import { ShareButton } from '../../components/ShareButton';
@@ -9,11 +10,12 @@ import type { RootRoute } from '../../navigation/types';
 import { useChildData } from '../../store/hooks';
 import { colors } from '../../theme/colors';
 import { randomLightColor } from '../../theme/palettes';
-import { moderateScale, verticalScale } from '../../theme/scaling';
+import { verticalScale } from '../../theme/scaling';
 import { MarksheetFrame } from '../../components/marksheet/MarksheetFrame';
 import { marksheetText } from '../../components/marksheet/marksheetTheme';
 import { marksheetContext } from '../../components/marksheet/marksheetContext';
 import { marksCard, numbersHeading, type CardLine as CardLineTexts } from './marksCard';
+import { typeScale } from '../../theme/typography';
 
 const HEADINGS = ['Subjects', 'Total Marks', 'Obtain Marks', 'Grade', '%age', 'Remarks'] as const;
 
@@ -90,11 +92,11 @@ export function MarksheetNumbers() {
 const styles = StyleSheet.create({
   card: { width: '95%' },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: verticalScale(5) },
-  cell: { flex: 1, fontSize: moderateScale(12), color: colors.black, textAlign: 'center' },
+  cell: { flex: 1, fontSize: typeScale.small, color: colors.black, textAlign: 'center' },
   first: { flex: 2, textAlign: 'left' },
-  heading: { fontWeight: '700', fontSize: moderateScale(10) },
+  heading: { fontWeight: '700', fontSize: typeScale.tiny },
   remarks: { flex: 1, alignItems: 'center' },
-  remarksText: { fontSize: moderateScale(12) },
+  remarksText: { fontSize: typeScale.small },
   bold: { fontWeight: '700' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGray, marginVertical: verticalScale(4) },
 });

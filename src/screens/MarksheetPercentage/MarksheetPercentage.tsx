@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../components/Text';
 import type { routes } from '../../navigation/routes';
 import { Loader } from '../../components/Loader';
 import { LockedColumnTable, type TableColumn } from '../../components/LockedColumnTable';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/Text';
 import { homePageUrl } from '../../api/config';
 import { useServerQuery } from '../../api/queries';
 import { EmptyListAlert } from '../../components/EmptyListAlert';
@@ -8,8 +9,9 @@ import { DataScreen } from '../../components/DataScreen';
 import { useChildData } from '../../store/hooks';
 import { colors } from '../../theme/colors';
 import { images } from '../../theme/images';
-import { moderateScale, scale, verticalScale } from '../../theme/scaling';
+import { scale, verticalScale } from '../../theme/scaling';
 import { arrangeProfile, emptyProfile, type StudentProfile } from './arrange';
+import { typeScale } from '../../theme/typography';
 
 const PICTURE_SIZE = scale(70);
 const RING = 2;
@@ -125,8 +127,8 @@ const styles = StyleSheet.create({
   },
   hidden: { position: 'absolute', opacity: 0 },
   headerText: { marginLeft: scale(14), flex: 1 },
-  name: { fontSize: moderateScale(20), fontWeight: '700', color: colors.black },
-  small: { fontSize: moderateScale(12), marginTop: verticalScale(2) },
+  name: { fontSize: typeScale.title, fontWeight: '700', color: colors.black },
+  small: { fontSize: typeScale.small, marginTop: verticalScale(2) },
   grey: { color: colors.gray },
   black: { color: colors.black },
   form: { paddingHorizontal: scale(20), paddingBottom: verticalScale(30) },

@@ -1,6 +1,7 @@
 import { Feather } from '@expo/vector-icons';
 import { useCallback, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/Text';
 import { homePageUrl } from '../../api/config';
 import { useServerQuery } from '../../api/queries';
 import { CalendarButton } from '../../components/CalendarButton';
@@ -16,10 +17,11 @@ import { randomLightColor } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { arrangeNews, type NewsCard } from './arrange';
 import { eventCalendarMaking } from './calendar';
+import { typeScale } from '../../theme/typography';
 
-const LINK_COLOR = '#1EC5E9';
+const LINK_COLOR = colors.newsLink;
 // Dark enough to read on every pale card colour.
-const DATE_BLUE = '#1757A8';
+const DATE_BLUE = colors.newsDate;
 const PICTURE_SIZE = scale(56);
 
 // Which items are coming is decided once per reply, when it arrives: an item
@@ -131,7 +133,7 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   content: { paddingTop: verticalScale(16), paddingBottom: verticalScale(30) },
   headingLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: verticalScale(8) },
-  heading: { fontSize: moderateScale(18), fontWeight: '700', color: colors.black },
+  heading: { fontSize: typeScale.large, fontWeight: '700', color: colors.black },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   picture: {
     width: PICTURE_SIZE,
@@ -145,9 +147,9 @@ const styles = StyleSheet.create({
   pictureFill: { width: PICTURE_SIZE, height: PICTURE_SIZE },
   hidden: { position: 'absolute', opacity: 0 },
   body: { width: '75%', marginLeft: scale(12) },
-  title: { fontWeight: '700', fontSize: moderateScale(15), color: colors.black },
+  title: { fontWeight: '700', fontSize: typeScale.bodyPlus, color: colors.black },
   dateLine: { flexDirection: 'row', alignItems: 'center', marginVertical: verticalScale(4) },
-  date: { color: DATE_BLUE, fontSize: moderateScale(12), marginLeft: scale(4) },
-  description: { color: colors.gray, fontSize: moderateScale(13) },
+  date: { color: DATE_BLUE, fontSize: typeScale.small, marginLeft: scale(4) },
+  description: { color: colors.gray, fontSize: typeScale.smallPlus },
   link: { color: LINK_COLOR, fontWeight: '600', marginTop: verticalScale(2) },
 });

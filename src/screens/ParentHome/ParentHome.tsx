@@ -3,7 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { routes } from '../../navigation/routes';
 import { PersonPicture } from '../../components/PersonPicture';
@@ -18,6 +19,8 @@ import { colors, diagonalGradient, themeGradient } from '../../theme/colors';
 import { colorAt, randomColors } from '../../theme/palettes';
 import { moderateScale, scale, screen, verticalScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
+import { typeScale } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
 
 const CHILD_PICTURE = moderateScale(80);
 
@@ -112,8 +115,8 @@ const styles = StyleSheet.create({
   parentBlock: { height: screen.height * 0.25, paddingHorizontal: scale(20), paddingTop: verticalScale(8) },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
-  parentName: { color: colors.white, fontWeight: 'bold', fontSize: moderateScale(22), marginTop: verticalScale(6) },
-  smallLine: { color: colors.white, fontSize: moderateScale(12), marginTop: 2 },
+  parentName: { color: colors.white, fontWeight: 'bold', fontSize: typeScale.xlarge, marginTop: verticalScale(6) },
+  smallLine: { color: colors.white, fontSize: typeScale.small, marginTop: spacing.xxs },
   list: { paddingTop: CHILD_PICTURE / 2 + verticalScale(16), paddingBottom: verticalScale(24) },
   cardBlock: { alignItems: 'center', marginBottom: verticalScale(CHILD_PICTURE / 2 + 20) },
   childPicture: { zIndex: 2, marginBottom: -CHILD_PICTURE / 2 },
@@ -124,9 +127,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(14),
     paddingBottom: verticalScale(14),
   },
-  childName: { color: colors.white, fontWeight: 'bold', fontSize: moderateScale(22), textAlign: 'center' },
-  infoBox: { backgroundColor: 'rgba(255,255,255,0.55)', borderRadius: moderateScale(12), padding: moderateScale(10), marginTop: verticalScale(8) },
-  infoLine: { flexDirection: 'row', paddingVertical: 2 },
-  infoLabel: { flex: 2, color: colors.black, fontSize: moderateScale(12) },
-  infoValue: { flex: 3, color: colors.black, fontSize: moderateScale(12) },
+  childName: { color: colors.white, fontWeight: 'bold', fontSize: typeScale.xlarge, textAlign: 'center' },
+  infoBox: { backgroundColor: colors.infoWash, borderRadius: moderateScale(12), padding: moderateScale(10), marginTop: verticalScale(8) },
+  infoLine: { flexDirection: 'row', paddingVertical: spacing.xxs },
+  infoLabel: { flex: 2, color: colors.black, fontSize: typeScale.small },
+  infoValue: { flex: 3, color: colors.black, fontSize: typeScale.small },
 });

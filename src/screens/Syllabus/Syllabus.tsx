@@ -7,9 +7,10 @@ import { HorizontalTabs } from '../../components/HorizontalTabs';
 import { DataScreen } from '../../components/DataScreen';
 import type { RootNavigation } from '../../navigation/types';
 import { useChildData } from '../../store/hooks';
-import { moderateScale } from '../../theme/scaling';
+
 import { arrangeSyllabus, type SyllabusTerm } from './arrange';
 import { ExpandableSections, type ExpandableSection } from '../../components/ExpandableSections';
+import { typeScale } from '../../theme/typography';
 
 const getTitle = (term: SyllabusTerm) => term.name;
 
@@ -75,5 +76,5 @@ export function Syllabus() {
 }
 
 const styles = StyleSheet.create({
-  tabText: { fontSize: moderateScale(10) },
+  tabText: { fontSize: typeScale.tiny },
 });

@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/Text';
 import { isRecord } from '../../api/postApiCallHandler';
 import { Card } from '../../components/Card';
 import { EmptyListAlert } from '../../components/EmptyListAlert';
@@ -9,9 +10,10 @@ import type { RootRoute } from '../../navigation/types';
 import { fieldText } from '../../lib/reply';
 import { colors } from '../../theme/colors';
 import { randomLightColor } from '../../theme/palettes';
-import { moderateScale, verticalScale } from '../../theme/scaling';
+import { verticalScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
 import { syllabusDetailTitle } from './syllabusDetailTitle';
+import { typeScale } from '../../theme/typography';
 
 const NO_DATA = 'No data available';
 
@@ -47,5 +49,5 @@ export function SyllabusDetail() {
 const styles = StyleSheet.create({
   content: { paddingTop: verticalScale(20), paddingBottom: verticalScale(20) },
   emptyContent: { flexGrow: 1 },
-  text: { color: colors.black, fontSize: moderateScale(14) },
+  text: { color: colors.black, fontSize: typeScale.body },
 });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/Text';
 import { useServerQuery } from '../../api/queries';
 import { Card } from '../../components/Card';
 import { decorative } from '../../components/decorative';
@@ -11,6 +12,7 @@ import { images } from '../../theme/images';
 import { randomLightColor } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { arrangeTimetable, isLunchBreak, periodNumber, type TimetableEntry } from './arrange';
+import { typeScale } from '../../theme/typography';
 
 const NO_DATA = 'No data available';
 const NO_ENTRIES: readonly TimetableEntry[] = [];
@@ -91,8 +93,8 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   lunch: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   lunchBox: { width: moderateScale(40), height: moderateScale(40) },
-  bold: { fontWeight: '700', fontSize: moderateScale(15), color: colors.black },
+  bold: { fontWeight: '700', fontSize: typeScale.bodyPlus, color: colors.black },
   subject: { flex: 1, textAlign: 'right', marginLeft: scale(10) },
-  text: { fontSize: moderateScale(14), color: colors.black, marginTop: verticalScale(4) },
+  text: { fontSize: typeScale.body, color: colors.black, marginTop: verticalScale(4) },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.gray, marginVertical: verticalScale(8) },
 });
