@@ -1,4 +1,4 @@
-import { percentOf, roundDown } from '../lib/exact';
+import { attendancePercentage } from '../lib/attendancePercentage';
 import type { LoginReply, ParentRecord, StudentRecord } from './accountRecords';
 import { endpointUrl } from './endpoints';
 import { isRecord, postApiCallHandler, readField } from './postApiCallHandler';
@@ -28,18 +28,8 @@ export async function getAttendancePercentage(student: unknown): Promise<string 
   });
   const list = readField(reply, 'attresultlist');
   if (typeof list !== 'object' || list === null) return undefined;
-  let days = 0n;
-  let present = 0n;
-  let holidays = 0n;
-  for (const entry of Object.values(list)) {
-    if (entry === null) continue;
-    days += 1n;
-    const type = readField(entry, 'att_type');
-    if (type === 'Present') present += 1n;
-    else if (type === 'Holiday') holidays += 1n;
-  }
-  const percentage = percentOf(present, days - holidays);
-  return percentage === null ? undefined : roundDown(percentage).toString();
+  const percentage = attendancePercentage(Object.values(list));
+  return percentage === null ? undefined : String(percentage);
 }
 
 // A copy of the student with `att_percent` set to the percentage, or without the

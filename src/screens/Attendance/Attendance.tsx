@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useServerQuery } from '../../api/queries';
+import { BarChart, type ChartBar } from '../../components/BarChart';
 import { LockedColumnTable, tableCellBorder, type TableColumn } from '../../components/LockedColumnTable';
 import { Loader } from '../../components/Loader';
 import { queryRefreshControl } from '../../components/QueryRefreshControl';
@@ -10,7 +11,8 @@ import { colors } from '../../theme/colors';
 import { attendanceColorArray, colorAt, colorsArrays } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
-import { arrangeAttendance, markerColor, type AttendanceCount } from './arrange';
+import { arrangeAttendance, markerColor, type AttendanceArrangement, type AttendanceCount } from './arrange';
+import { useLinkedScroll } from './useLinkedScroll';
 
 const DAY_COLUMN_WIDTH = scale(40);
 const MONTH_WIDTH = scale(90);
@@ -67,6 +69,30 @@ function Legend() {
   );
 }
 
+/** The bars' fill: the colour of the first count card, "Total Present". */
+const BAR_COLOUR = attendanceColorArray[0];
+
+/**
+ * One place per month column of the grid, in its order: a bar of the month's
+ * attendance percentage, or "No school days" for a month without a working day.
+ * Empty when no month has a figure: then there is no chart.
+ */
+export function attendanceBars(data: AttendanceArrangement): ChartBar[] {
+  if (!data.monthPercentages.some((percentage) => percentage !== null)) return [];
+  return data.monthPercentages.map((percentage, i) => {
+    const heading = data.monthHeadings[i] ?? '';
+    const figure = percentage === null ? 'No school days' : `${percentage} %`;
+    const meaning = percentage === null ? figure : `${figure} attended`;
+    return {
+      key: `month-${i}`,
+      label: heading ? `${heading}: ${meaning}` : meaning,
+      caption: `${figure}\n${heading}`,
+      value: percentage,
+      color: BAR_COLOUR,
+    };
+  });
+}
+
 const rowKey = (_row: readonly string[], index: number) => String(index);
 
 /**
@@ -102,6 +128,9 @@ export function Attendance() {
   );
 
   const shown = !query.loading && data !== null && data.rows.length > 0;
+  const bars = useMemo(() => (data ? attendanceBars(data) : []), [data]);
+  // The chart's bars stand over the grid's month columns and scroll with them.
+  const linked = useLinkedScroll();
 
   return (
     <Screen title="Attendance" backArrow testID="attendance-screen" savedAt={query.savedAt}>
@@ -113,6 +142,20 @@ export function Attendance() {
                 <CountCard key={card.title} card={card} position={i} />
               ))}
             </View>
+            {bars.length > 0 ? (
+              <View style={styles.chart}>
+                <BarChart
+                  testID="attendance-chart"
+                  title="Attendance by month"
+                  bars={bars}
+                  columnWidth={MONTH_WIDTH}
+                  leftWidth={DAY_COLUMN_WIDTH}
+                  captionLines={2}
+                  scrollRef={linked.second}
+                  onScrollX={linked.onSecondScroll}
+                />
+              </View>
+            ) : null}
             <Legend />
             <View style={styles.grid}>
               <LockedColumnTable
@@ -129,6 +172,8 @@ export function Attendance() {
                 renderLeftCell={renderDay}
                 renderRow={renderRow}
                 refreshControl={queryRefreshControl(query)}
+                horizontalRef={linked.first}
+                onScrollX={linked.onFirstScroll}
               />
             </View>
           </View>
@@ -181,6 +226,7 @@ const styles = StyleSheet.create({
   legendLine: { fontSize: moderateScale(12), marginVertical: 2 },
   legendLabel: { color: colors.black },
   legendMarker: { fontWeight: '700' },
+  chart: { marginHorizontal: scale(8) },
   grid: { flex: 1, marginHorizontal: scale(8) },
   // The deep violet of the palette: white bold headings read on it at small sizes.
   band: { backgroundColor: colorsArrays[3][0] },

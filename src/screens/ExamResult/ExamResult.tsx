@@ -2,10 +2,11 @@ import { Entypo } from '@expo/vector-icons';
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useServerQuery } from '../../api/queries';
 import { routes } from '../../app/routes';
+import { BarChart, type ChartBar } from '../../components/BarChart';
 import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../components/BottomSheetPanel';
 import { Loader } from '../../components/Loader';
 import { queryRefreshControl } from '../../components/QueryRefreshControl';
@@ -14,16 +15,45 @@ import { Screen } from '../../components/Screen';
 import type { RootStackParamList } from '../../navigation/types';
 import { useChildData } from '../../store/hooks';
 import { colors } from '../../theme/colors';
-import { lightColorsArray } from '../../theme/palettes';
+import { attendanceColorArray, lightColorsArray } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
-import { arrangeExamResult, isPercentageKind } from './arrange';
+import { FAIL_RED } from '../Marksheet/marksheetTheme';
+import { PASS_MARK } from '../Marksheet/remarks';
+import { arrangeExamResult } from './arrange';
+import { marksheetOf, resultsByExam } from './resultsByExam';
 import type { ExamListItem, ExamResultArrangement } from './types';
 
 const SECTIONS = ['Examination Result', 'Test Result', 'Online Exam Result'] as const;
 const ROWS = ['Marksheet', 'Consolidated Marksheet'] as const;
 
 const NO_DATA = 'No data available';
+
+/** A passing exam's bar; one under the pass mark takes the "Fail" colour. */
+const BAR_COLOUR = attendanceColorArray[0];
+const EXAM_COLUMN_WIDTH = scale(84);
+
+/**
+ * One place per exam that has a marksheet, in the list's order: a bar of the
+ * marksheet's headline percentage, or "No figure" where it shows none. Empty
+ * when no exam has a figure: then there is no chart.
+ */
+export function examBars(data: ExamResultArrangement, open: (item: ExamListItem) => void): ChartBar[] {
+  const figures = resultsByExam(data);
+  if (!figures.some((figure) => figure.percentage !== null)) return [];
+  return figures.map(({ item, exam, percentage, gradeLine }, i) => {
+    const figure = percentage === null ? 'No figure' : `${percentage} %`;
+    const meaning = percentage !== null && gradeLine ? `${figure}, ${gradeLine}` : figure;
+    return {
+      key: `exam-${i}`,
+      label: `${exam}: ${meaning}`,
+      caption: `${figure}\n${exam}`,
+      value: percentage,
+      color: percentage !== null && percentage < PASS_MARK ? FAIL_RED : BAR_COLOUR,
+      onPress: () => open(item),
+    };
+  });
+}
 
 /** A line of text with a forward chevron at its right end, above a thin rule. */
 function ChevronRow({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
@@ -54,16 +84,18 @@ export function ExamResult() {
 
   const navigationHandler = useCallback(
     (item: ExamListItem) => {
-      const record = data?.perExam.find((exam) => exam.exam === item.exam);
-      if (!record || record.exam_result.length === 0) {
+      const sheet = data ? marksheetOf(data, item) : null;
+      if (!data || !sheet) {
         showWarning(NO_DATA);
         return;
       }
-      const params = { resultData: record, examRemarks: data?.gradeTable ?? [] };
-      navigation.navigate(isPercentageKind(item.exams_types) ? routes.marksheetPercentage : routes.marksheetNumbers, params);
+      const params = { resultData: sheet.record, examRemarks: data.gradeTable };
+      navigation.navigate(sheet.kind === 'percentage' ? routes.marksheetPercentage : routes.marksheetNumbers, params);
     },
     [data, navigation],
   );
+
+  const bars = useMemo(() => (data ? examBars(data, navigationHandler) : []), [data, navigationHandler]);
 
   const navigationFilter = useCallback(
     (section: number, row: number) => {
@@ -93,6 +125,18 @@ export function ExamResult() {
     <Screen title="Exam Result" backArrow testID="exam-result" savedAt={query.savedAt}>
       <View style={ConstantStyles.mainView}>
         <ScrollView contentContainerStyle={styles.sections} refreshControl={queryRefreshControl(query)}>
+          {bars.length > 0 ? (
+            <View style={styles.chart}>
+              <BarChart
+                testID="exam-chart"
+                title="Results by exam"
+                bars={bars}
+                columnWidth={EXAM_COLUMN_WIDTH}
+                guide={{ value: PASS_MARK, caption: `Pass mark ${PASS_MARK} %` }}
+                captionLines={3}
+              />
+            </View>
+          ) : null}
           {SECTIONS.map((title, section) => {
             const open = openSection === section;
             return (
@@ -140,6 +184,7 @@ export function ExamResult() {
 
 const styles = StyleSheet.create({
   sections: { paddingTop: verticalScale(20), paddingBottom: verticalScale(20) },
+  chart: { marginHorizontal: scale(16), marginBottom: verticalScale(6) },
   section: { marginHorizontal: scale(16), marginBottom: verticalScale(12) },
   sectionTitle: {
     flexDirection: 'row',
