@@ -38,7 +38,7 @@ export interface BarChartProps {
   columnWidth: number;
   /** A blank fixed column left of the scrolling bars, to line them up with a table below. */
   leftWidth?: number;
-  /** A thin line across the plot at this height (in per cent), with its own caption. */
+  /** A thin line across the plot at this height (in per cent); its caption stands beside the heading. */
   guide?: { value: number; caption: string };
   /** Lines of the caption under each bar: the longer part is cut short. */
   captionLines?: number;
@@ -81,9 +81,17 @@ export function BarChart({
 
   return (
     <View style={styles.chart} testID={testID}>
-      <Text accessibilityRole="header" style={styles.title}>
-        {title}
-      </Text>
+      <View style={styles.heading}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+        {guide ? (
+          <View style={styles.key}>
+            <View style={styles.keyLine} />
+            <Text style={styles.keyText}>{guide.caption}</Text>
+          </View>
+        ) : null}
+      </View>
       <View style={styles.body}>
         {leftWidth ? <View style={{ width: leftWidth }} /> : null}
         <ScrollView
@@ -94,7 +102,6 @@ export function BarChart({
           onScroll={onScrollX ? onScroll : undefined}
           scrollEventThrottle={16}
           style={styles.scroll}
-          contentContainerStyle={styles.content}
         >
           <View style={styles.row}>
             {guide ? (
@@ -102,9 +109,7 @@ export function BarChart({
                 pointerEvents="none"
                 style={[styles.guide, { top: PLOT_HEIGHT - (PLOT_HEIGHT * barPercent(guide.value)) / 100 }]}
                 testID={testID ? `${testID}-guide` : undefined}
-              >
-                <Text style={styles.guideText}>{guide.caption}</Text>
-              </View>
+              />
             ) : null}
             {bars.map((bar, i) => (
               <BarPlace key={bar.key} bar={bar} width={columnWidth} captionLines={captionLines} testID={testID ? `${testID}-bar-${i}` : undefined} />
@@ -150,16 +155,14 @@ function BarPlace({ bar, width, captionLines, testID }: { bar: ChartBar; width: 
 
 const styles = StyleSheet.create({
   chart: { marginBottom: verticalScale(10) },
-  title: {
-    fontSize: moderateScale(13),
-    fontWeight: '700',
-    color: colors.black,
-    marginBottom: verticalScale(4),
-  },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: verticalScale(4) },
+  title: { fontSize: moderateScale(13), fontWeight: '700', color: colors.black },
+  key: { flexDirection: 'row', alignItems: 'center' },
+  keyLine: { width: scale(16), borderTopWidth: 1, borderTopColor: colors.black, borderStyle: 'dashed', marginRight: scale(4) },
+  keyText: { fontSize: moderateScale(11), color: colors.black },
   body: { flexDirection: 'row' },
   scroll: { flex: 1 },
-  content: { flexGrow: 1 },
-  row: { flexDirection: 'row', flexGrow: 1 },
+  row: { flexDirection: 'row' },
   place: { alignItems: 'center' },
   plot: {
     height: PLOT_HEIGHT,
@@ -196,5 +199,4 @@ const styles = StyleSheet.create({
     borderTopColor: colors.black,
     borderStyle: 'dashed',
   },
-  guideText: { position: 'absolute', right: 2, bottom: 1, fontSize: moderateScale(9), color: colors.black },
 });

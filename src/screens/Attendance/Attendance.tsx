@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useServerQuery } from '../../api/queries';
-import { BarChart, type ChartBar } from '../../components/BarChart';
+import { BarChart } from '../../components/BarChart';
 import { LockedColumnTable, tableCellBorder, type TableColumn } from '../../components/LockedColumnTable';
 import { Loader } from '../../components/Loader';
 import { queryRefreshControl } from '../../components/QueryRefreshControl';
@@ -11,7 +11,8 @@ import { colors } from '../../theme/colors';
 import { attendanceColorArray, colorAt, colorsArrays } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
-import { arrangeAttendance, markerColor, type AttendanceArrangement, type AttendanceCount } from './arrange';
+import { arrangeAttendance, markerColor, type AttendanceCount } from './arrange';
+import { attendanceBars } from './monthlyAttendance';
 import { useLinkedScroll } from './useLinkedScroll';
 
 const DAY_COLUMN_WIDTH = scale(40);
@@ -67,30 +68,6 @@ function Legend() {
       ))}
     </View>
   );
-}
-
-/** The bars' fill: the colour of the first count card, "Total Present". */
-const BAR_COLOUR = attendanceColorArray[0];
-
-/**
- * One place per month column of the grid, in its order: a bar of the month's
- * attendance percentage, or "No school days" for a month without a working day.
- * Empty when no month has a figure: then there is no chart.
- */
-export function attendanceBars(data: AttendanceArrangement): ChartBar[] {
-  if (!data.monthPercentages.some((percentage) => percentage !== null)) return [];
-  return data.monthPercentages.map((percentage, i) => {
-    const heading = data.monthHeadings[i] ?? '';
-    const figure = percentage === null ? 'No school days' : `${percentage} %`;
-    const meaning = percentage === null ? figure : `${figure} attended`;
-    return {
-      key: `month-${i}`,
-      label: heading ? `${heading}: ${meaning}` : meaning,
-      caption: `${figure}\n${heading}`,
-      value: percentage,
-      color: BAR_COLOUR,
-    };
-  });
 }
 
 const rowKey = (_row: readonly string[], index: number) => String(index);

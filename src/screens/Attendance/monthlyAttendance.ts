@@ -1,7 +1,10 @@
 // The attendance percentage of each month of the register, for the chart above
 // the legend: one figure per month column of the grid.
 
+import type { ChartBar } from '../../components/BarChart';
 import { attendancePercentage } from '../../lib/attendancePercentage';
+import { attendanceColorArray } from '../../theme/palettes';
+import type { AttendanceArrangement } from './arrange';
 
 /** One month of the register: its year-month as the keys write it, and its figure. */
 export interface MonthAttendance {
@@ -44,4 +47,28 @@ export function monthlyAttendance(records: unknown): readonly MonthAttendance[] 
     entries.push(entry);
   }
   return Array.from(months, ([month, entries]) => ({ month, percentage: attendancePercentage(entries) }));
+}
+
+/** The bars' fill: the colour of the first count card, "Total Present". */
+const BAR_COLOUR = attendanceColorArray[0];
+
+/**
+ * One place per month column of the grid, in its order: a bar of the month's
+ * attendance percentage, or "No school days" for a month without a working day.
+ * Empty when no month has a figure: then there is no chart.
+ */
+export function attendanceBars(data: Pick<AttendanceArrangement, 'monthHeadings' | 'monthPercentages'>): ChartBar[] {
+  if (!data.monthPercentages.some((percentage) => percentage !== null)) return [];
+  return data.monthPercentages.map((percentage, i) => {
+    const heading = data.monthHeadings[i] ?? '';
+    const figure = percentage === null ? 'No school days' : `${percentage} %`;
+    const meaning = percentage === null ? figure : `${figure} attended`;
+    return {
+      key: `month-${i}`,
+      label: heading ? `${heading}: ${meaning}` : meaning,
+      caption: `${figure}\n${heading}`,
+      value: percentage,
+      color: BAR_COLOUR,
+    };
+  });
 }

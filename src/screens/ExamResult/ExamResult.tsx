@@ -6,7 +6,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useServerQuery } from '../../api/queries';
 import { routes } from '../../app/routes';
-import { BarChart, type ChartBar } from '../../components/BarChart';
+import { BarChart } from '../../components/BarChart';
 import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../components/BottomSheetPanel';
 import { Loader } from '../../components/Loader';
 import { queryRefreshControl } from '../../components/QueryRefreshControl';
@@ -15,13 +15,12 @@ import { Screen } from '../../components/Screen';
 import type { RootStackParamList } from '../../navigation/types';
 import { useChildData } from '../../store/hooks';
 import { colors } from '../../theme/colors';
-import { attendanceColorArray, lightColorsArray } from '../../theme/palettes';
+import { lightColorsArray } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
-import { FAIL_RED } from '../Marksheet/marksheetTheme';
 import { PASS_MARK } from '../Marksheet/remarks';
 import { arrangeExamResult } from './arrange';
-import { marksheetOf, resultsByExam } from './resultsByExam';
+import { examBars, marksheetOf } from './resultsByExam';
 import type { ExamListItem, ExamResultArrangement } from './types';
 
 const SECTIONS = ['Examination Result', 'Test Result', 'Online Exam Result'] as const;
@@ -29,31 +28,7 @@ const ROWS = ['Marksheet', 'Consolidated Marksheet'] as const;
 
 const NO_DATA = 'No data available';
 
-/** A passing exam's bar; one under the pass mark takes the "Fail" colour. */
-const BAR_COLOUR = attendanceColorArray[0];
 const EXAM_COLUMN_WIDTH = scale(84);
-
-/**
- * One place per exam that has a marksheet, in the list's order: a bar of the
- * marksheet's headline percentage, or "No figure" where it shows none. Empty
- * when no exam has a figure: then there is no chart.
- */
-export function examBars(data: ExamResultArrangement, open: (item: ExamListItem) => void): ChartBar[] {
-  const figures = resultsByExam(data);
-  if (!figures.some((figure) => figure.percentage !== null)) return [];
-  return figures.map(({ item, exam, percentage, gradeLine }, i) => {
-    const figure = percentage === null ? 'No figure' : `${percentage} %`;
-    const meaning = percentage !== null && gradeLine ? `${figure}, ${gradeLine}` : figure;
-    return {
-      key: `exam-${i}`,
-      label: `${exam}: ${meaning}`,
-      caption: `${figure}\n${exam}`,
-      value: percentage,
-      color: percentage !== null && percentage < PASS_MARK ? FAIL_RED : BAR_COLOUR,
-      onPress: () => open(item),
-    };
-  });
-}
 
 /** A line of text with a forward chevron at its right end, above a thin rule. */
 function ChevronRow({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {

@@ -3,6 +3,10 @@
 // headline and grade line that its marksheet shows, taken from the arranged
 // record by the marksheet's own heading.
 
+import type { ChartBar } from '../../components/BarChart';
+import { attendanceColorArray } from '../../theme/palettes';
+import { FAIL_RED } from '../Marksheet/marksheetTheme';
+import { PASS_MARK } from '../Marksheet/remarks';
 import { numbersHeading } from '../MarksheetNumbers/sheet';
 import { percentageHeading } from '../MarksheetPercentage/sheet';
 import { numberField } from '../Marksheet/read';
@@ -58,4 +62,29 @@ export function resultsByExam(data: ExamResultArrangement): ExamResultFigure[] {
     figures.push({ item, exam: item.exam, percentage, gradeLine });
   }
   return figures;
+}
+
+/** A passing exam's bar; one under the pass mark takes the "Fail" colour. */
+const BAR_COLOUR = attendanceColorArray[0];
+
+/**
+ * One place per exam that has a marksheet, in the list's order: a bar of the
+ * marksheet's headline percentage, or "No figure" where it shows none. Empty
+ * when no exam has a figure: then there is no chart.
+ */
+export function examBars(data: ExamResultArrangement, open: (item: ExamListItem) => void): ChartBar[] {
+  const figures = resultsByExam(data);
+  if (!figures.some((figure) => figure.percentage !== null)) return [];
+  return figures.map(({ item, exam, percentage, gradeLine }, i) => {
+    const figure = percentage === null ? 'No figure' : `${percentage} %`;
+    const meaning = percentage !== null && gradeLine ? `${figure}, ${gradeLine}` : figure;
+    return {
+      key: `exam-${i}`,
+      label: `${exam}: ${meaning}`,
+      caption: `${figure}\n${exam}`,
+      value: percentage,
+      color: percentage !== null && percentage < PASS_MARK ? FAIL_RED : BAR_COLOUR,
+      onPress: () => open(item),
+    };
+  });
 }
