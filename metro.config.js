@@ -4,6 +4,11 @@ const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
 
+// The school server root is embedded in the bundle at build time. Metro's cache
+// does not see that setting, so it is part of the cache key: a build for one
+// school never reuses modules transformed for another.
+config.cacheVersion = `peltora-root:${process.env.EXPO_PUBLIC_HOME_PAGE_URL ?? ''}`;
+
 // The browser stand-in of the video player's web view parses form bodies with
 // "qs" only for pages it opens in a new window, which the app never does. On the
 // web that import is served by a small stand-in, keeping "qs" and its helpers

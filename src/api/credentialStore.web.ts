@@ -1,9 +1,14 @@
 import type { CredentialStore } from './credentialStore';
 
-// The browser has no secure store of its own, so the secret is sealed with Web
-// Crypto: an AES-GCM 256 key created non-extractable (the page can use it but
-// never read its bytes) and kept in IndexedDB, and the ciphertext, with its random
-// 12-byte IV, in a second IndexedDB object store. Nothing goes to localStorage.
+// The browser has no secure store of its own. By default a secret lasts for the
+// browser session only: it is kept in memory and in sessionStorage (so that a
+// reload of the page keeps it), and nothing of it is written to the computer's
+// lasting storage. Only when the user chooses "Keep me signed in on this
+// computer" is it kept beyond the session, sealed with Web Crypto: an AES-GCM 256
+// key created non-extractable and kept in IndexedDB, and the ciphertext, with its
+// random 12-byte IV, in a second IndexedDB object store. A non-extractable key
+// is unreadable to scripts only; the browser writes its bytes to the profile on
+// disk, so removing a secret deletes the whole database, key included.
 
 const DATABASE = 'peltora-credentials';
 const KEYS = 'keys';
@@ -32,6 +37,67 @@ function completion(tx: IDBTransaction): Promise<void> {
 }
 
 let opening: Promise<IDBDatabase> | null = null;
+
+// The session copies: in memory, and in sessionStorage where the page has one.
+const sessionCopies = new Map<string, string>();
+const SESSION_PREFIX = 'peltora-session:';
+
+function sessionStore(): Storage | null {
+  try {
+    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
+  } catch {
+    // A page whose storage is switched off.
+    return null;
+  }
+}
+
+function readSessionCopy(key: string): string | null {
+  const inMemory = sessionCopies.get(key);
+  if (inMemory !== undefined) return inMemory;
+  return sessionStore()?.getItem(SESSION_PREFIX + key) ?? null;
+}
+
+function writeSessionCopy(key: string, value: string): void {
+  sessionCopies.set(key, value);
+  try {
+    sessionStore()?.setItem(SESSION_PREFIX + key, value);
+  } catch {
+    // Full or refused: the copy in memory lasts until the page closes.
+  }
+}
+
+function removeSessionCopy(key: string): void {
+  sessionCopies.delete(key);
+  sessionStore()?.removeItem(SESSION_PREFIX + key);
+}
+
+/** Whether the credential database exists, without creating it by opening it. */
+async function databaseExists(): Promise<boolean> {
+  if (typeof indexedDB === 'undefined') return false;
+  if (typeof indexedDB.databases !== 'function') return true;
+  const found = await indexedDB.databases();
+  return found.some((entry) => entry.name === DATABASE);
+}
+
+/** Deletes the whole credential database: the secrets and the key. */
+async function deleteDatabase(): Promise<void> {
+  if (typeof indexedDB === 'undefined') return;
+  const open = opening;
+  opening = null;
+  creatingKey = null;
+  if (open) {
+    try {
+      (await open).close();
+    } catch {
+      // It never opened.
+    }
+  }
+  await new Promise<void>((resolve, reject) => {
+    const req = indexedDB.deleteDatabase(DATABASE);
+    req.onsuccess = () => resolve();
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB could not be deleted'));
+  });
+}
 
 function openDatabase(): Promise<IDBDatabase> {
   if (opening) return opening;
@@ -135,6 +201,9 @@ function associatedData(key: string): Uint8Array<ArrayBuffer> {
 
 export const credentialStore: CredentialStore = {
   async getItem(key) {
+    const session = readSessionCopy(key);
+    if (session !== null) return session;
+    if (!(await databaseExists())) return null;
     const sealed = await readValue<unknown>(SECRETS, key);
     if (sealed === undefined) return null;
     if (!isSealedSecret(sealed)) throw new Error('The stored secret is damaged');
@@ -153,7 +222,14 @@ export const credentialStore: CredentialStore = {
     return new TextDecoder().decode(plain);
   },
 
-  async setItem(key, value) {
+  async setItem(key, value, options) {
+    if (options?.keep !== true) {
+      writeSessionCopy(key, value);
+      // A login kept earlier on this computer goes, key and all.
+      if (await databaseExists()) await deleteDatabase();
+      return;
+    }
+    removeSessionCopy(key);
     const cryptoKey = await sealingKey();
     const iv = globalThis.crypto.getRandomValues(new Uint8Array(IV_BYTES));
     const data = await subtle().encrypt(
@@ -169,9 +245,16 @@ export const credentialStore: CredentialStore = {
   },
 
   async deleteItem(key) {
-    const db = await openDatabase();
-    const tx = db.transaction(SECRETS, 'readwrite');
-    tx.objectStore(SECRETS).delete(key);
-    await completion(tx);
+    removeSessionCopy(key);
+    // Only the stored login lives here: the whole database goes with it.
+    if (await databaseExists()) await deleteDatabase();
+  },
+
+  outlivesInstall: false,
+
+  async isKept(key) {
+    if (readSessionCopy(key) !== null) return false;
+    if (!(await databaseExists())) return false;
+    return (await readValue<unknown>(SECRETS, key)) !== undefined;
   },
 };
