@@ -2,7 +2,7 @@ import BottomSheet from '@gorhom/bottom-sheet';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { Pressable, ScrollView, Text } from 'react-native';
+import { FlatList, Pressable, Text } from 'react-native';
 import { renderScreen } from '../../../test/render';
 import { homePageUrl } from '../../api/config';
 import { endpointUrl } from '../../api/endpoints';
@@ -109,7 +109,7 @@ async function leaveAndReturn() {
 let scroll: jest.SpyInstance;
 beforeEach(() => {
   // Scrolling is only watched: the list is not laid out in tests.
-  scroll = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+  scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
   post.mockReset();
   opened.mockReset();
   lockAsync.mockClear();
@@ -129,17 +129,17 @@ describe('Diary', () => {
 
     [0, 1, 2].forEach((i) => layOut(i, i * 60, 50));
     fireEvent.press(header(0));
-    expect(scroll).toHaveBeenLastCalledWith({ y: 0, animated: true });
+    expect(scroll).toHaveBeenLastCalledWith({ index: 0, animated: true, viewPosition: 0 });
     layOut(0, 0, 400);
     layOut(1, 410, 50);
     layOut(2, 470, 50);
     scroll.mockClear();
     fireEvent.press(header(2));
     // At once, and again when the opened block has its new height and the list may be long enough.
-    expect(scroll).toHaveBeenLastCalledWith({ y: 470, animated: true });
+    expect(scroll).toHaveBeenLastCalledWith({ index: 2, animated: true, viewPosition: 0 });
     layOut(2, 470, 300);
     expect(scroll).toHaveBeenCalledTimes(2);
-    expect(scroll).toHaveBeenLastCalledWith({ y: 470, animated: true });
+    expect(scroll).toHaveBeenLastCalledWith({ index: 2, animated: true, viewPosition: 0 });
     layOut(2, 470, 300);
     expect(scroll).toHaveBeenCalledTimes(2);
     expect(screen.getByText('English')).toBeOnTheScreen();

@@ -2,7 +2,7 @@ import { Entypo, FontAwesome } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { homePageUrl } from '../../api/config';
 import { useServerQuery } from '../../api/queries';
 import { routes } from '../../app/routes';
@@ -81,10 +81,10 @@ export function Diary() {
 
   // The open blocks, by date; several can be open at once.
   const [openDates, setOpenDates] = useState<ReadonlySet<string>>(() => new Set());
-  const list = useRef<ScrollView>(null);
-  // Where each block starts in the list, and the block to bring to the top once it is laid out anew.
-  const blockTops = useRef(new Map<string, number>());
-  const scrollTarget = useRef<string | null>(null);
+  // The list is virtualised: only the blocks near the window are drawn, however many days there are.
+  const list = useRef<FlatList<DiaryDay>>(null);
+  // The block to bring to the top once it is laid out anew.
+  const scrollTarget = useRef<number | null>(null);
 
   const [videoId, setVideoId] = useState<string | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -93,13 +93,12 @@ export function Diary() {
   const playback = useVideoPlayback(false);
   const { stop } = playback;
 
-  const scrollToBlock = useCallback((date: string) => {
-    const top = blockTops.current.get(date);
-    if (top !== undefined) list.current?.scrollTo({ y: top, animated: true });
+  const scrollToBlock = useCallback((index: number) => {
+    list.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
   }, []);
 
   const expandHandler = useCallback(
-    (day: DiaryDay) => {
+    (day: DiaryDay, index: number) => {
       setOpenDates((open) => {
         const next = new Set(open);
         if (next.has(day.date)) next.delete(day.date);
@@ -107,21 +106,29 @@ export function Diary() {
         return next;
       });
       // Now, and again once the block has its new height (the list may only then be long enough).
-      scrollTarget.current = day.date;
-      scrollToBlock(day.date);
+      scrollTarget.current = index;
+      scrollToBlock(index);
     },
     [scrollToBlock],
   );
 
   const onBlockLayout = useCallback(
-    (date: string, event: LayoutChangeEvent) => {
-      blockTops.current.set(date, event.nativeEvent.layout.y);
-      if (scrollTarget.current === date) {
+    (index: number) => {
+      if (scrollTarget.current === index) {
         scrollTarget.current = null;
-        scrollToBlock(date);
+        scrollToBlock(index);
       }
     },
     [scrollToBlock],
+  );
+
+  // A block far below the drawn ones: go near it first, then to it once it is drawn.
+  const onScrollToIndexFailed = useCallback(
+    ({ index, averageItemLength }: { index: number; averageItemLength: number }) => {
+      list.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
+      scrollTarget.current = index;
+    },
+    [],
   );
 
   const verifyVideoUrl = useCallback((entry: HomeworkEntry) => {
@@ -168,10 +175,10 @@ export function Diary() {
     [navigation],
   );
 
-  const renderDay = (day: DiaryDay, index: number) => {
+  const renderDay = ({ item: day, index }: { item: DiaryDay; index: number }) => {
     const open = openDates.has(day.date);
     return (
-      <View key={`${index}-${day.date}`} style={styles.day} onLayout={(event) => onBlockLayout(day.date, event)} testID={`diary-day-${index}`}>
+      <View style={styles.day} onLayout={() => onBlockLayout(index)} testID={`diary-day-${index}`}>
         {/* The whole bar opens and closes the block; the document icon on it opens the document. */}
         <View style={[styles.header, { backgroundColor: randomLightColor() }]}>
           <Pressable
@@ -179,7 +186,7 @@ export function Diary() {
             accessibilityLabel={day.displayDate}
             accessibilityState={{ expanded: open }}
             aria-expanded={open}
-            onPress={() => expandHandler(day)}
+            onPress={() => expandHandler(day, index)}
             style={StyleSheet.absoluteFill}
             testID={`diary-day-${index}-header`}
           />
@@ -222,9 +229,17 @@ export function Diary() {
             <EmptyListAlert message={EMPTY_MESSAGE} />
           </ScrollView>
         ) : (
-          <ScrollView ref={list} testID="diary-list" contentContainerStyle={styles.content} refreshControl={queryRefreshControl(query)}>
-            {(days ?? []).map(renderDay)}
-          </ScrollView>
+          <FlatList
+            ref={list}
+            testID="diary-list"
+            data={days ?? []}
+            extraData={openDates}
+            keyExtractor={(day, index) => `${index}-${day.date}`}
+            renderItem={renderDay}
+            contentContainerStyle={styles.content}
+            refreshControl={queryRefreshControl(query)}
+            onScrollToIndexFailed={onScrollToIndexFailed}
+          />
         )}
         <Loader visible={query.loading || playback.loading} />
       </View>
