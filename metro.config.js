@@ -14,8 +14,14 @@ config.cacheVersion = `peltora-root:${process.env.EXPO_PUBLIC_HOME_PAGE_URL ?? '
 // web that import is served by a small stand-in, keeping "qs" and its helpers
 // out of the bundle.
 const formQueryStandIn = path.resolve(__dirname, 'src/components/formQueryStandIn.js');
+// In the browser the video player's frame is the app's own (sandboxed, taking
+// messages from its own frame only) instead of the library's web view stand-in.
+const playerFrame = path.resolve(__dirname, 'src/components/PlayerFrame.web.tsx');
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'react-native-web-webview' && context.originModulePath.includes(`${path.sep}react-native-youtube-iframe${path.sep}`)) {
+    return { type: 'sourceFile', filePath: playerFrame };
+  }
   if (platform === 'web' && moduleName === 'qs' && context.originModulePath.includes(`${path.sep}react-native-web-webview${path.sep}`)) {
     return { type: 'sourceFile', filePath: formQueryStandIn };
   }
