@@ -3,7 +3,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { homePageUrl } from '../../api/config';
+import { serverFileUrl } from '../../api/serverFileUrl';
 import { useServerQuery } from '../../api/queries';
 import { routes } from '../../app/routes';
 import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../components/BottomSheetPanel';
@@ -170,8 +170,9 @@ export function Diary() {
     }, [bottomSheetChangeHandler]),
   );
 
+  // A document path that leads off the school server opens the viewer empty, as a document that fails to load.
   const openDocument = useCallback(
-    (day: DiaryDay) => navigation.navigate(routes.viewImage, { url: homePageUrl + DOCUMENT_FOLDER + day.image }),
+    (day: DiaryDay) => navigation.navigate(routes.viewImage, { url: serverFileUrl(DOCUMENT_FOLDER + day.image) ?? '' }),
     [navigation],
   );
 
