@@ -15,7 +15,7 @@ import {
   roundHalfUp,
 } from '../../src/lib/exact';
 import { attendanceReply } from './data/attendance';
-import { type DemoServer, startDemoServer } from './server';
+import { type DemoServer, MAX_RECORDED, MAX_RECORDED_BODY, startDemoServer } from './server';
 
 // ---------------------------------------------------------------------------
 // A raw HTTP client: paths are sent exactly as written (no normalising of
@@ -150,13 +150,19 @@ describe('endpoints', () => {
     expect(await post(server, '/api/webservice/fees', ayesha)).toHaveProperty('student_due_fee');
   });
 
-  it('records every API request in arrival order, with an absent member left out', async () => {
-    server.requests.length = 0;
+  it('records nothing without the test switch', async () => {
     await post(server, '/api/auth/login', { username: 'parent', password: 'parent123', deviceToken: '' });
-    for (const id of ['1021', '1022', '1023']) await post(server, '/api/webservice/getAttendenceRecords', { student_id: id });
-    await post(server, '/api/webservice/getSibling', {});
-    expect(server.requests).toEqual([
-      { path: 'api/auth/login', body: { username: 'parent', password: 'parent123', deviceToken: '' } },
+    expect(server.requests).toEqual([]);
+  });
+
+  it('with the switch, records every API request in arrival order, passwords masked, an absent member left out', async () => {
+    switched.requests.length = 0;
+    await post(switched, '/api/auth/login', { username: 'parent', password: 'parent123', deviceToken: '' });
+    for (const id of ['1021', '1022', '1023']) await post(switched, '/api/webservice/getAttendenceRecords', { student_id: id });
+    await post(switched, '/api/webservice/getSibling', {});
+    expect(JSON.stringify(switched.requests)).not.toContain('parent123');
+    expect(switched.requests).toEqual([
+      { path: 'api/auth/login', body: { username: 'parent', password: '***', deviceToken: '' } },
       { path: 'api/webservice/getAttendenceRecords', body: { student_id: '1021' } },
       { path: 'api/webservice/getAttendenceRecords', body: { student_id: '1022' } },
       { path: 'api/webservice/getAttendenceRecords', body: { student_id: '1023' } },
@@ -594,6 +600,30 @@ describe('test switch', () => {
       send(switched, 'POST', '/__test/fault', { endpoint: 'fees', mode: 'empty' }, { Host: 'school.example.com' }),
     );
     expect(answer.status).toBe(404);
+  });
+
+  it('keeps at most MAX_RECORDED requests, a long body only as its size', async () => {
+    await post(switched, '/api/webservice/fees', { student_id: '1021', pad: 'x'.repeat(MAX_RECORDED_BODY) });
+    expect(switched.requests[0].body).toEqual({ cut: true, length: expect.any(Number) });
+    for (let i = 0; i < MAX_RECORDED + 5; i += 1) switched.requests.push({ path: 'x', body: i });
+    await post(switched, '/api/webservice/getSibling', { student_id: '1021' });
+    expect(switched.requests).toHaveLength(MAX_RECORDED);
+    expect(switched.requests[MAX_RECORDED - 1].path).toBe('api/webservice/getSibling');
+  });
+
+  it.each([
+    ['text/plain', { 'Content-Type': 'text/plain' }],
+    ['a form', { 'Content-Type': 'application/x-www-form-urlencoded' }],
+    ['another site', { 'Content-Type': 'application/json', Origin: 'https://evil.example' }],
+  ])('refuses %s on every POST route', async (_name, headers) => {
+    for (const path of ['/__test/reset', '/__test/requests/clear', '/__test/ledger']) {
+      expect((await answerOf(send(switched, 'POST', path, '{}', headers))).status).toBe(415);
+    }
+  });
+
+  it('caps delayMs', async () => {
+    expect((await fault({ endpoint: 'fees', mode: 'slow', delayMs: 60_001 })).status).toBe(400);
+    expect((await fault({ endpoint: 'fees', mode: 'slow', delayMs: 60_000 })).status).toBe(200);
   });
 
   it('takes fault settings only as JSON', async () => {
