@@ -15,7 +15,7 @@ import {
   roundHalfUp,
 } from '../../src/lib/exact';
 import { attendanceReply } from './data/attendance';
-import { type DemoServer, MAX_RECORDED, MAX_RECORDED_BODY, startDemoServer } from './server';
+import { type DemoServer, MAX_RECORDED, MAX_RECORDED_BODY, contentSecurityPolicy, startDemoServer } from './server';
 
 // ---------------------------------------------------------------------------
 // A raw HTTP client: paths are sent exactly as written (no normalising of
@@ -723,5 +723,29 @@ describe('test switch', () => {
     await answerOf(send(switched, 'POST', '/__test/requests/clear'));
     expect(JSON.parse((await answerOf(send(switched, 'GET', '/__test/requests'))).text)).toEqual([]);
     expect(switched.requests).toEqual([]);
+  });
+});
+
+describe('security headers', () => {
+  it('serves every page with the app\'s Content-Security-Policy and no framing', async () => {
+    const answer = await new Promise<{ headers: Record<string, unknown> }>((done, fail) => {
+      request({ host: '127.0.0.1', port: server.port, method: 'GET', path: '/uploads/nothing.png' }, (res) => {
+        res.resume();
+        res.on('end', () => done({ headers: res.headers }));
+      })
+        .on('error', fail)
+        .end();
+    });
+    expect(answer.headers['x-frame-options']).toBe('DENY');
+    const policy = String(answer.headers['content-security-policy']);
+    expect(policy).toContain("default-src 'self'");
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).toContain('frame-src https://www.youtube-nocookie.com https://www.youtube.com');
+  });
+
+  it('names the school server for requests and pictures', () => {
+    const policy = contentSecurityPolicy('https://school.example.edu/portal/');
+    expect(policy).toContain("connect-src 'self' https://school.example.edu");
+    expect(policy).toContain("img-src 'self' https://school.example.edu data: blob:");
   });
 });

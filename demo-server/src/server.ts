@@ -97,9 +97,45 @@ const HTML_ERROR_PAGE =
   '<!DOCTYPE html>\n<html><head><title>502 Bad Gateway</title></head>' +
   '<body><h1>502 Bad Gateway</h1><p>The school server is not responding.</p></body></html>\n';
 
+/** The frames of the video player: the video service's embed hosts. */
+const VIDEO_FRAME_HOSTS = ['https://www.youtube-nocookie.com', 'https://www.youtube.com'];
+
+/**
+ * The Content-Security-Policy of the web app: its own files only, the school
+ * server (`serverRoot`; the demo server is the app's own origin) for requests
+ * and pictures, the video service's frames, no plug-ins, and no page may frame
+ * the app. Styles may be inline: React Native for Web writes its own style sheet.
+ */
+export function contentSecurityPolicy(serverRoot?: string): string {
+  const server = serverRoot ? ` ${new URL(serverRoot).origin}` : '';
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self'${server} data: blob:`,
+    "font-src 'self' data:",
+    `connect-src 'self'${server}`,
+    `frame-src ${VIDEO_FRAME_HOSTS.join(' ')}`,
+    "media-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+const SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': contentSecurityPolicy(),
+  'X-Frame-Options': 'DENY',
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+};
+
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
   const body = JSON.stringify(value);
   res.writeHead(status, {
+    'X-Frame-Options': 'DENY',
+    'X-Content-Type-Options': 'nosniff',
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(body),
     'Cache-Control': 'no-store',
@@ -108,7 +144,7 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
 }
 
 function sendText(res: ServerResponse, status: number, text: string, type = 'text/plain; charset=utf-8'): void {
-  res.writeHead(status, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(text) });
+  res.writeHead(status, { ...SECURITY_HEADERS, 'Content-Type': type, 'Content-Length': Buffer.byteLength(text) });
   res.end(text);
 }
 
@@ -222,10 +258,10 @@ function sendFile(req: IncomingMessage, res: ServerResponse, path: string, cache
   const type = CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
   const { size } = statSync(path);
   res.writeHead(200, {
+    ...SECURITY_HEADERS,
     'Content-Type': type,
     'Content-Length': size,
     'Cache-Control': cache,
-    'X-Content-Type-Options': 'nosniff',
   });
   if (req.method === 'HEAD') {
     res.end();

@@ -156,5 +156,11 @@ export async function removeStoredLogin(): Promise<void> {
   } catch (error) {
     failures.push(error);
   }
+  try {
+    // The browser's session copies (the saved records of a session) go too.
+    globalThis.sessionStorage?.clear();
+  } catch {
+    // No session storage here.
+  }
   if (failures.length > 0) throw failures[0];
 }

@@ -160,7 +160,8 @@ describe('stored login in the browser', () => {
     await StoreData(USER, PASSWORD, record);
     await expect(readStoredLogin()).resolves.toEqual({ userName: USER, password: PASSWORD, apiRes: record });
     expect(await credentialStore.isKept(KEY)).toBe(false);
-    expect((await indexedDB.databases()).map((entry) => entry.name)).not.toContain('peltora-credentials');
+    // Nothing of it in the database: only this session's fresh key.
+    expect(await readRaw('secrets', KEY)).toBeUndefined();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     await removeStoredLogin();
     await expect(readStoredLogin()).resolves.toBeNull();

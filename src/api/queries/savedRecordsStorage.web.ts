@@ -2,8 +2,10 @@ import { keepSignedIn } from '../keepSignedIn';
 
 // The browser's store of the saved records: sessionStorage, so that they last
 // for the browser session only, or localStorage while the signed-in account has
-// "Keep me signed in on this computer". Before the start has read the stored
-// login (the choice still unknown) a write goes where the records already are.
+// "Keep me signed in on this computer". While nobody is signed in (the choice
+// unknown: before the start has read the stored login, or after log-out) a write
+// goes only where the records already are, so a write still pending at log-out
+// brings nothing back.
 
 function store(kind: 'local' | 'session'): Storage | null {
   try {
@@ -19,7 +21,10 @@ export const savedRecordsStorage = {
   },
   async setItem(name: string, text: string): Promise<void> {
     const keep = keepSignedIn();
-    const local = keep ?? store('local')?.getItem(name) != null;
+    const inLocal = store('local')?.getItem(name) != null;
+    const inSession = store('session')?.getItem(name) != null;
+    if (keep === null && !inLocal && !inSession) return;
+    const local = keep ?? inLocal;
     const [target, other] = local ? (['local', 'session'] as const) : (['session', 'local'] as const);
     store(other)?.removeItem(name);
     store(target)?.setItem(name, text);
