@@ -6,7 +6,7 @@ import { asyncStorageNames } from '../../app/storageNames';
 import type { Arrange } from './arrangeOnce';
 import { SAVED_FOR_MS } from './client';
 import { SERVER_KEY } from './keys';
-import { pruneReply } from './prune';
+import { jsonBytesUpTo, pruneReply } from './prune';
 import { savedRecordsStorage } from './savedRecordsStorage';
 
 // The saved records: the last usable reply of each request, cut down to the
@@ -62,9 +62,11 @@ function settled(query: DehydratedQuery): DehydratedQuery {
 
 // The reply as the device keeps it: cut down to what its screen's arrangement
 // reads. A query without its arrangement is not kept: nobody knows what it shows.
-function lean(query: DehydratedQuery): DehydratedQuery | null {
+// A reply many times the cap is not read at all: cut down, it would not fit either.
+function lean(query: DehydratedQuery, cap: number): DehydratedQuery | null {
   const arrange = (query.meta as { arrange?: unknown } | undefined)?.arrange;
   if (typeof arrange !== 'function') return null;
+  if (jsonBytesUpTo(query.state.data, 4 * cap) > 4 * cap) return null;
   const data = pruneReply(query.state.data, arrange as Arrange<unknown>);
   if (data === undefined) return null;
   return { ...query, state: { ...query.state, data } };
@@ -78,7 +80,7 @@ function lean(query: DehydratedQuery): DehydratedQuery | null {
 export function serializeSavedRecords(client: PersistedClient, cap = SAVED_RECORDS_CAP): string {
   const queries = client.clientState.queries
     .filter(isSavedQuery)
-    .map(lean)
+    .map((query) => lean(query, cap))
     .filter((query): query is DehydratedQuery => query !== null)
     .map(settled);
   const whole = JSON.stringify({ ...client, clientState: { mutations: [], queries } });

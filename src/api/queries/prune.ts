@@ -148,3 +148,30 @@ export function pruneReply(reply: unknown, arrange: Arrange<unknown>): unknown {
   byArrangement.set(arrange, result);
   return result;
 }
+
+/**
+ * About how many bytes the value takes as JSON, counted up to `limit` (the
+ * count stops there): a cheap walk, to pass over replies far too large to keep
+ * before reading them through the Proxy.
+ */
+export function jsonBytesUpTo(value: unknown, limit: number): number {
+  let total = 0;
+  const stack: unknown[] = [value];
+  while (stack.length > 0 && total <= limit) {
+    const item = stack.pop();
+    if (typeof item === 'string') total += item.length + 2;
+    else if (typeof item !== 'object' || item === null) total += 5;
+    else if (Array.isArray(item)) {
+      total += 2 + item.length;
+      for (const element of item) stack.push(element);
+    } else {
+      for (const name in item) {
+        if (!Object.prototype.hasOwnProperty.call(item, name)) continue;
+        total += name.length + 4;
+        stack.push((item as Record<string, unknown>)[name]);
+      }
+      total += 2;
+    }
+  }
+  return total;
+}

@@ -93,6 +93,18 @@ describe('what the device keeps of a reply', () => {
     expect(arrangeDiary(kept)).toEqual(arrangeDiary(reply));
   });
 
+  it('a reply many times the cap is not kept, nor read through', () => {
+    const query = {
+      queryKey: ['server', 'getStudentProfile', { student_id: '1' }],
+      queryHash: 'h',
+      meta: { arrange: arrangeProfile, failureText: null },
+      state: { data: { student_result: { firstname: 'x'.repeat(5000) } }, dataUpdatedAt: 5, status: 'success', fetchStatus: 'idle', error: null },
+    };
+    const client = { timestamp: 1, buster: 'b', clientState: { mutations: [], queries: [query] } } as unknown as PersistedClient;
+    expect(serializeSavedRecords(client, 1000)).not.toContain('student_result');
+    expect(serializeSavedRecords(client, 10_000)).toContain('student_result');
+  });
+
   it('measures the cap in UTF-8 bytes', () => {
     expect(utf8Bytes('abc')).toBe(3);
     expect(utf8Bytes('é')).toBe(2);
