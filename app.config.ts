@@ -18,11 +18,14 @@ if (check.kind === 'development') console.warn(`Warning: ${check.warning}`);
 const homePageUrl = check.kind === 'empty' ? '' : check.root;
 const developmentServer = check.kind === 'development' ? new URL(check.root).hostname.replace(/^\[|\]$/g, '') : null;
 
-// Android: clear text only for a development build (the release default is none).
+// Android: clear text only for a development build. Otherwise the platform's
+// default stands: none in a release build (the debug build's own manifest lets
+// the development tools reach Metro).
 const withClearText: ConfigPlugin<boolean> = (config, allowed) =>
   withAndroidManifest(config, (modConfig) => {
     const application = modConfig.modResults.manifest.application?.[0];
-    if (application) application.$['android:usesCleartextTraffic'] = allowed ? 'true' : 'false';
+    if (application && allowed) application.$['android:usesCleartextTraffic'] = 'true';
+    else if (application) delete application.$['android:usesCleartextTraffic'];
     return modConfig;
   });
 
