@@ -2,7 +2,7 @@ import { Entypo, FontAwesome } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { serverFileUrl } from '../../api/serverFileUrl';
 import { useServerQuery } from '../../api/queries';
 import { routes } from '../../app/routes';
@@ -27,8 +27,11 @@ const EMPTY_MESSAGE = 'No data available for selected date.';
 const DOCUMENT_FOLDER = 'uploads/homework/';
 const PLAYER_HEIGHT = scale(300);
 const LECTURE_RED = '#8B0000';
+const LIST_TOP = verticalScale(16);
+const DAY_GAP = verticalScale(10);
 
 const holdsNoDays = (days: readonly DiaryDay[]) => days.length === 0;
+const blockKey = (index: number, day: DiaryDay | undefined) => `${index}-${day?.date ?? ''}`;
 
 /** One subject of an open day: the subject at the left, the notes in a box at the right. */
 function EntryRow({ entry, position, onLecture }: { entry: HomeworkEntry; position: number; onLecture: (entry: HomeworkEntry) => void }) {
@@ -83,7 +86,8 @@ export function Diary() {
   const [openDates, setOpenDates] = useState<ReadonlySet<string>>(() => new Set());
   // The list is virtualised: only the blocks near the window are drawn, however many days there are.
   const list = useRef<FlatList<DiaryDay>>(null);
-  // The block to bring to the top once it is laid out anew.
+  // The height of each block drawn so far (by place and date), and the block to bring to the top once it is laid out anew.
+  const blockHeights = useRef(new Map<string, number>());
   const scrollTarget = useRef<number | null>(null);
 
   const [videoId, setVideoId] = useState<string | null>(null);
@@ -93,9 +97,20 @@ export function Diary() {
   const playback = useVideoPlayback(false);
   const { stop } = playback;
 
+  // A block's place is the list's top padding and the blocks above it with their gaps,
+  // as last laid out; with a block above never drawn, the list finds the place itself.
   const scrollToBlock = useCallback((index: number) => {
-    list.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
-  }, []);
+    let y = LIST_TOP;
+    for (let j = 0; j < index; j += 1) {
+      const height = blockHeights.current.get(blockKey(j, days?.[j]));
+      if (height === undefined) {
+        list.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
+        return;
+      }
+      y += height + DAY_GAP;
+    }
+    list.current?.scrollToOffset({ offset: y, animated: true });
+  }, [days]);
 
   const expandHandler = useCallback(
     (day: DiaryDay, index: number) => {
@@ -113,13 +128,14 @@ export function Diary() {
   );
 
   const onBlockLayout = useCallback(
-    (index: number) => {
+    (index: number, event: LayoutChangeEvent) => {
+      blockHeights.current.set(blockKey(index, days?.[index]), event.nativeEvent.layout.height);
       if (scrollTarget.current === index) {
         scrollTarget.current = null;
         scrollToBlock(index);
       }
     },
-    [scrollToBlock],
+    [scrollToBlock, days],
   );
 
   // A block far below the drawn ones: go near it first, then to it once it is drawn.
@@ -179,7 +195,7 @@ export function Diary() {
   const renderDay = ({ item: day, index }: { item: DiaryDay; index: number }) => {
     const open = openDates.has(day.date);
     return (
-      <View style={styles.day} onLayout={() => onBlockLayout(index)} testID={`diary-day-${index}`}>
+      <View style={styles.day} onLayout={(event) => onBlockLayout(index, event)} testID={`diary-day-${index}`}>
         {/* The whole bar opens and closes the block; the document icon on it opens the document. */}
         <View style={[styles.header, { backgroundColor: randomLightColor() }]}>
           <Pressable
@@ -235,7 +251,7 @@ export function Diary() {
             testID="diary-list"
             data={days ?? []}
             extraData={openDates}
-            keyExtractor={(day, index) => `${index}-${day.date}`}
+            keyExtractor={(day, index) => blockKey(index, day)}
             renderItem={renderDay}
             contentContainerStyle={styles.content}
             refreshControl={queryRefreshControl(query)}
@@ -259,8 +275,8 @@ export function Diary() {
 
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
-  content: { paddingTop: verticalScale(16), paddingBottom: verticalScale(40) },
-  day: { marginHorizontal: scale(12), marginBottom: verticalScale(10) },
+  content: { paddingTop: LIST_TOP, paddingBottom: verticalScale(40) },
+  day: { marginHorizontal: scale(12), marginBottom: DAY_GAP },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
