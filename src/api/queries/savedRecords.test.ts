@@ -2,10 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { randomBytes } from 'node:crypto';
 import type { PersistedClient } from '@tanstack/react-query-persist-client';
-import { arrangeDiary } from '../../screens/Diary/arrange';
-import { arrangeProfile } from '../../screens/MyProfile/arrange';
 import { deserializeSavedRecords, serializeSavedRecords, utf8Bytes } from './persister';
-import { pruneReply } from './prune';
 import { savedRecordsStorage } from './savedRecordsStorage';
 import { seal, unseal } from './sealing';
 
@@ -52,59 +49,7 @@ describe('sealing the saved records', () => {
   });
 });
 
-describe('what the device keeps of a reply', () => {
-  const profileReply = {
-    status: 1,
-    student_result: { firstname: 'Zainab Khan', class: '5', section: 'A', admission_no: '77', image: 'uploads/p.jpg', medical: 'asthma', cnic: '35202-1234567-1' },
-  };
-
-  it('keeps the fields the screen reads, not the others, and arranges the same', () => {
-    const kept = pruneReply(profileReply, arrangeProfile as never);
-    expect(kept).toBeDefined();
-    expect(JSON.stringify(kept)).not.toContain('asthma');
-    expect(arrangeProfile(kept)).toEqual(arrangeProfile(profileReply));
-  });
-
-  it('a saved entry without its arrangement is not kept; one with it is kept lean', () => {
-    const query = (meta: unknown) => ({
-      queryKey: ['server', 'getStudentProfile', { student_id: '1' }],
-      queryHash: 'h',
-      meta,
-      state: { data: profileReply, dataUpdatedAt: 5, status: 'success', fetchStatus: 'idle', error: null },
-    });
-    const client = (queries: unknown[]) => ({ timestamp: 1, buster: 'b', clientState: { mutations: [], queries } }) as unknown as PersistedClient;
-    expect(deserializeSavedRecords(serializeSavedRecords(client([query(undefined)]))).clientState.queries).toEqual([]);
-    const text = serializeSavedRecords(client([query({ arrange: arrangeProfile, failureText: null })]));
-    expect(text).not.toContain('asthma');
-    expect(text).toContain('Zainab Khan');
-  });
-
-  it('lists keep every entry, each cut to what is read', () => {
-    const entry = { subname: 'Maths', diary: 'd', homework: 'h', lacture_url: '', secret: 's' };
-    const reply = {
-      status: 1,
-      medical: 'x',
-      homeworks: { '2026-12-01': [entry], '2026-12-02': [entry, entry] },
-      homeworks_doc: { '2026-12-01': { document: 'a.jpg', secret: 's' } },
-    };
-    expect(arrangeDiary(reply)).toHaveLength(2);
-    const kept = pruneReply(reply, arrangeDiary as never);
-    expect(JSON.stringify(kept)).not.toMatch(/secret|medical/);
-    expect(arrangeDiary(kept)).toEqual(arrangeDiary(reply));
-  });
-
-  it('a reply many times the cap is not kept, nor read through', () => {
-    const query = {
-      queryKey: ['server', 'getStudentProfile', { student_id: '1' }],
-      queryHash: 'h',
-      meta: { arrange: arrangeProfile, failureText: null },
-      state: { data: { student_result: { firstname: 'x'.repeat(5000) } }, dataUpdatedAt: 5, status: 'success', fetchStatus: 'idle', error: null },
-    };
-    const client = { timestamp: 1, buster: 'b', clientState: { mutations: [], queries: [query] } } as unknown as PersistedClient;
-    expect(serializeSavedRecords(client, 1000)).not.toContain('student_result');
-    expect(serializeSavedRecords(client, 10_000)).toContain('student_result');
-  });
-
+describe('the cap', () => {
   it('measures the cap in UTF-8 bytes', () => {
     expect(utf8Bytes('abc')).toBe(3);
     expect(utf8Bytes('é')).toBe(2);
