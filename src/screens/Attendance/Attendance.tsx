@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { useServerQuery } from '../../api/queries';
+import { BarChart } from '../../components/BarChart';
 import { LockedColumnTable, tableCellBorder, type TableColumn } from '../../components/LockedColumnTable';
 import { DataScreen } from '../../components/DataScreen';
 import { useChildData } from '../../store/hooks';
@@ -11,6 +12,8 @@ import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { arrangeAttendance, markerColor, type AttendanceCount } from './arrange';
 import { typeScale } from '../../theme/typography';
 import { spacing } from '../../theme/spacing';
+import { attendanceBars } from './monthlyAttendance';
+import { useLinkedScroll } from './useLinkedScroll';
 
 const DAY_COLUMN_WIDTH = scale(40);
 const MONTH_WIDTH = scale(90);
@@ -102,6 +105,9 @@ export function Attendance() {
   );
 
   const shown = !query.loading && data !== null && data.rows.length > 0;
+  const bars = useMemo(() => (data ? attendanceBars(data) : []), [data]);
+  // The chart's bars stand over the grid's month columns and scroll with them.
+  const linked = useLinkedScroll();
 
   return (
     <DataScreen title="Attendance" backArrow testID="attendance-screen" query={query}>
@@ -113,6 +119,20 @@ export function Attendance() {
                 <CountCard key={card.title} card={card} position={i} />
               ))}
             </View>
+            {bars.length > 0 ? (
+              <View style={styles.chart}>
+                <BarChart
+                  testID="attendance-chart"
+                  title="Attendance by month"
+                  bars={bars}
+                  columnWidth={MONTH_WIDTH}
+                  leftWidth={DAY_COLUMN_WIDTH}
+                  captionLines={2}
+                  scrollRef={linked.second}
+                  onScrollX={linked.onSecondScroll}
+                />
+              </View>
+            ) : null}
             <Legend />
             <View style={styles.grid}>
               <LockedColumnTable
@@ -129,6 +149,8 @@ export function Attendance() {
                 renderLeftCell={renderDay}
                 renderRow={renderRow}
                 refreshControl={refreshControl}
+                horizontalRef={linked.first}
+                onScrollX={linked.onFirstScroll}
               />
             </View>
           </View>
@@ -180,6 +202,7 @@ const styles = StyleSheet.create({
   legendLine: { fontSize: typeScale.small, marginVertical: spacing.xxs },
   legendLabel: { color: colors.black },
   legendMarker: { fontWeight: '700' },
+  chart: { marginHorizontal: scale(8) },
   grid: { flex: 1, marginHorizontal: scale(8) },
   // The deep violet of the palette: white bold headings read on it at small sizes.
   band: { backgroundColor: colorsArrays[3][0] },

@@ -1,11 +1,12 @@
 import { Entypo } from '@expo/vector-icons';
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { useServerQuery } from '../../api/queries';
 import { routes } from '../../navigation/routes';
+import { BarChart } from '../../components/BarChart';
 import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../components/BottomSheetPanel';
 import { showWarning } from '../../components/notices';
 import { DataScreen } from '../../components/DataScreen';
@@ -14,14 +15,18 @@ import { useChildData } from '../../store/hooks';
 import { colors } from '../../theme/colors';
 import { lightColorsArray } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
-import { arrangeExamResult, isPercentageExam } from './arrange';
+import { PASS_MARK } from '../../lib/marksheet/remarksHandler';
 import type { ExamListItem, ExamResultArrangement } from '../../lib/marksheet/examResultRecords';
 import { typeScale } from '../../theme/typography';
+import { arrangeExamResult, isPercentageExam } from './arrange';
+import { examBars, marksheetOf } from './resultsByExam';
 
 const SECTIONS = ['Examination Result', 'Test Result', 'Online Exam Result'] as const;
 const ROWS = ['Marksheet', 'Consolidated Marksheet'] as const;
 
 const NO_DATA = 'No data available';
+
+const EXAM_COLUMN_WIDTH = scale(84);
 
 /** A line of text with a forward chevron at its right end, above a thin rule. */
 function ChevronRow({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
@@ -52,18 +57,20 @@ export function ExamResult() {
 
   const navigationHandler = useCallback(
     (item: ExamListItem) => {
-      const record = data?.perExam.find((exam) => exam.exam === item.exam);
-      if (!record || record.exam_result.length === 0) {
+      const sheet = data ? marksheetOf(data, item) : null;
+      if (!data || !sheet) {
         showWarning(NO_DATA);
         return;
       }
-      const examRemarks = data?.gradeTable ?? [];
-      // The exam's record of the item's name: its own kind decides the marksheet.
-      if (isPercentageExam(record)) navigation.navigate(routes.marksheetPercentage, { resultData: record, examRemarks });
-      else navigation.navigate(routes.marksheetNumbers, { resultData: record, examRemarks });
+      const examRemarks = data.gradeTable;
+      // The typed routes take the record by its own kind (the listed exam's kind but for two exams of one name).
+      if (isPercentageExam(sheet.record)) navigation.navigate(routes.marksheetPercentage, { resultData: sheet.record, examRemarks });
+      else navigation.navigate(routes.marksheetNumbers, { resultData: sheet.record, examRemarks });
     },
     [data, navigation],
   );
+
+  const bars = useMemo(() => (data ? examBars(data, navigationHandler) : []), [data, navigationHandler]);
 
   const navigationFilter = useCallback(
     (section: number, row: number) => {
@@ -110,6 +117,18 @@ export function ExamResult() {
     >
       {({ refreshControl }) => (
         <ScrollView contentContainerStyle={styles.sections} refreshControl={refreshControl}>
+          {bars.length > 0 ? (
+            <View style={styles.chart}>
+              <BarChart
+                testID="exam-chart"
+                title="Results by exam"
+                bars={bars}
+                columnWidth={EXAM_COLUMN_WIDTH}
+                guide={{ value: PASS_MARK, caption: `Pass mark ${PASS_MARK} %` }}
+                captionLines={3}
+              />
+            </View>
+          ) : null}
           {SECTIONS.map((title, section) => {
             const open = openSection === section;
             return (
@@ -146,6 +165,7 @@ export function ExamResult() {
 
 const styles = StyleSheet.create({
   sections: { paddingTop: verticalScale(20), paddingBottom: verticalScale(20) },
+  chart: { marginHorizontal: scale(16), marginBottom: verticalScale(6) },
   section: { marginHorizontal: scale(16), marginBottom: verticalScale(12) },
   sectionTitle: {
     flexDirection: 'row',

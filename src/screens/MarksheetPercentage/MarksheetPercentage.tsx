@@ -15,7 +15,8 @@ import { marksheetText, tableHeaderStyle, tableHeaderTextStyle } from '../../com
 import { marksheetContext } from '../../components/marksheet/marksheetContext';
 import { TableCell } from '../../components/marksheet/TableCell';
 import { useBuiltOnce } from '../../components/marksheet/useBuiltOnce';
-import { percentageHeading, subjectBlocks, type SubjectBlock } from './subjectBlocks';
+import { percentageHeading } from '../../lib/marksheet/examHeadings';
+import { subjectBlocks, type SubjectBlock } from './subjectBlocks';
 
 /** The row unit of the subject table; the header row is one unit high. */
 const ROW_UNIT = verticalScale(25);
