@@ -3,11 +3,11 @@
 // month. One rule for both, so that they never disagree.
 
 import { percentOf, roundDown, toNumber } from './exact';
+import { ownField } from './reply';
 
 /** The entry's own `att_type`, or undefined. */
 function attType(entry: unknown): unknown {
-  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return undefined;
-  return Object.prototype.hasOwnProperty.call(entry, 'att_type') ? (entry as { att_type?: unknown }).att_type : undefined;
+  return ownField(entry, 'att_type');
 }
 
 /**
