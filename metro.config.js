@@ -13,7 +13,7 @@ config.cacheVersion = `peltora-root:${process.env.EXPO_PUBLIC_HOME_PAGE_URL ?? '
 // "qs" only for pages it opens in a new window, which the app never does. On the
 // web that import is served by a small stand-in, keeping "qs" and its helpers
 // out of the bundle.
-const formQueryStandIn = path.resolve(__dirname, 'src/components/formQueryStandIn.js');
+const formQueryStandIn = path.resolve(__dirname, 'shims/qs.js');
 // In the browser the video player's frame is the app's own (sandboxed, taking
 // messages from its own frame only) instead of the library's web view stand-in.
 const playerFrame = path.resolve(__dirname, 'src/components/PlayerFrame.web.tsx');

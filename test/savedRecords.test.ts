@@ -6,7 +6,7 @@ import { arrangeDiary } from '../src/screens/Diary/arrange';
 import { arrangeExamResult } from '../src/screens/ExamResult/arrange';
 import { arrangeExamList } from '../src/screens/ExamSchedule/arrange';
 import { arrangeLedger } from '../src/screens/Fee/arrange';
-import { arrangeSiblingFees } from '../src/screens/FeeDetail/siblingTotals';
+import { arrangeSiblingFees } from '../src/screens/FeeDetail/arrange';
 import { arrangeProfile } from '../src/screens/MyProfile/arrange';
 import { arrangeNews } from '../src/screens/News/arrange';
 import { arrangeSyllabus } from '../src/screens/Syllabus/arrange';

@@ -7,9 +7,10 @@ import { ExamSchedule } from '../screens/ExamSchedule/ExamSchedule';
 import { Fee } from '../screens/Fee/Fee';
 import { News } from '../screens/News/News';
 import { useParentData } from '../store/hooks';
-import { isParentRecord } from '../store/records';
+import { isParentRecord } from '../store/accountReaders';
 import { DrawerNavigation } from './DrawerNavigation';
-import { sharedTabIcons, TAB_ICON_SIZE, tabScreenOptions } from './TabIcon';
+import { TAB_ICON_SIZE } from './TabIcon';
+import { sharedTabIcons, tabScreenOptions } from './tabScreenOptions';
 import { tabBarOptions } from './tabBarOptions';
 import type { ChildTabParamList } from './types';
 

@@ -7,7 +7,8 @@ import { FeeDetail } from '../screens/FeeDetail/FeeDetail';
 import { News } from '../screens/News/News';
 import { ParentHome } from '../screens/ParentHome/ParentHome';
 import { images } from '../theme/images';
-import { sharedTabIcons, TAB_ICON_SIZE, tabScreenOptions } from './TabIcon';
+import { TAB_ICON_SIZE } from './TabIcon';
+import { sharedTabIcons, tabScreenOptions } from './tabScreenOptions';
 import { tabBarOptions } from './tabBarOptions';
 import type { ParentTabParamList } from './types';
 

@@ -18,7 +18,7 @@ import { useNativeDriver } from '../../lib/motion';
 import { resumeServerData } from '../../api/queries/serverData';
 import { setChildData, setParentData } from '../../store/authSlice';
 import { useAppDispatch } from '../../store/hooks';
-import type { ParentRecord, StudentRecord } from '../../store/records';
+import type { ParentRecord, StudentRecord } from '../../store/accountReaders';
 import { colors, themeGradient, verticalGradient } from '../../theme/colors';
 import { images } from '../../theme/images';
 import { moderateScale, scale, screen, verticalScale } from '../../theme/scaling';

@@ -15,7 +15,7 @@ import { schoolMessageText, showWarning } from '../../components/notices';
 import { useNativeDriver } from '../../lib/motion';
 import { setChildData, setParentData } from '../../store/authSlice';
 import { useAppDispatch } from '../../store/hooks';
-import type { ParentRecord, StudentRecord } from '../../store/records';
+import type { ParentRecord, StudentRecord } from '../../store/accountReaders';
 import { colors, themeGradient, verticalGradient } from '../../theme/colors';
 import { images } from '../../theme/images';
 import { moderateScale, scale } from '../../theme/scaling';

@@ -11,7 +11,7 @@ import type { PlainRoute } from '../../navigation/types';
 import { PersonPicture } from '../../components/PersonPicture';
 import { decorative } from '../../components/decorative';
 import { useChildData, useParentData } from '../../store/hooks';
-import { isParentRecord } from '../../store/records';
+import { isParentRecord } from '../../store/accountReaders';
 import { fieldText } from '../../lib/reply';
 import { colors, diagonalGradient, themeGradient } from '../../theme/colors';
 import { images } from '../../theme/images';

@@ -9,14 +9,14 @@ import { Card } from '../../components/Card';
 import { ReadMore } from '../../components/ReadMore';
 import { DataScreen } from '../../components/DataScreen';
 import { useChildData, useParentData } from '../../store/hooks';
-import { firstChild, isParentRecord } from '../../store/records';
+import { firstChild, isParentRecord } from '../../store/accountReaders';
 import { fieldText } from '../../lib/reply';
 import { colors } from '../../theme/colors';
 import { schoolKids } from '../../theme/images';
 import { randomLightColor } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { arrangeNews, type NewsCard } from './arrange';
-import { eventCalendarMaking } from './calendar';
+import { eventCalendarMaking } from './eventCalendarMaking';
 import { typeScale } from '../../theme/typography';
 
 const LINK_COLOR = colors.newsLink;

@@ -13,7 +13,7 @@ import { LogoutConfirmation } from '../../navigation/LogoutConfirmation';
 import { useLogout } from '../../navigation/useLogout';
 import { setChildData } from '../../store/authSlice';
 import { useAppDispatch, useParentData } from '../../store/hooks';
-import { type StudentRecord } from '../../store/records';
+import { type StudentRecord } from '../../store/accountReaders';
 import { fieldText } from '../../lib/reply';
 import { colors, diagonalGradient, themeGradient } from '../../theme/colors';
 import { colorAt, randomColors } from '../../theme/palettes';
