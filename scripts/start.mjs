@@ -4,6 +4,7 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { spawn, spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { checkRoots, embeddedRoots, expectedRoot } from './check-root.mjs';
+import { buildWeb } from './build-web.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 process.chdir(root);
@@ -35,7 +36,7 @@ const built = existsSync('dist/index.html') ? statSync('dist/index.html').mtimeM
 const otherRoot = built !== 0 && embeddedRoots('dist').some((root) => root !== expectedRoot());
 if (built === 0 || otherRoot || sources.some((s) => existsSync(s) && newestChange(s) > built)) {
   console.log('Building the web app...');
-  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' });
+  if (buildWeb().status !== 0) process.exit(1);
 } else {
   console.log('The web app is up to date in dist/.');
 }

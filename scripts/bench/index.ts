@@ -4,10 +4,12 @@
 //   npm run bench -- [--dist <web build folder>] [--port <demo server port>] [--no-browser]
 //
 // --dist   the web build to measure and to serve (default dist; build one with
-//          npm run build:web or npx expo export -p web --output-dir <folder>)
+//          npm run build:web; built there when it holds none)
 // --port   the port of the demo school server started for the browser figures
 //          (default 0: any free port)
 // --no-browser  only the figures measured in Node
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { installNativeStandIns } from './nativeStubs';
 
 installNativeStandIns();
@@ -71,6 +73,11 @@ async function main(): Promise<void> {
   const { arrangementRows, attendanceRow, lookUpRows } = await import('./arrangements');
   const { browserFigures } = await import('./browser');
 
+  if (!existsSync(join(chosen.dist, 'index.html'))) {
+    console.log(`No web build in ${chosen.dist}: building one.`);
+    const { buildWeb } = (await import('../build-web.mjs')) as { buildWeb: (options: { outputDir: string; quiet?: boolean }) => { status: number | null } };
+    if (buildWeb({ outputDir: chosen.dist, quiet: true }).status !== 0) notes.push(`the web build into ${chosen.dist} failed`);
+  }
   console.log(`\nWeb bundle in ${chosen.dist} against its budget (the scripts index.html loads)`);
   try {
     const measured = measureBundle(chosen.dist);
