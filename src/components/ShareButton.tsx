@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { homePageUrl } from '../api/config';
@@ -8,6 +7,7 @@ import { colors } from '../theme/colors';
 import { moderateScale } from '../theme/scaling';
 import { showWarning } from './notices';
 import { sharePdf } from './sharePdf';
+import { MaterialCommunityIcons } from './icons/MaterialCommunityIcons';
 
 /** The warning when the document cannot be made or handed on. */
 export const SHARE_FAILED = 'The PDF could not be made or shared. Please try again';

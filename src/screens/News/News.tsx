@@ -1,4 +1,3 @@
-import { Feather } from '@expo/vector-icons';
 import { useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { homePageUrl } from '../../api/config';
@@ -17,6 +16,7 @@ import { randomLightColor } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
 import { arrangeNews, type NewsCard } from './arrange';
+import { Feather } from '../../components/icons/Feather';
 
 const LINK_COLOR = '#1EC5E9';
 // Dark enough to read on every pale card colour.

@@ -1,4 +1,3 @@
-import { Entypo } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Pressable,
@@ -12,6 +11,7 @@ import {
 import { colors } from '../../theme/colors';
 import { randomLightColor } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
+import { Entypo } from '../../components/icons/Entypo';
 
 export interface ExpandableRow {
   readonly key: string;
