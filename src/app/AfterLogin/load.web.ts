@@ -3,22 +3,14 @@
 
 type AfterLoginModule = typeof import('./AfterLogin');
 
-/** A failure to fetch the screens after the login (the network gone, the file missing). */
-export class AfterLoginLoadError extends Error {
-  constructor(cause: unknown) {
-    super(`the screens after the login could not be loaded: ${cause instanceof Error ? cause.message : String(cause)}`);
-    this.name = 'AfterLoginLoadError';
-  }
-}
-
 let pending: Promise<AfterLoginModule> | null = null;
 
-/** The screens after the login; a failed load is forgotten, so the next call tries again. */
+/** The screens after the login; a failed load (the network gone) is forgotten, so the next call tries again. */
 export function loadAfterLogin(): Promise<AfterLoginModule> {
   if (pending === null) {
     pending = import('./AfterLogin').catch((error: unknown) => {
       pending = null;
-      throw new AfterLoginLoadError(error);
+      throw error;
     });
   }
   return pending;
