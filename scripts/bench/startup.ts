@@ -163,16 +163,16 @@ async function timeToInput(browser: Browser, url: string): Promise<number> {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript((selector) => {
-      const marks = window as Window & { inputAt?: number };
+    // A script text, not a function: the bench's own compiler would wrap a function's inner helpers.
+    await page.addInitScript(`(() => {
       const seen = () => {
-        const element = document.querySelector(selector);
-        if (!element || marks.inputAt !== undefined) return;
-        element.getBoundingClientRect();
-        marks.inputAt = performance.now();
+        const element = document.querySelector(${JSON.stringify(INPUT)});
+        if (!element || window.inputAt !== undefined) return;
+        element.getBoundingClientRect(); // laid out, not only inserted
+        window.inputAt = performance.now();
       };
       new MutationObserver(seen).observe(document, { childList: true, subtree: true });
-    }, INPUT);
+    })();`);
     await page.goto(url);
     await page.waitForFunction(() => (window as Window & { inputAt?: number }).inputAt !== undefined, undefined, {
       timeout: 120_000,
