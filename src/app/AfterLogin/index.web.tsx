@@ -1,3 +1,7 @@
+// In the web build the screens after the login are a script of their own
+// (see load.web.ts). Each route of the root stack gets a stand-in that draws the
+// busy overlay until that script has loaded, then the screen itself; when the
+// script cannot be fetched, the app's warning and a way to try again.
 import { createContext, lazy, Suspense, useCallback, useContext, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
