@@ -52,30 +52,48 @@ function sourceFiles(dir) {
   return files;
 }
 
+/** The names a JSX attribute's value can give: a text, or a choice of texts (`open ? 'a' : 'b'`); null for anything else. */
+function literalNames(value) {
+  if (value[1] !== undefined) return [value[1]];
+  const expression = value[2];
+  const literals = [...expression.matchAll(/'([^']*)'|"([^"]*)"/g)].map((l) => l[1] ?? l[2]);
+  const rest = expression.replace(/'[^']*'|"[^"]*"/g, '');
+  if (literals.length === 0 || /`/.test(rest) || !/\?/.test(rest)) return null;
+  return literals;
+}
+
+const attribute = (element, name) => new RegExp(`<${element}\\b[^>]*?\\b${name}=(?:"([^"]*)"|\\{([^}]*)\\})`, 'g');
+
 /** The glyph names each set is drawn with in src/, by set. */
 export function glyphsInUse(srcDir = join(root, 'src')) {
+  const files = sourceFiles(srcDir).map((file) => ({ file, text: readFileSync(file, 'utf8') }));
   const used = new Map();
-  for (const file of sourceFiles(srcDir)) {
-    const text = readFileSync(file, 'utf8');
+  for (const { file, text } of files) {
     for (const match of text.matchAll(/import \{ (\w+) \} from '[./]+\/(?:components\/)?icons\/(\w+)';/g)) {
       const [, local, set] = match;
       if (!(set in SETS)) throw new Error(`${relative(root, file)}: no icon set ${set}`);
       if (!used.has(set)) used.set(set, new Set());
       const names = used.get(set);
-      const uses = [...text.matchAll(new RegExp(`<${local}\\b[^>]*?\\bname=(?:"([^"]*)"|\\{([^}]*)\\})`, 'g'))];
+      const uses = [...text.matchAll(attribute(local, 'name'))];
       if (uses.length === 0) throw new Error(`${relative(root, file)} imports ${set} and draws none of it`);
       for (const use of uses) {
-        if (use[1] !== undefined) {
-          names.add(use[1]);
+        const literal = literalNames(use);
+        if (literal !== null) {
+          literal.forEach((name) => names.add(name));
           continue;
         }
-        // An expression: every name it can give must be a literal in it.
-        const literals = [...use[2].matchAll(/'([^']*)'|"([^"]*)"/g)].map((l) => l[1] ?? l[2]);
-        const rest = use[2].replace(/'[^']*'|"[^"]*"/g, '');
-        if (literals.length === 0 || /[`]/.test(rest) || !/\?/.test(rest)) {
-          throw new Error(`${relative(root, file)}: a ${set} name must be a text or a choice of texts, not {${use[2]}}`);
+        // A prop of this file's component (`name={icon}`): the names its callers pass.
+        const prop = use[2].trim();
+        const components = [...text.matchAll(/export function (\w+)/g)].map((m) => m[1]);
+        const passed = /^\w+$/.test(prop)
+          ? files.flatMap((caller) =>
+              components.flatMap((component) => [...caller.text.matchAll(attribute(component, prop))].map((m) => literalNames(m))),
+            )
+          : [];
+        if (passed.length === 0 || passed.includes(null)) {
+          throw new Error(`${relative(root, file)}: a ${set} name must be a text, a choice of texts, or a prop its callers give as such, not {${use[2]}}`);
         }
-        literals.forEach((name) => names.add(name));
+        passed.flat().forEach((name) => names.add(name));
       }
     }
   }
