@@ -4,6 +4,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 
 /** The MaterialCommunityIcons glyphs the app draws, and their code points in the subset font. */
 export const MaterialCommunityIconsGlyphs = {
+  'calendar-plus': 983283,
   'card-account-details-star-outline': 984795,
   'file-pdf-box': 983590,
   'logout': 983875,
