@@ -72,6 +72,7 @@ check('typecheck: app', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 check('typecheck: demo server', 'npx', ['tsc', '--noEmit', '-p', 'demo-server/tsconfig.json']);
 check('typecheck: browser tests', 'npx', ['tsc', '--noEmit', '-p', 'e2e/tsconfig.json']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+check('icon subset up to date', 'node', ['scripts/icon-subset.mjs', '--check']);
 
 rmSync('test-results/jest.json', { force: true });
 const jestOk = step('jest', 'npx', ['jest', '--ci', '--json', '--outputFile', 'test-results/jest.json']);

@@ -1,4 +1,3 @@
-import { Entypo } from '@expo/vector-icons';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent, type RefreshControlProps } from 'react-native';
 import { Text } from './Text';
@@ -6,6 +5,7 @@ import { colors } from '../theme/colors';
 import { randomLightColor } from '../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../theme/scaling';
 import { typeScale } from '../theme/typography';
+import { Entypo } from './icons/Entypo';
 
 export interface ExpandableRow {
   readonly key: string;

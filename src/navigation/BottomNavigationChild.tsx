@@ -1,4 +1,3 @@
-import { Foundation, MaterialIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { routes } from './routes';
 import { ChildHome } from '../screens/ChildHome/ChildHome';
@@ -13,6 +12,8 @@ import { TAB_ICON_SIZE } from './TabIcon';
 import { sharedTabIcons, tabScreenOptions } from './tabScreenOptions';
 import { tabBarOptions } from './tabBarOptions';
 import type { ChildTabParamList } from './types';
+import { Foundation } from '../components/icons/Foundation';
+import { MaterialIcons } from '../components/icons/MaterialIcons';
 
 const Tab = createBottomTabNavigator<ChildTabParamList>();
 

@@ -1,4 +1,3 @@
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
@@ -16,6 +15,8 @@ import { LogoutConfirmation } from './LogoutConfirmation';
 import type { PlainRoute } from './types';
 import { useLogout } from './useLogout';
 import { typeScale } from '../theme/typography';
+import { Ionicons } from '../components/icons/Ionicons';
+import { MaterialIcons } from '../components/icons/MaterialIcons';
 
 /** The drawer panel: the student's picture and name, "Ads", "Logout" and the version. */
 export function CustomDrawerContent(props: DrawerContentComponentProps) {

@@ -21,6 +21,7 @@ import { images } from '../../theme/images';
 import { moderateScale, scale } from '../../theme/scaling';
 import { routes } from '../../navigation/routes';
 import { typeScale } from '../../theme/typography';
+import { prefetchAfterLogin } from '../AfterLogin/prefetch';
 
 export const MINIMUM_SPLASH_MS = 3000;
 export const EXIT_MS = 600;
@@ -114,6 +115,8 @@ export function Splash() {
           setSignedIn(null);
           return;
         }
+        // A stored login leads past the login screen: its screens load meanwhile.
+        prefetchAfterLogin();
         void HandleLogin(String(stored.userName ?? ''), String(stored.password ?? ''), stored);
       } catch (error) {
         // Never the stored text itself: it holds the password.

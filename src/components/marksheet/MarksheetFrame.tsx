@@ -1,4 +1,3 @@
-import { AntDesign } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
@@ -13,6 +12,7 @@ import { ConstantStyles } from '../../theme/styles';
 import type { MarksheetHeading } from '../../lib/marksheet/marksheetHeading';
 import { FAIL_RED } from './marksheetTheme';
 import { typeScale } from '../../theme/typography';
+import { AntDesign } from '../icons/AntDesign';
 
 export interface MarksheetFrameProps {
   /** The badge's headline and grade line, the title and the remark pill. */

@@ -1,4 +1,3 @@
-import { Entypo, FontAwesome } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
@@ -20,6 +19,8 @@ import { lightColorsArray, randomLightColor } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { arrangeDiary, type DiaryDay, type HomeworkEntry } from './arrange';
 import { typeScale } from '../../theme/typography';
+import { Entypo } from '../../components/icons/Entypo';
+import { FontAwesome } from '../../components/icons/FontAwesome';
 
 const EMPTY_MESSAGE = 'No data available for selected date.';
 const DOCUMENT_FOLDER = 'uploads/homework/';

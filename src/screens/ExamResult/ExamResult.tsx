@@ -1,4 +1,3 @@
-import { Entypo } from '@expo/vector-icons';
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
@@ -20,6 +19,7 @@ import type { ExamListItem, ExamResultArrangement } from '../../lib/marksheet/ex
 import { typeScale } from '../../theme/typography';
 import { arrangeExamResult, isPercentageExam } from './arrange';
 import { examBars, marksheetOf } from './resultsByExam';
+import { Entypo } from '../../components/icons/Entypo';
 
 const SECTIONS = ['Examination Result', 'Test Result', 'Online Exam Result'] as const;
 const ROWS = ['Marksheet', 'Consolidated Marksheet'] as const;

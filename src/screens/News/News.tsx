@@ -1,4 +1,3 @@
-import { Feather } from '@expo/vector-icons';
 import { useCallback, useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
@@ -18,6 +17,7 @@ import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { arrangeNews, type NewsCard } from './arrange';
 import { eventCalendarMaking } from './eventCalendarMaking';
 import { typeScale } from '../../theme/typography';
+import { Feather } from '../../components/icons/Feather';
 
 const LINK_COLOR = colors.newsLink;
 // Dark enough to read on every pale card colour.

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
@@ -21,6 +20,7 @@ import { moderateScale, scale, screen, verticalScale } from '../../theme/scaling
 import { ConstantStyles } from '../../theme/styles';
 import { typeScale } from '../../theme/typography';
 import { spacing } from '../../theme/spacing';
+import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 
 const CHILD_PICTURE = moderateScale(80);
 
