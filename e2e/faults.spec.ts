@@ -2,6 +2,7 @@ import { ChildHomePage } from './pages/ChildHomePage';
 import { LoginPage } from './pages/LoginPage';
 import { ParentHomePage } from './pages/ParentHomePage';
 import { Shell } from './pages/Shell';
+import { passNotice } from './clock';
 import { expect, setFault, test } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
@@ -40,6 +41,7 @@ const byId = (id: string) => (page: Page) => page.getByTestId(id).filter({ visib
 const tile = (route: string) => (page: Page) => new ChildHomePage(page).root().getByTestId(`tile-${route}`).click();
 const tab = (label: string) => (page: Page) => new Shell(page).open(label);
 const backArrow = async (page: Page) => {
+  await passNotice(page);
   const close = page.getByTestId('sheet-close').filter({ visible: true });
   if ((await close.count()) > 0) await close.click();
   await page.getByTestId('screen-back').filter({ visible: true }).first().click();
