@@ -1,3 +1,4 @@
+import { Sheet } from './pages/Sheet';
 import { AxeBuilder } from '@axe-core/playwright';
 import { appendFileSync, mkdirSync } from 'node:fs';
 import { AttendancePage, ExamScheduleDetailPage, ExamSchedulePage, SyllabusDetailPage, SyllabusPage, TimetablePage } from './pages/academic';
@@ -309,7 +310,7 @@ test('the student’s screens name every control and picture', async ({ page }) 
   await diary.day(0).getByTestId('diary-video-lecture').first().click();
   await expect(diary.player().locator('iframe')).toBeAttached();
   await scan(page, 'diary, the video sheet open');
-  await page.getByTestId('sheet-close').filter({ visible: true }).click();
+  await new Sheet(page).close();
   await expect(diary.player()).toHaveCount(0);
 
   // A lecture address without a video id: the warning notice.

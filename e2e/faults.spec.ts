@@ -1,6 +1,7 @@
 import { ChildHomePage } from './pages/ChildHomePage';
 import { LoginPage } from './pages/LoginPage';
 import { ParentHomePage } from './pages/ParentHomePage';
+import { Sheet } from './pages/Sheet';
 import { Shell } from './pages/Shell';
 import { passNotice } from './clock';
 import { expect, setFault, test } from './fixtures';
@@ -42,8 +43,8 @@ const tile = (route: string) => (page: Page) => new ChildHomePage(page).root().g
 const tab = (label: string) => (page: Page) => new Shell(page).open(label);
 const backArrow = async (page: Page) => {
   await passNotice(page);
-  const close = page.getByTestId('sheet-close').filter({ visible: true });
-  if ((await close.count()) > 0) await close.click();
+  const sheet = new Sheet(page);
+  if ((await sheet.closeControl().count()) > 0) await sheet.close();
   await page.getByTestId('screen-back').filter({ visible: true }).first().click();
 };
 const homeTab = async (page: Page) => new Shell(page).open('Home');

@@ -76,6 +76,8 @@ function startDemoServer(port: number): Promise<{ url: string; stop: () => Promi
  */
 export const test = base.extend<{ consoleLines: string[] }, { demoServer: DemoServer }>({
   demoServer: [
+    // Playwright reads a fixture's needs from its first parameter: this one needs none.
+    // eslint-disable-next-line no-empty-pattern
     async ({}, provide, workerInfo) => {
       const server = await startDemoServer(firstPort + workerInfo.parallelIndex);
       try {
