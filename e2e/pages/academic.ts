@@ -148,6 +148,18 @@ export class ExamScheduleDetailPage {
     return this.root().getByTestId(`exam-subject-${subject}-${field}`);
   }
 
+  subjects(): Locator {
+    return this.root().getByTestId(/^exam-subject-\d+$/);
+  }
+
+  subjectName(subject: number): Locator {
+    return this.root().getByTestId(`exam-subject-${subject}-name`);
+  }
+
+  addToCalendar(): Locator {
+    return this.root().getByRole('button', { name: 'Add to calendar', exact: true });
+  }
+
   async back() {
     await passNotice(this.page);
     await this.root().getByTestId('screen-back').click();

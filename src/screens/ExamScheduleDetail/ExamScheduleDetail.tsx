@@ -1,17 +1,23 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useServerQuery } from '../../api/queries';
+import { CalendarButton } from '../../components/CalendarButton';
 import { EmptyListAlert } from '../../components/EmptyListAlert';
 import { Loader } from '../../components/Loader';
 import { queryRefreshControl } from '../../components/QueryRefreshControl';
 import { Screen } from '../../components/Screen';
 import type { RootStackParamList } from '../../navigation/types';
+import { useChildData } from '../../store/hooks';
+import { fieldText } from '../../store/records';
 import { colors } from '../../theme/colors';
 import { randomLightColor } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
 import { arrangeExamSubjects, examName, SUBJECT_LINES, type ScheduledSubject } from '../ExamSchedule/arrange';
+import { examCalendarMaking } from './calendar';
+
+const NO_SUBJECTS: readonly ScheduledSubject[] = [];
 
 function readId(exam: unknown, key: string): unknown {
   return typeof exam === 'object' && exam !== null && Object.prototype.hasOwnProperty.call(exam, key)
@@ -23,7 +29,7 @@ function SubjectRow({ subject, index }: { subject: ScheduledSubject; index: numb
   return (
     <View style={styles.row} testID={`exam-subject-${index}`}>
       <View style={styles.nameCell}>
-        <Text style={styles.name} numberOfLines={3}>
+        <Text style={styles.name} numberOfLines={3} testID={`exam-subject-${index}-name`}>
           {subject.subject_name}
         </Text>
       </View>
@@ -52,10 +58,20 @@ export function ExamScheduleDetail() {
     class_id: readId(exam, 'class_id'),
   }));
   const query = useServerQuery('getExamSchedule', body, arrangeExamSubjects);
-  const subjects = query.records ?? [];
+  const subjects = query.records ?? NO_SUBJECTS;
+  const studentId = fieldText(useChildData()?.student_id);
+  const name = examName(exam);
+
+  // The file holds the subjects as they are shown when the control is pressed.
+  const makeCalendar = useCallback(() => {
+    const examId = fieldText(body.exam_group_class_batch_exam_id);
+    return examCalendarMaking({ studentId, examId: examId === '' ? name : examId, examName: name, subjects }, Date.now());
+  }, [studentId, body, name, subjects]);
+  const calendarControl =
+    !query.loading && subjects.length > 0 ? <CalendarButton label="Add to calendar" makeCalendar={makeCalendar} /> : undefined;
 
   return (
-    <Screen title={examName(exam)} backArrow testID="exam-schedule-detail-screen" savedAt={query.savedAt}>
+    <Screen title={name} backArrow testID="exam-schedule-detail-screen" savedAt={query.savedAt} button={calendarControl}>
       <View style={ConstantStyles.mainView}>
         <FlatList
           data={subjects}
