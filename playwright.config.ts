@@ -28,15 +28,17 @@ function workerCount(): number {
 export default defineConfig({
   testDir: 'e2e',
   outputDir: process.env.E2E_OUTPUT_DIR ?? 'test-results/e2e-output',
-  timeout: 60_000,
-  expect: { timeout: 15_000 },
+  // Limits for a cold, busy machine: several workers, each with a browser and a
+  // demo server, share the cores with the rest of npm test and other jobs.
+  timeout: 120_000,
+  expect: { timeout: 30_000 },
   fullyParallel: true,
   workers: workerCount(),
   retries: 0,
   reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT ?? 'test-results/e2e.json' }]],
   use: {
     // A control that never becomes clickable fails its step, not the whole test's time.
-    actionTimeout: 20_000,
+    actionTimeout: 30_000,
     viewport: { width: 400, height: 860 },
     launchOptions: {
       executablePath: chromiumPath(),

@@ -3,7 +3,7 @@ import { LoginPage } from './pages/LoginPage';
 import { ParentHomePage } from './pages/ParentHomePage';
 import { Sheet } from './pages/Sheet';
 import { Shell } from './pages/Shell';
-import { passNotice } from './clock';
+import { expectNotShown, passNotice } from './clock';
 import { expect, setFault, test } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
@@ -188,6 +188,7 @@ for (const screen of SCREENS) {
       await screen.open(page);
       await expect(screen.content(page)).toBeVisible();
       await expect(page.getByText('Something went wrong. Please try again')).toHaveCount(0);
+      await expectNotShown(page.getByText('Something went wrong. Please try again'), `${screen.name}'s failure warning offline`);
       await expectSound(page, screen);
       await screen.back(page);
       await home(page, screen.account);

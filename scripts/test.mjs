@@ -1,12 +1,12 @@
 // `npm test`: everything, with the stages that do not depend on one another
-// side by side: the typechecks and lint; jest, and the date tests again under a
+// side by side: the typechecks and lint; jest, then the date tests again under a
 // zone west and one east of UTC; the two phone bundles; and the web build, made
 // once, then the bundle budget and the browser tests against it (the bench
 // measures the same dist/ afterwards). Each stage writes its output to its own
 // file under test-results/logs/; the console gets one line as each stage starts
 // and ends, the end of the log of a stage that failed, and a summary per stage.
 // Ends with one line "N passed, N failed".
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { createWriteStream, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join, relative } from 'node:path';
@@ -18,6 +18,7 @@ rmSync(logDir, { recursive: true, force: true });
 mkdirSync(logDir, { recursive: true });
 
 const cores = availableParallelism();
+const niceable = spawnSync('nice', ['true']).status === 0;
 const baseTmp = process.env.TMPDIR || '/tmp';
 const began = Date.now();
 const seconds = (from) => Math.round((Date.now() - from) / 1000);
@@ -29,17 +30,21 @@ const outcomes = [];
 /**
  * Runs one stage: a command with its output in its own log file. Resolves with
  * whether it exited 0. Each stage keeps its own temporary folder, so that the
- * bundlers running side by side keep apart caches.
+ * bundlers running side by side keep apart caches. A `background` stage (one
+ * with no time limit of its own: the typechecks, lint, the phone bundles) runs
+ * at a lower scheduling priority, so that on a busy machine the web build, jest
+ * and the browser tests come first.
  */
-function run(name, command, args, env = {}) {
+function run(name, command, args, env = {}, { background = false } = {}) {
   const file = join(logDir, `${name.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '')}.log`);
-  const tmp = join(baseTmp, `npm-test-${name.replace(/[^a-z0-9]+/gi, '-')}`);
+  const tmp = env.TMPDIR ?? join(baseTmp, `npm-test-${name.replace(/[^a-z0-9]+/gi, '-')}`);
   mkdirSync(tmp, { recursive: true });
   const out = createWriteStream(file);
   const started = Date.now();
   console.log(`${stamp()} start  ${name}`);
   return new Promise((resolve) => {
-    const child = spawn(command, args, { env: { ...process.env, TMPDIR: tmp, FORCE_COLOR: '0', ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    const [program, ...rest] = background && niceable ? ['nice', '-n', '10', command, ...args] : [command, ...args];
+    const child = spawn(program, rest, { env: { ...process.env, FORCE_COLOR: '0', ...env, TMPDIR: tmp }, stdio: ['ignore', 'pipe', 'pipe'] });
     child.stdout.pipe(out, { end: false });
     child.stderr.pipe(out, { end: false });
     const finish = (code) => {
@@ -63,16 +68,16 @@ function run(name, command, args, env = {}) {
 }
 
 // A check counts one passed or one failed.
-async function check(name, command, args, env) {
-  const result = await run(name, command, args, env);
+async function check(name, command, args, env, options) {
+  const result = await run(name, command, args, env, options);
   outcomes.push({ ...result, passed: result.ok ? 1 : 0, failed: result.ok ? 0 : 1 });
 }
 
 // Counts the tests of a jest or Playwright JSON report; a run that wrote no
 // report counts as one failure, and so does a failed run whose report shows none.
-async function reported(name, command, args, env, file, kind) {
+async function reported(name, command, args, env, file, kind, options) {
   rmSync(file, { force: true });
-  const result = await run(name, command, args, env);
+  const result = await run(name, command, args, env, options);
   let passed = 0;
   let failed = 0;
   if (!existsSync(file)) failed = 1;
@@ -111,24 +116,32 @@ const dateModules = sourceFiles().filter((file) => DATE_WORK.test(readFileSync(f
 const jestArgs = (report, workers) => ['jest', '--ci', '--json', '--outputFile', report, `--maxWorkers=${workers}`];
 const exportEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 const jestWorkers = Math.max(2, Math.floor(cores / 3));
-const zoneWorkers = Math.max(1, Math.floor(cores / 6));
+const zoneWorkers = Math.max(1, Math.floor(cores / 4));
+// One temporary folder, and so one transform cache, for the three jest runs.
+const jestCache = { TMPDIR: join(baseTmp, 'npm-test-jest-cache') };
 
+const bg = { background: true };
 const stages = [
   // The typechecks and lint.
-  check('typecheck: app', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']),
-  check('typecheck: demo server', 'npx', ['tsc', '--noEmit', '-p', 'demo-server/tsconfig.json']),
-  check('typecheck: browser tests', 'npx', ['tsc', '--noEmit', '-p', 'e2e/tsconfig.json']),
-  check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']),
-  // Jest, and the tests of every date module under two zones.
-  reported('jest', 'npx', jestArgs('test-results/jest.json', jestWorkers), {}, 'test-results/jest.json', 'jest'),
-  ...['America/New_York', 'Asia/Karachi'].map((zone) => {
-    const report = `test-results/jest-${zone.replace('/', '-')}.json`;
-    const args = [...jestArgs(report, zoneWorkers), '--findRelatedTests', ...dateModules.map((file) => relative(root, file))];
-    return reported(`jest: dates under ${zone}`, 'npx', args, { TZ: zone }, report, 'jest');
-  }),
+  check('typecheck: app', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'], {}, bg),
+  check('typecheck: demo server', 'npx', ['tsc', '--noEmit', '-p', 'demo-server/tsconfig.json'], {}, bg),
+  check('typecheck: browser tests', 'npx', ['tsc', '--noEmit', '-p', 'e2e/tsconfig.json'], {}, bg),
+  check('lint', 'npx', ['eslint', '.', '--max-warnings', '0'], {}, bg),
+  // Jest, then the tests of every date module under two zones side by side,
+  // reusing the transforms jest has just cached.
+  (async () => {
+    await reported('jest', 'npx', jestArgs('test-results/jest.json', jestWorkers), jestCache, 'test-results/jest.json', 'jest');
+    await Promise.all(
+      ['America/New_York', 'Asia/Karachi'].map((zone) => {
+        const report = `test-results/jest-${zone.replace('/', '-')}.json`;
+        const args = [...jestArgs(report, zoneWorkers), '--findRelatedTests', ...dateModules.map((file) => relative(root, file))];
+        return reported(`jest: dates under ${zone}`, 'npx', args, { TZ: zone, ...jestCache }, report, 'jest');
+      }),
+    );
+  })(),
   // The phone bundles.
-  check('phone bundle: android', 'npx', ['expo', 'export', '-p', 'android', '--output-dir', 'dist-native/android'], exportEnv),
-  check('phone bundle: ios', 'npx', ['expo', 'export', '-p', 'ios', '--output-dir', 'dist-native/ios'], exportEnv),
+  check('phone bundle: android', 'npx', ['expo', 'export', '-p', 'android', '--output-dir', 'dist-native/android'], exportEnv, bg),
+  check('phone bundle: ios', 'npx', ['expo', 'export', '-p', 'ios', '--output-dir', 'dist-native/ios'], exportEnv, bg),
   // The web build, once; then what uses it.
   (async () => {
     const build = await run('web build', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], exportEnv);
