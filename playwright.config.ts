@@ -16,14 +16,17 @@ function chromiumPath(): string {
   throw new Error('No Chromium found on PATH; set CHROMIUM_PATH.');
 }
 
-// Half the cores, at least 2; E2E_WORKERS sets the count. Each worker starts its
-// own demo school server on E2E_PORT (default 8765) + its parallel index (see
-// e2e/fixtures.ts), so workers share no server state.
+// Half the cores, at least 2; E2E_WORKERS sets the count. Each worker has its
+// own demo school server on E2E_PORT (default 8765) + its parallel index (the
+// tests find it through e2e/fixtures.ts), so workers share no server state.
 function workerCount(): number {
   const asked = Number(process.env.E2E_WORKERS);
   if (Number.isInteger(asked) && asked > 0) return asked;
   return Math.max(2, Math.floor(availableParallelism() / 2));
 }
+
+const workers = workerCount();
+const firstPort = Number(process.env.E2E_PORT ?? 8765);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -33,7 +36,7 @@ export default defineConfig({
   timeout: 120_000,
   expect: { timeout: 30_000 },
   fullyParallel: true,
-  workers: workerCount(),
+  workers,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT ?? 'test-results/e2e.json' }]],
   use: {
@@ -47,4 +50,13 @@ export default defineConfig({
     },
     trace: 'off',
   },
+  // One demo server per worker, test switch on, each serving the web build.
+  webServer: Array.from({ length: workers }, (_, index) => ({
+    command: 'node_modules/.bin/tsx demo-server/src/main.ts',
+    url: `http://127.0.0.1:${firstPort + index}/`,
+    reuseExistingServer: false,
+    timeout: 120_000,
+    gracefulShutdown: { signal: 'SIGTERM' as const, timeout: 5_000 },
+    env: { PORT: String(firstPort + index), HOST: '127.0.0.1', DEMO_TEST_SWITCH: '1', WEB_DIR: process.env.E2E_WEB_DIR ?? 'dist' },
+  })),
 });

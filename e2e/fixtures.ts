@@ -1,14 +1,12 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { spawn } from 'node:child_process';
-import { resolve } from 'node:path';
 import { moveClock, REAL_CLOCK } from './clock';
 
-// Each Playwright worker starts its own demo school server (test switch on,
-// serving the web build) on E2E_PORT + its parallel index, so that a fault one
-// test sets never reaches another worker's tests.
+// Each Playwright worker has its own demo school server (test switch on,
+// serving the web build; playwright.config.ts starts one per worker) on
+// E2E_PORT + its parallel index, so that a fault one test sets never reaches
+// another worker's tests.
 const firstPort = Number(process.env.E2E_PORT ?? 8765);
 const workerPort = () => firstPort + Number(process.env.TEST_PARALLEL_INDEX ?? 0);
-const root = resolve(__dirname, '..');
 
 /** The worker's demo server, as the app sees it: the app and the API share its origin. */
 export const apiRoot = () => `http://127.0.0.1:${workerPort()}/`;
@@ -24,71 +22,16 @@ export async function resetServer(page: Page) {
   expect(res.ok()).toBeTruthy();
 }
 
-interface DemoServer {
-  url: string;
-}
-
-/** Starts the worker's demo server and resolves once it says it listens. */
-function startDemoServer(port: number): Promise<{ url: string; stop: () => Promise<void> }> {
-  const child = spawn(resolve(root, 'node_modules/.bin/tsx'), ['demo-server/src/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DEMO_TEST_SWITCH: '1', WEB_DIR: process.env.E2E_WEB_DIR ?? 'dist' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-    // Its own process group, so that stopping it also stops the node process tsx starts.
-    detached: true,
-  });
-  const killGroup = (signal: NodeJS.Signals) => {
-    try {
-      if (child.pid) process.kill(-child.pid, signal);
-    } catch {
-      // already gone
-    }
-  };
-  // A worker that ends without its teardown still takes its server with it.
-  const onExit = () => killGroup('SIGKILL');
-  process.on('exit', onExit);
-  const exited = new Promise<void>((done) => child.once('exit', () => done()));
-  let output = '';
-  const stop = async () => {
-    process.off('exit', onExit);
-    if (child.exitCode === null && child.signalCode === null) {
-      killGroup('SIGTERM');
-      const forced = setTimeout(() => killGroup('SIGKILL'), 5_000);
-      await exited;
-      clearTimeout(forced);
-    }
-  };
-  return new Promise((ready, fail) => {
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stdout.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      if (output.includes('demo school server: http')) ready({ url: `http://127.0.0.1:${port}/`, stop });
-    });
-    void exited.then(() => fail(new Error(`The demo server on port ${port} stopped before it listened:\n${output}`)));
-  });
-}
-
 /**
  * Every browser test runs against its worker's demo server, reset before the
  * test; fails on a console error or an uncaught page error; keeps what the
  * console printed, so that tests can check no secret reached it; and, unless
  * tagged `@real-clock`, runs on the moved clock (see ./clock.ts).
  */
-export const test = base.extend<{ consoleLines: string[] }, { demoServer: DemoServer }>({
-  demoServer: [
-    // Playwright reads a fixture's needs from its first parameter: this one needs none.
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide, workerInfo) => {
-      const server = await startDemoServer(firstPort + workerInfo.parallelIndex);
-      try {
-        await provide({ url: server.url });
-      } finally {
-        await server.stop();
-      }
-    },
-    { scope: 'worker', timeout: 90_000 },
-  ],
-  baseURL: async ({ demoServer }, provide) => provide(demoServer.url),
+export const test = base.extend<{ consoleLines: string[] }>({
+  // Playwright reads a fixture's needs from its first parameter: this one needs none.
+  // eslint-disable-next-line no-empty-pattern
+  baseURL: async ({}, provide) => provide(apiRoot()),
   consoleLines: [
     async ({ page }, provide, testInfo) => {
       const lines: string[] = [];

@@ -1,8 +1,8 @@
 // `npm test`: everything, with the stages that do not depend on one another
 // side by side: the typechecks and lint; jest, then the date tests again under a
 // zone west and one east of UTC; the two phone bundles; and the web build, made
-// once, then the bundle budget and the browser tests against it (the bench
-// measures the same dist/ afterwards). Each stage writes its output to its own
+// once, then its server-root check, the bundle budget and the browser tests
+// against it (the bench measures the same dist/ afterwards). Each stage writes its output to its own
 // file under test-results/logs/; the console gets one line as each stage starts
 // and ends, the end of the log of a stage that failed, and a summary per stage.
 // Ends with one line "N passed, N failed".
@@ -151,6 +151,9 @@ const stages = [
       return;
     }
     await Promise.all([
+      // The web bundle carries the server root of this build (Metro's cache is keyed on
+      // it). The phone bundles carry none: the phones read it from the app config.
+      check('server root in the web bundle', 'node', ['scripts/check-root.mjs', 'dist']),
       check('web bundle budget', 'node', ['scripts/bundle-budget.mjs', 'dist']),
       reported('browser tests', 'npx', ['playwright', 'test'], { E2E_WEB_DIR: 'dist' }, 'test-results/e2e.json', 'playwright'),
     ]);

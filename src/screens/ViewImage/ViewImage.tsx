@@ -1,3 +1,4 @@
+import { serverFileUrl } from '../../api/serverFileUrl';
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
@@ -68,7 +69,8 @@ function useWheelZoom(area: React.RefObject<View | null>, zoom: React.RefObject<
 export function ViewImage() {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<RootStackParamList, typeof routes.viewImage>>();
-  const url = typeof route.params?.url === 'string' ? route.params.url : '';
+  // Only a file of the school server is shown; any other address shows as a picture that failed.
+  const url = serverFileUrl(route.params?.url) ?? '';
 
   const [area, setArea] = useState<Size | null>(null);
   const [loaded, setLoaded] = useState(false);
