@@ -1,11 +1,12 @@
 // `npm test`: everything, with the stages that do not depend on one another
-// side by side: the typechecks and lint; jest, then the date tests again under a
-// zone west and one east of UTC; the two phone bundles; and the web build, made
-// once, then its server-root check, the bundle budget and the browser tests
-// against it (the bench measures the same dist/ afterwards). Each stage writes its output to its own
-// file under test-results/logs/; the console gets one line as each stage starts
-// and ends, the end of the log of a stage that failed, and a summary per stage.
-// Ends with one line "N passed, N failed".
+// side by side: the typechecks, lint and the icon subset check; jest, then the
+// date tests again under a zone west and one east of UTC; the two phone
+// bundles; and the web build, made once, then its server-root check, the
+// bundle budget and the browser tests against it (the bench measures the same
+// dist/ afterwards). Each stage writes its output to its own file under
+// test-results/logs/; the console gets one line as each stage starts and ends,
+// the end of the log of a stage that failed, and a summary per stage. Ends
+// with one line "N passed, N failed".
 import { spawn, spawnSync } from 'node:child_process';
 import { createWriteStream, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -127,6 +128,7 @@ const stages = [
   check('typecheck: demo server', 'npx', ['tsc', '--noEmit', '-p', 'demo-server/tsconfig.json'], {}, bg),
   check('typecheck: browser tests', 'npx', ['tsc', '--noEmit', '-p', 'e2e/tsconfig.json'], {}, bg),
   check('lint', 'npx', ['eslint', '.', '--max-warnings', '0'], {}, bg),
+  check('icon subset up to date', 'node', ['scripts/icon-subset.mjs', '--check'], {}, bg),
   // Jest, then the tests of every date module under two zones side by side,
   // reusing the transforms jest has just cached.
   (async () => {
