@@ -8,6 +8,8 @@ export const colors = {
   gray: '#898888',
   modalBackdrop: 'rgba(255,255,255,0.52)',
   lightGray: 'lightgray',
+  /** Text of a control on the white panel ("Try again"). */
+  actionText: '#8A2BB8',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useServerQuery } from '../../api/queries';
+import { QueryOutcome } from '../../components/QueryOutcome';
 import { Loader } from '../../components/Loader';
 import { Screen } from '../../components/Screen';
 import { useVideoPlayback } from '../../components/useVideoPlayback';
@@ -34,7 +35,7 @@ export function Ads() {
   useFocusEffect(useCallback(() => stop, [stop]));
 
   return (
-    <Screen title="Ads" backArrow={!parentView} testID="ads-screen" savedAt={query.savedAt}>
+    <Screen title="Ads" backArrow={!parentView} testID="ads-screen" query={query}>
       <View style={ConstantStyles.mainView}>
         <View style={styles.player}>
           {videoId !== '' ? (
@@ -43,6 +44,7 @@ export function Ads() {
             <View style={styles.noVideo} testID="ads-no-video" />
           )}
         </View>
+        {query.failed && query.records === null ? <QueryOutcome query={query} /> : null}
         <Loader visible={query.loading || playback.loading} />
       </View>
     </Screen>

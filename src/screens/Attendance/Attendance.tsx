@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useServerQuery } from '../../api/queries';
 import { LockedColumnTable, tableCellBorder, type TableColumn } from '../../components/LockedColumnTable';
+import { QueryOutcome } from '../../components/QueryOutcome';
 import { Loader } from '../../components/Loader';
 import { queryRefreshControl } from '../../components/QueryRefreshControl';
 import { Screen } from '../../components/Screen';
@@ -104,7 +105,7 @@ export function Attendance() {
   const shown = !query.loading && data !== null && data.rows.length > 0;
 
   return (
-    <Screen title="Attendance" backArrow testID="attendance-screen" savedAt={query.savedAt}>
+    <Screen title="Attendance" backArrow testID="attendance-screen" query={query}>
       <View style={ConstantStyles.mainView}>
         {shown ? (
           <View style={styles.content}>
@@ -134,7 +135,9 @@ export function Attendance() {
           </View>
         ) : (
           // Nothing to show below the title; pulling still fetches again.
-          <ScrollView contentContainerStyle={styles.fill} refreshControl={queryRefreshControl(query)} testID="attendance-empty" />
+          <ScrollView contentContainerStyle={styles.fill} refreshControl={queryRefreshControl(query)} testID="attendance-empty">
+            {query.failed ? <QueryOutcome query={query} /> : null}
+          </ScrollView>
         )}
         <Loader visible={query.loading} />
       </View>

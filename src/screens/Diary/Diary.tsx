@@ -7,7 +7,7 @@ import { homePageUrl } from '../../api/config';
 import { useServerQuery } from '../../api/queries';
 import { routes } from '../../app/routes';
 import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../components/BottomSheetPanel';
-import { EmptyListAlert } from '../../components/EmptyListAlert';
+import { QueryOutcome } from '../../components/QueryOutcome';
 import { Loader } from '../../components/Loader';
 import { queryRefreshControl } from '../../components/QueryRefreshControl';
 import { showWarning } from '../../components/notices';
@@ -215,11 +215,11 @@ export function Diary() {
   const showEmpty = !query.loading && (days === null || days.length === 0);
 
   return (
-    <Screen title="Diary" testID="diary-screen" savedAt={query.savedAt}>
+    <Screen title="Diary" testID="diary-screen" query={query}>
       <View style={ConstantStyles.mainView}>
         {showEmpty ? (
           <ScrollView contentContainerStyle={styles.grow} refreshControl={queryRefreshControl(query)}>
-            <EmptyListAlert message={EMPTY_MESSAGE} />
+            <QueryOutcome query={query} message={EMPTY_MESSAGE} />
           </ScrollView>
         ) : (
           <ScrollView ref={list} testID="diary-list" contentContainerStyle={styles.content} refreshControl={queryRefreshControl(query)}>

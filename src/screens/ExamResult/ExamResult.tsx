@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useServerQuery } from '../../api/queries';
 import { routes } from '../../app/routes';
 import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../components/BottomSheetPanel';
+import { QueryOutcome } from '../../components/QueryOutcome';
 import { Loader } from '../../components/Loader';
 import { queryRefreshControl } from '../../components/QueryRefreshControl';
 import { showWarning } from '../../components/notices';
@@ -90,7 +91,7 @@ export function ExamResult() {
   );
 
   return (
-    <Screen title="Exam Result" backArrow testID="exam-result" savedAt={query.savedAt}>
+    <Screen title="Exam Result" backArrow testID="exam-result" query={query}>
       <View style={ConstantStyles.mainView}>
         <ScrollView contentContainerStyle={styles.sections} refreshControl={queryRefreshControl(query)}>
           {SECTIONS.map((title, section) => {
@@ -121,6 +122,7 @@ export function ExamResult() {
               </View>
             );
           })}
+          {query.failed && query.records === null ? <QueryOutcome query={query} /> : null}
         </ScrollView>
         <Loader visible={query.loading} />
       </View>

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 import { useServerQuery } from '../../api/queries';
 import { routes } from '../../app/routes';
+import { QueryOutcome } from '../../components/QueryOutcome';
 import { Loader } from '../../components/Loader';
 import { queryRefreshControl } from '../../components/QueryRefreshControl';
 import { Screen } from '../../components/Screen';
@@ -41,9 +42,14 @@ export function ExamSchedule() {
   );
 
   return (
-    <Screen title="Exam Schedule" testID="exam-schedule-screen" savedAt={query.savedAt}>
+    <Screen title="Exam Schedule" testID="exam-schedule-screen" query={query}>
       <View style={ConstantStyles.mainView}>
-        <ExpandableSections sections={sections} testID="exam-schedule" refreshControl={queryRefreshControl(query)} />
+        <ExpandableSections
+          sections={sections}
+          testID="exam-schedule"
+          refreshControl={queryRefreshControl(query)}
+          empty={query.failed ? <QueryOutcome query={query} /> : null}
+        />
         <Loader visible={query.loading} />
       </View>
     </Screen>

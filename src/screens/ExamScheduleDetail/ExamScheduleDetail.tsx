@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useServerQuery } from '../../api/queries';
-import { EmptyListAlert } from '../../components/EmptyListAlert';
+import { QueryOutcome } from '../../components/QueryOutcome';
 import { Loader } from '../../components/Loader';
 import { queryRefreshControl } from '../../components/QueryRefreshControl';
 import { Screen } from '../../components/Screen';
@@ -55,14 +55,14 @@ export function ExamScheduleDetail() {
   const subjects = query.records ?? [];
 
   return (
-    <Screen title={examName(exam)} backArrow testID="exam-schedule-detail-screen" savedAt={query.savedAt}>
+    <Screen title={examName(exam)} backArrow testID="exam-schedule-detail-screen" query={query}>
       <View style={ConstantStyles.mainView}>
         <FlatList
           data={subjects}
           keyExtractor={(_, i) => String(i)}
           renderItem={({ item, index }) => <SubjectRow subject={item} index={index} />}
           contentContainerStyle={subjects.length === 0 ? styles.emptyContent : styles.content}
-          ListEmptyComponent={query.loading ? null : <EmptyListAlert />}
+          ListEmptyComponent={<QueryOutcome query={query} />}
           refreshControl={queryRefreshControl(query)}
         />
         <Loader visible={query.loading} />

@@ -143,11 +143,11 @@ describe('Fee', () => {
     expect(screen.getByText('No data available.')).toBeOnTheScreen();
   });
 
-  it('shows the loader over the empty-list picture while the request runs', async () => {
+  it('shows the loader, and no empty outcome under it, while the request runs', async () => {
     const reply = heldReply();
     renderScreen(routes.fee, Fee, { store: storeWithChild() });
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
-    expect(screen.getByTestId('empty-list-alert')).toBeOnTheScreen();
+    expect(screen.queryByTestId('empty-list-alert')).toBeNull();
     await reply(ledger);
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getByTestId('fee-table')).toBeOnTheScreen();

@@ -150,11 +150,11 @@ export function Fee() {
       title="Fee"
       backArrow={openedForStudent}
       testID="fee-screen"
-      savedAt={query.savedAt}
+      query={query}
       button={statement === null ? undefined : <ShareButton makeDocument={makeDocument} />}
     >
       <FeeStatementView
-        loading={query.loading}
+        query={query}
         statement={statement}
         refreshControl={queryRefreshControl(query)}
         table={{

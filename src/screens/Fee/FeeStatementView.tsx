@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
-import { EmptyListAlert } from '../../components/EmptyListAlert';
+import { QueryOutcome, type QueryOutcomeProps } from '../../components/QueryOutcome';
 import { LockedColumnTable, type LockedColumnTableProps } from '../../components/LockedColumnTable';
 import { Loader } from '../../components/Loader';
 import { colors } from '../../theme/colors';
@@ -14,7 +14,8 @@ export const NUMBER_WIDTH = scale(25);
 export const ROW_HEIGHT = verticalScale(50);
 
 export interface FeeStatementViewProps<T> {
-  loading: boolean;
+  /** The screen's query: its loader, and its outcome when there is nothing to show. */
+  query: QueryOutcomeProps['query'];
   /** The arranged statement, once a reply with at least one row has arrived. */
   statement: { readonly totals: FeeTotals; readonly rows: readonly T[] } | null;
   table: Omit<LockedColumnTableProps<T>, 'rows' | 'leftHeader' | 'leftWidth' | 'headerHeight' | 'rowHeight' | 'refreshControl'>;
@@ -29,7 +30,8 @@ const rowHeight = () => ROW_HEIGHT;
  * box and the table; the empty-list picture while there is nothing to show,
  * with the loader over it while a request runs.
  */
-export function FeeStatementView<T>({ loading, statement, table, refreshControl }: FeeStatementViewProps<T>) {
+export function FeeStatementView<T>({ query, statement, table, refreshControl }: FeeStatementViewProps<T>) {
+  const loading = query.loading;
   return (
     <View style={ConstantStyles.mainView}>
       {!loading && statement !== null ? (
@@ -48,7 +50,7 @@ export function FeeStatementView<T>({ loading, statement, table, refreshControl 
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.empty} refreshControl={refreshControl} testID="fee-empty-scroll">
-          <EmptyListAlert />
+          <QueryOutcome query={query} />
         </ScrollView>
       )}
       <Loader visible={loading} />

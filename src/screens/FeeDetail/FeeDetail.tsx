@@ -119,11 +119,11 @@ export function FeeDetail() {
     <Screen
       title="Fee Detail"
       testID="fee-detail-screen"
-      savedAt={query.savedAt}
+      query={query}
       button={statement === null ? undefined : <ShareButton makeDocument={makeDocument} />}
     >
       <FeeStatementView
-        loading={query.loading}
+        query={query}
         statement={statement}
         refreshControl={queryRefreshControl(query)}
         table={{

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { homePageUrl } from '../../api/config';
 import { useServerQuery } from '../../api/queries';
-import { EmptyListAlert } from '../../components/EmptyListAlert';
+import { OFFLINE_NOTHING_SAVED } from '../../components/QueryOutcome';
+import { TryAgain } from '../../components/TryAgain';
 import { InputField } from '../../components/InputField';
 import { Loader } from '../../components/Loader';
 import { queryRefreshControl } from '../../components/QueryRefreshControl';
@@ -69,11 +70,9 @@ export function MyProfile() {
   const profile = query.records ?? emptyProfile;
 
   return (
-    <Screen title="My Profile" backArrow testID="profile-screen" savedAt={query.savedAt}>
+    <Screen title="My Profile" backArrow testID="profile-screen" query={query}>
       <View style={ConstantStyles.mainView}>
-        {query.loading ? (
-          <EmptyListAlert />
-        ) : (
+        {query.loading ? null : (
           <>
             <View style={styles.header}>
               <ProfilePicture profile={profile} />
@@ -92,6 +91,12 @@ export function MyProfile() {
               </View>
             </View>
             <ScrollView contentContainerStyle={styles.form} refreshControl={queryRefreshControl(query)} testID="profile-form">
+              {query.failed && query.records === null ? (
+                <>
+                  {query.offline ? <Text style={styles.offline}>{OFFLINE_NOTHING_SAVED}</Text> : null}
+                  <TryAgain onPress={() => void query.refresh()} />
+                </>
+              ) : null}
               {LINES.map((line) => (
                 <View key={line[0][1]} style={line.length > 1 ? styles.pair : null}>
                   {line.map(([heading, field]) => (
@@ -116,6 +121,7 @@ export function MyProfile() {
 }
 
 const styles = StyleSheet.create({
+  offline: { color: colors.black, textAlign: 'center', fontSize: moderateScale(14) },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(20), paddingTop: verticalScale(20) },
   ring: {
     width: PICTURE_SIZE,

@@ -4,7 +4,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { homePageUrl } from '../../api/config';
 import { useServerQuery } from '../../api/queries';
 import { Card } from '../../components/Card';
-import { EmptyListAlert } from '../../components/EmptyListAlert';
+import { QueryOutcome } from '../../components/QueryOutcome';
 import { Loader } from '../../components/Loader';
 import { queryRefreshControl } from '../../components/QueryRefreshControl';
 import { ReadMore } from '../../components/ReadMore';
@@ -95,7 +95,7 @@ export function News() {
   const cards = query.records ?? [];
 
   return (
-    <Screen title="News & Events" backArrow={!parentView} testID="news-screen" savedAt={query.savedAt}>
+    <Screen title="News & Events" backArrow={!parentView} testID="news-screen" query={query}>
       <View style={ConstantStyles.mainView}>
         <FlatList
           testID="news-list"
@@ -103,7 +103,7 @@ export function News() {
           keyExtractor={(card, index) => `${index}-${card.title}`}
           renderItem={({ item, index }) => <NewsCardView card={item} index={index} />}
           contentContainerStyle={cards.length === 0 ? styles.grow : styles.content}
-          ListEmptyComponent={query.loading ? null : <EmptyListAlert message="No data available" />}
+          ListEmptyComponent={<QueryOutcome query={query} message="No data available" />}
           refreshControl={queryRefreshControl(query)}
         />
         <Loader visible={query.loading} />

@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useServerQuery } from '../../api/queries';
 import { routes } from '../../app/routes';
-import { EmptyListAlert } from '../../components/EmptyListAlert';
+import { QueryOutcome } from '../../components/QueryOutcome';
 import { HorizontalTabs } from '../../components/HorizontalTabs';
 import { Loader } from '../../components/Loader';
 import { queryRefreshControl } from '../../components/QueryRefreshControl';
@@ -56,7 +56,7 @@ export function Syllabus() {
   );
 
   return (
-    <Screen title="Syllabus" backArrow testID="syllabus-screen" savedAt={query.savedAt}>
+    <Screen title="Syllabus" backArrow testID="syllabus-screen" query={query}>
       <View style={ConstantStyles.mainView}>
         <HorizontalTabs
           key={tabsKey}
@@ -70,7 +70,7 @@ export function Syllabus() {
           sections={sections}
           testID="syllabus"
           refreshControl={queryRefreshControl(query)}
-          empty={query.loading ? null : <EmptyListAlert />}
+          empty={<QueryOutcome query={query} />}
         />
         <Loader visible={query.loading} />
       </View>

@@ -3,7 +3,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useServerQuery } from '../../api/queries';
 import { Card } from '../../components/Card';
 import { decorative } from '../../components/decorative';
-import { EmptyListAlert } from '../../components/EmptyListAlert';
+import { QueryOutcome } from '../../components/QueryOutcome';
 import { HorizontalTabs } from '../../components/HorizontalTabs';
 import { Loader } from '../../components/Loader';
 import { queryRefreshControl } from '../../components/QueryRefreshControl';
@@ -67,7 +67,7 @@ export function Timetable() {
   const shown = days[index]?.timetable ?? NO_ENTRIES;
 
   return (
-    <Screen title="Timetable" backArrow testID="timetable-screen" savedAt={query.savedAt}>
+    <Screen title="Timetable" backArrow testID="timetable-screen" query={query}>
       <View style={ConstantStyles.mainView}>
         {query.loading ? null : (
           <>
@@ -79,7 +79,7 @@ export function Timetable() {
               keyExtractor={keyOf}
               renderItem={({ item, index: position }) => <EntryCard entry={item} position={position} />}
               contentContainerStyle={shown.length === 0 ? styles.emptyContent : styles.content}
-              ListEmptyComponent={<EmptyListAlert message={NO_DATA} />}
+              ListEmptyComponent={<QueryOutcome query={query} message={NO_DATA} />}
               refreshControl={queryRefreshControl(query)}
             />
           </>
