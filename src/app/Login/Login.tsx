@@ -120,6 +120,11 @@ export function Login() {
     }
   };
 
+  // Enter (the keyboard's return key) in either field signs in as the button does, once.
+  const onSubmitKey = () => {
+    if (!busy) onSignIn();
+  };
+
   const slideDown = topFade.interpolate({ inputRange: [0, 1], outputRange: [-30, 0] });
   const slideUp = topFade.interpolate({ inputRange: [0, 1], outputRange: [40, 0] });
 
@@ -146,6 +151,8 @@ export function Login() {
             autoCapitalize="none"
             autoCorrect={false}
             testID="login-username"
+            returnKeyType="next"
+            onSubmitEditing={onSubmitKey}
             customContainerStyle={{ borderBottomColor: userNameError ? 'red' : '#e1e3e8' }}
           />
           <ErrorLine shown={userNameError} message={userNameMessage} testID="login-username-error" />
@@ -157,6 +164,8 @@ export function Login() {
             autoCapitalize="none"
             autoCorrect={false}
             testID="login-password"
+            returnKeyType="go"
+            onSubmitEditing={onSubmitKey}
             customContainerStyle={{ borderBottomColor: passwordError ? 'red' : '#e1e3e8' }}
             icon={
               <Ionicons
