@@ -27,10 +27,12 @@ export interface ScreenProps {
    * offline and "Not updated" when the server failed, with "Try again".
    */
   query?: Pick<ServerQuery<unknown>, 'savedAt' | 'offline' | 'failed' | 'refresh'>;
+  /** A small line under the title: whose records these are, when a parent views a child's. */
+  subtitle?: string | null;
 }
 
 /** The screen frame: the gradient with its header row (back control and title), content below. */
-export function Screen({ title, backArrow, header, button, customeStyle, children, testID, savedAt: savedAtProp, query }: ScreenProps) {
+export function Screen({ title, backArrow, header, button, customeStyle, children, testID, savedAt: savedAtProp, query, subtitle }: ScreenProps) {
   const navigation = useNavigation();
   const savedAt = query ? query.savedAt : savedAtProp;
   const savedWord = query && !query.offline ? 'Not updated' : 'Offline';
@@ -63,6 +65,11 @@ export function Screen({ title, backArrow, header, button, customeStyle, childre
             </>
           )}
         </View>
+        {subtitle ? (
+          <Text style={styles.subtitle} numberOfLines={1} testID="screen-subtitle">
+            {subtitle}
+          </Text>
+        ) : null}
         {savedAt != null ? (
           <View style={styles.savedRow}>
             <Text accessibilityRole="text" style={styles.saved} testID="offline-saved-line">
@@ -92,6 +99,14 @@ const styles = StyleSheet.create({
   titleAfterBack: { marginLeft: scale(15), flex: 1, textAlign: 'left' },
   titleCentre: { textAlign: 'center' },
   button: { position: 'absolute', right: scale(12) },
+  subtitle: {
+    color: colors.white,
+    fontSize: moderateScale(13),
+    textAlign: 'center',
+    marginTop: -verticalScale(10),
+    marginBottom: verticalScale(6),
+    paddingHorizontal: scale(12),
+  },
   savedRow: {
     flexDirection: 'row',
     justifyContent: 'center',

@@ -6,7 +6,7 @@ import { QueryOutcome } from '../../components/QueryOutcome';
 import { Loader } from '../../components/Loader';
 import { queryRefreshControl } from '../../components/QueryRefreshControl';
 import { Screen } from '../../components/Screen';
-import { useChildData } from '../../store/hooks';
+import { useChildData, useViewedChildName } from '../../store/hooks';
 import { colors } from '../../theme/colors';
 import { attendanceColorArray, colorAt, colorsArrays } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
@@ -78,6 +78,7 @@ const rowKey = (_row: readonly string[], index: number) => String(index);
 export function Attendance() {
   const child = useChildData();
   const [studentId] = useState(() => child?.student_id);
+  const childName = useViewedChildName();
   const query = useServerQuery('getAttendenceRecords', { student_id: studentId }, arrangeAttendance);
   const data = query.records;
   const dayLabels = data?.dayLabels;
@@ -105,7 +106,7 @@ export function Attendance() {
   const shown = !query.loading && data !== null && data.rows.length > 0;
 
   return (
-    <Screen title="Attendance" backArrow testID="attendance-screen" query={query}>
+    <Screen title="Attendance" backArrow testID="attendance-screen" query={query} subtitle={childName}>
       <View style={ConstantStyles.mainView}>
         {shown ? (
           <View style={styles.content}>

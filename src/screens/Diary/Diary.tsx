@@ -16,7 +16,7 @@ import { lockPortrait, unlockOrientation, useVideoPlayback } from '../../compone
 import { VideoPlayer } from '../../components/VideoPlayer';
 import { diaryVideoId } from '../../lib/videoId';
 import type { RootStackParamList } from '../../navigation/types';
-import { useChildData } from '../../store/hooks';
+import { useChildData, useViewedChildName } from '../../store/hooks';
 import { colors } from '../../theme/colors';
 import { lightColorsArray, randomLightColor } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
@@ -73,6 +73,7 @@ function EntryRow({ entry, position, onLecture }: { entry: HomeworkEntry; positi
 export function Diary() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const child = useChildData();
+  const childName = useViewedChildName();
   const query = useServerQuery('getHomework', { student_id: child?.student_id }, arrangeDiary, {
     refetch: 'whileEmpty',
     isEmpty: holdsNoDays,
@@ -215,7 +216,7 @@ export function Diary() {
   const showEmpty = !query.loading && (days === null || days.length === 0);
 
   return (
-    <Screen title="Diary" testID="diary-screen" query={query}>
+    <Screen title="Diary" testID="diary-screen" query={query} subtitle={childName}>
       <View style={ConstantStyles.mainView}>
         {showEmpty ? (
           <ScrollView contentContainerStyle={styles.grow} refreshControl={queryRefreshControl(query)}>

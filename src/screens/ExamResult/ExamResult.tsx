@@ -13,7 +13,7 @@ import { queryRefreshControl } from '../../components/QueryRefreshControl';
 import { showWarning } from '../../components/notices';
 import { Screen } from '../../components/Screen';
 import type { RootStackParamList } from '../../navigation/types';
-import { useChildData } from '../../store/hooks';
+import { useChildData, useViewedChildName } from '../../store/hooks';
 import { colors } from '../../theme/colors';
 import { lightColorsArray } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
@@ -47,6 +47,7 @@ export function ExamResult() {
   // The student's results, fetched once, when the screen is first shown; coming
   // back from a marksheet does not fetch again.
   const arrange = useCallback((reply: unknown) => arrangeExamResult(reply, studentId), [studentId]);
+  const childName = useViewedChildName();
   const query = useServerQuery('getExamResult', { student_id: studentId }, arrange);
   const data: ExamResultArrangement | null = query.records;
   const [sheetList, setSheetList] = useState<readonly ExamListItem[]>([]);
@@ -91,7 +92,7 @@ export function ExamResult() {
   );
 
   return (
-    <Screen title="Exam Result" backArrow testID="exam-result" query={query}>
+    <Screen title="Exam Result" backArrow testID="exam-result" query={query} subtitle={childName}>
       <View style={ConstantStyles.mainView}>
         <ScrollView contentContainerStyle={styles.sections} refreshControl={queryRefreshControl(query)}>
           {SECTIONS.map((title, section) => {

@@ -9,7 +9,7 @@ import { Loader } from '../../components/Loader';
 import { queryRefreshControl } from '../../components/QueryRefreshControl';
 import { Screen } from '../../components/Screen';
 import type { RootStackParamList } from '../../navigation/types';
-import { useChildData } from '../../store/hooks';
+import { useChildData, useViewedChildName } from '../../store/hooks';
 import { ConstantStyles } from '../../theme/styles';
 import { ExpandableSections, type ExpandableSection } from '../Syllabus/ExpandableSections';
 import { arrangeExamList, examName, EXAM_GROUPS, type ExamGroup } from './arrange';
@@ -24,6 +24,7 @@ const NO_GROUPS: readonly ExamGroup[] = EXAM_GROUPS.map((type) => ({ type, data:
 export function ExamSchedule() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const child = useChildData();
+  const childName = useViewedChildName();
   const query = useServerQuery('getExamList', { student_id: child?.student_id }, arrangeExamList, { refetch: 'focus' });
   const groups = query.records ?? NO_GROUPS;
 
@@ -42,7 +43,7 @@ export function ExamSchedule() {
   );
 
   return (
-    <Screen title="Exam Schedule" testID="exam-schedule-screen" query={query}>
+    <Screen title="Exam Schedule" testID="exam-schedule-screen" query={query} subtitle={childName}>
       <View style={ConstantStyles.mainView}>
         <ExpandableSections
           sections={sections}

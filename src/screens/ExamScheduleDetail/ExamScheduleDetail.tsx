@@ -6,6 +6,7 @@ import { QueryOutcome } from '../../components/QueryOutcome';
 import { Loader } from '../../components/Loader';
 import { queryRefreshControl } from '../../components/QueryRefreshControl';
 import { Screen } from '../../components/Screen';
+import { useViewedChildName } from '../../store/hooks';
 import type { RootStackParamList } from '../../navigation/types';
 import { colors } from '../../theme/colors';
 import { randomLightColor } from '../../theme/palettes';
@@ -51,11 +52,12 @@ export function ExamScheduleDetail() {
     exam_group_class_batch_exam_id: readId(exam, 'exam_group_class_batch_exam_id'),
     class_id: readId(exam, 'class_id'),
   }));
+  const childName = useViewedChildName();
   const query = useServerQuery('getExamSchedule', body, arrangeExamSubjects);
   const subjects = query.records ?? [];
 
   return (
-    <Screen title={examName(exam)} backArrow testID="exam-schedule-detail-screen" query={query}>
+    <Screen title={examName(exam)} backArrow testID="exam-schedule-detail-screen" query={query} subtitle={childName}>
       <View style={ConstantStyles.mainView}>
         <FlatList
           data={subjects}

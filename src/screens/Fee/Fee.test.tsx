@@ -6,7 +6,7 @@ import { renderScreen, renderWithProviders } from '../../../test/render';
 import { endpointUrl } from '../../api/endpoints';
 import { failureValue, postApiCallHandler } from '../../api/postApiCallHandler';
 import { routes } from '../../app/routes';
-import { setChildData } from '../../store/authSlice';
+import { setChildData, setParentData } from '../../store/authSlice';
 import { createStore } from '../../store/store';
 import { Fee } from './Fee';
 
@@ -151,6 +151,22 @@ describe('Fee', () => {
     await reply(ledger);
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getByTestId('fee-table')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a student, their own ledger', false, undefined, null],
+    ['a parent, the selected child', true, undefined, 'Ayesha'],
+    ['a parent, a sibling opened from the statement', true, { studentId: '22' }, 'Zainab Khan'],
+  ])('names the child under the title for %s', async (_name, asParent, params, line) => {
+    post.mockResolvedValue(ledger);
+    const store = storeWithChild();
+    if (asParent) {
+      store.dispatch(setParentData({ role: 'parent', parent_childs: [{ student_id: '11', username: 'Ayesha' }, { student_id: '22', username: 'Zainab Khan' }] }));
+    }
+    renderScreen(routes.fee, Fee, { store, params });
+    expect(await screen.findByTestId('fee-table')).toBeOnTheScreen();
+    if (line === null) expect(screen.queryByTestId('screen-subtitle')).toBeNull();
+    else expect(screen.getByTestId('screen-subtitle')).toHaveTextContent(line);
   });
 
   it('still warns of a failure that arrives after the screen was closed', async () => {

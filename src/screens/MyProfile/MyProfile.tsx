@@ -8,7 +8,7 @@ import { InputField } from '../../components/InputField';
 import { Loader } from '../../components/Loader';
 import { queryRefreshControl } from '../../components/QueryRefreshControl';
 import { Screen } from '../../components/Screen';
-import { useChildData } from '../../store/hooks';
+import { useChildData, useViewedChildName } from '../../store/hooks';
 import { colors } from '../../theme/colors';
 import { images } from '../../theme/images';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
@@ -66,11 +66,12 @@ function ProfilePicture({ profile }: { profile: StudentProfile }) {
 /** The selected student's school record, read-only. It fetches once, when first shown. */
 export function MyProfile() {
   const child = useChildData();
+  const childName = useViewedChildName();
   const query = useServerQuery('getStudentProfile', { student_id: child?.student_id }, arrangeProfile);
   const profile = query.records ?? emptyProfile;
 
   return (
-    <Screen title="My Profile" backArrow testID="profile-screen" query={query}>
+    <Screen title="My Profile" backArrow testID="profile-screen" query={query} subtitle={childName}>
       <View style={ConstantStyles.mainView}>
         {query.loading ? null : (
           <>

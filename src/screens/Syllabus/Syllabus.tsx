@@ -10,7 +10,7 @@ import { Loader } from '../../components/Loader';
 import { queryRefreshControl } from '../../components/QueryRefreshControl';
 import { Screen } from '../../components/Screen';
 import type { RootStackParamList } from '../../navigation/types';
-import { useChildData } from '../../store/hooks';
+import { useChildData, useViewedChildName } from '../../store/hooks';
 import { moderateScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
 import { arrangeSyllabus, type SyllabusTerm } from './arrange';
@@ -28,6 +28,7 @@ export function Syllabus() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const child = useChildData();
   const [studentId] = useState(() => child?.student_id);
+  const childName = useViewedChildName();
   const query = useServerQuery('getSubjectsSyllabus', { student_id: studentId }, arrangeSyllabus);
   const terms = useMemo(() => query.records?.terms ?? [], [query.records]);
 
@@ -56,7 +57,7 @@ export function Syllabus() {
   );
 
   return (
-    <Screen title="Syllabus" backArrow testID="syllabus-screen" query={query}>
+    <Screen title="Syllabus" backArrow testID="syllabus-screen" query={query} subtitle={childName}>
       <View style={ConstantStyles.mainView}>
         <HorizontalTabs
           key={tabsKey}

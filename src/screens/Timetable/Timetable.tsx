@@ -8,7 +8,7 @@ import { HorizontalTabs } from '../../components/HorizontalTabs';
 import { Loader } from '../../components/Loader';
 import { queryRefreshControl } from '../../components/QueryRefreshControl';
 import { Screen } from '../../components/Screen';
-import { useChildData } from '../../store/hooks';
+import { useChildData, useViewedChildName } from '../../store/hooks';
 import { colors } from '../../theme/colors';
 import { images } from '../../theme/images';
 import { randomLightColor } from '../../theme/palettes';
@@ -56,6 +56,7 @@ function EntryCard({ entry, position }: { entry: TimetableEntry; position: numbe
 export function Timetable() {
   const child = useChildData();
   const [studentId] = useState(() => child?.student_id);
+  const childName = useViewedChildName();
   const query = useServerQuery('getClassTimetable', { student_id: studentId }, arrangeTimetable);
   const titles = query.records?.titles ?? [];
   const days = query.records?.days ?? [];
@@ -67,7 +68,7 @@ export function Timetable() {
   const shown = days[index]?.timetable ?? NO_ENTRIES;
 
   return (
-    <Screen title="Timetable" backArrow testID="timetable-screen" query={query}>
+    <Screen title="Timetable" backArrow testID="timetable-screen" query={query} subtitle={childName}>
       <View style={ConstantStyles.mainView}>
         {query.loading ? null : (
           <>
