@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../theme/colors';
 import { lightColorsArray } from '../../theme/palettes';
@@ -7,6 +8,20 @@ import type { FeeTotals } from './ledger';
 export interface FeeSummaryProps {
   totals: FeeTotals;
   testID?: string;
+}
+
+// The widest a bold digit or sign draws, as a share of the type size.
+const GLYPH_WIDTH = 0.62;
+
+/**
+ * The type size at which `text` fits on one line in `width` points: `largest`
+ * when it fits so, smaller when it must (never below a readable floor of 9).
+ * Before the width is known (0), `largest`.
+ */
+export function fittedFontSize(text: string, width: number, largest: number): number {
+  if (width <= 0 || text.length === 0) return largest;
+  const fitting = width / (text.length * GLYPH_WIDTH);
+  return Math.max(9, Math.min(largest, Math.floor(fitting * 10) / 10));
 }
 
 /**
@@ -19,6 +34,10 @@ export function FeeSummary({ totals, testID = 'fee-summary' }: FeeSummaryProps) 
     { label: 'Paid', value: totals.received, id: 'paid' },
     { label: 'Waive off', value: totals.waiveOff, id: 'waive-off' },
   ];
+  // The balance shows whole, its type shrunk to the panel's width when it must.
+  const [balanceWidth, setBalanceWidth] = useState(0);
+  const balanceText = String(totals.balance);
+  const balanceSize = fittedFontSize(balanceText, balanceWidth, BALANCE_SIZE);
   return (
     <View style={styles.box} testID={testID}>
       <View style={[styles.panel, styles.totals]}>
@@ -31,14 +50,23 @@ export function FeeSummary({ totals, testID = 'fee-summary' }: FeeSummaryProps) 
       </View>
       <View style={[styles.panel, styles.balance]}>
         <Text style={styles.currency}>Rs.</Text>
-        <Text style={styles.balanceValue} numberOfLines={1} adjustsFontSizeToFit testID={`${testID}-balance`}>
-          {totals.balance}
-        </Text>
+        <View style={styles.balanceLine} onLayout={(event) => setBalanceWidth(event.nativeEvent.layout.width)}>
+          <Text
+            style={[styles.balanceValue, { fontSize: balanceSize }]}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            testID={`${testID}-balance`}
+          >
+            {balanceText}
+          </Text>
+        </View>
         <Text style={styles.caption}>Balance</Text>
       </View>
     </View>
   );
 }
+
+const BALANCE_SIZE = moderateScale(24);
 
 const styles = StyleSheet.create({
   box: {
@@ -58,6 +86,7 @@ const styles = StyleSheet.create({
   label: { fontSize: moderateScale(13), color: colors.black },
   value: { fontSize: moderateScale(13), fontWeight: '700', color: colors.black },
   currency: { fontSize: moderateScale(11), color: colors.gray },
-  balanceValue: { fontSize: moderateScale(24), fontWeight: '700', color: colors.black },
+  balanceLine: { alignSelf: 'stretch', alignItems: 'center' },
+  balanceValue: { fontWeight: '700', color: colors.black },
   caption: { fontSize: moderateScale(12), color: colors.black },
 });
