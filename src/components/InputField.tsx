@@ -30,7 +30,9 @@ export function InputField({ heading, value, editable, icon, iconLabel, onIconPr
           style={styles.input}
         />
         {locked ? (
-          <FontAwesome5 name="lock" size={moderateScale(14)} color={colors.gray} testID="input-lock" />
+          <View style={styles.mark}>
+            <FontAwesome5 name="lock" size={moderateScale(14)} color={colors.gray} testID="input-lock" />
+          </View>
         ) : icon ? (
           <Pressable onPress={onIconPress} hitSlop={10} accessibilityRole="button" accessibilityLabel={iconLabel}>
             {icon}
@@ -45,8 +47,13 @@ const styles = StyleSheet.create({
   container: { borderBottomWidth: 1, borderBottomColor: '#e1e3e8', marginTop: verticalScale(14) },
   heading: { color: colors.gray, fontSize: moderateScale(12) },
   row: { flexDirection: 'row', alignItems: 'center' },
+  mark: { flexShrink: 0, marginLeft: 4 },
+  // The field gives way to its lock or icon: a text box never keeps its own
+  // intrinsic width, so that the mark stands at the right end of its own field.
   input: {
     flex: 1,
+    flexBasis: 0,
+    minWidth: 0,
     fontWeight: 'bold',
     color: colors.black,
     fontSize: moderateScale(14),
