@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 
 export interface ReadMoreProps {
   numberOfLines: number;
@@ -9,28 +9,38 @@ export interface ReadMoreProps {
   children?: string;
 }
 
-// Roughly how many characters fit on one line of a card; used where the
-// platform does not report the laid-out lines (the web).
-const CHARS_PER_LINE = 40;
+const heightOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.height;
 
-/** A text cut to a number of lines, with links to expand and collapse it. */
+/**
+ * A text cut to a number of lines, with links to expand and collapse it. The
+ * link shows whenever the text is cut: an unseen copy of the whole text, laid
+ * out at the same width, is taller than the cut one (on every platform; the web
+ * reports no text lines).
+ */
 export function ReadMore({ numberOfLines, style, seeMoreStyle, seeLessStyle, children }: ReadMoreProps) {
   const text = children ?? '';
   const [expanded, setExpanded] = useState(false);
-  const [measuredLines, setMeasuredLines] = useState<number | null>(null);
-  const long = measuredLines !== null ? measuredLines > numberOfLines : text.length > numberOfLines * CHARS_PER_LINE;
+  const [shownHeight, setShownHeight] = useState(0);
+  const [wholeHeight, setWholeHeight] = useState(0);
+  const cut = wholeHeight > shownHeight + 1;
   return (
     <View>
       <Text
         style={style}
         numberOfLines={expanded ? undefined : numberOfLines}
-        onTextLayout={(e) => {
-          if (!expanded && measuredLines === null) setMeasuredLines(e.nativeEvent.lines.length);
+        onLayout={(event) => {
+          if (!expanded) setShownHeight(heightOf(event));
         }}
+        testID="read-more-text"
       >
         {text}
       </Text>
-      {long ? (
+      <View style={styles.measure} pointerEvents="none" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <Text style={style} onLayout={(event) => setWholeHeight(heightOf(event))} testID="read-more-measure">
+          {text}
+        </Text>
+      </View>
+      {cut || expanded ? (
         <Text
           accessibilityRole="button"
           accessibilityLabel={expanded ? 'Read less' : 'Read more'}
@@ -44,3 +54,8 @@ export function ReadMore({ numberOfLines, style, seeMoreStyle, seeLessStyle, chi
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // Laid out at the text's width, never seen, never read aloud.
+  measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
+});
