@@ -77,7 +77,7 @@ describe('Ads', () => {
     const store = createStore();
     store.dispatch(setChildData({ student_id: '1187' }));
     renderScreen(routes.ads, Ads, { store });
-    expect(await screen.findByTestId('ads-no-video')).toBeOnTheScreen();
+    expect(await screen.findByTestId('ads-no-video')).toHaveTextContent('No video at the moment');
     expect(mockPlayer.props).toBeNull();
     expect(screen.queryByTestId('notice')).toBeNull();
   });

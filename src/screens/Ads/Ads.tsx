@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useServerQuery } from '../../api/queries';
 import { QueryOutcome } from '../../components/QueryOutcome';
 import { Loader } from '../../components/Loader';
@@ -10,7 +10,7 @@ import { VideoPlayer } from '../../components/VideoPlayer';
 import { useChildData, useParentData } from '../../store/hooks';
 import { firstChild, isParentRecord } from '../../store/records';
 import { colors } from '../../theme/colors';
-import { scale, verticalScale } from '../../theme/scaling';
+import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
 import { arrangeAds } from './arrange';
 
@@ -41,7 +41,9 @@ export function Ads() {
           {videoId !== '' ? (
             <VideoPlayer videoId={videoId} play={playback.play} height={PLAYER_HEIGHT} testID="ads-player" {...playback.events} />
           ) : (
-            <View style={styles.noVideo} testID="ads-no-video" />
+            <View style={styles.noVideo} testID="ads-no-video">
+              {query.loading ? null : <Text style={styles.noVideoText}>No video at the moment</Text>}
+            </View>
           )}
         </View>
         {query.failed && query.records === null ? <QueryOutcome query={query} /> : null}
@@ -53,5 +55,6 @@ export function Ads() {
 
 const styles = StyleSheet.create({
   player: { marginTop: verticalScale(30), marginHorizontal: scale(10), borderRadius: scale(8), overflow: 'hidden' },
-  noVideo: { height: PLAYER_HEIGHT, backgroundColor: colors.black },
+  noVideo: { height: PLAYER_HEIGHT, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
+  noVideoText: { color: colors.white, fontSize: moderateScale(15) },
 });
