@@ -16,6 +16,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { colors } from '../theme/colors';
 import { moderateScale } from '../theme/scaling';
 
@@ -139,7 +140,7 @@ export function LockedColumnTable<T>({
 
   const renderLeftItem = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => {
-      const style = [styles.leftCell, tableCellBorder, { width: leftWidth, height: layout.lengths[index] }];
+      const style = [styles.leftCell, tableCellBorder, styles.leftEdge, { width: leftWidth, height: layout.lengths[index] }];
       const label = rowLabel ? rowLabel(item, index) : undefined;
       if (!onPressRow || label === null) return <View style={style}>{renderLeftCell(item, index)}</View>;
       return (
@@ -171,6 +172,13 @@ export function LockedColumnTable<T>({
   const leftFooterHeight = Math.max(0, leftViewport - bodyViewport);
   const leftFooter = leftFooterHeight > 0 ? <View style={{ height: leftFooterHeight }} /> : null;
 
+  // Where columns lie beyond the right edge, a fading edge says the table scrolls sideways.
+  const [slideViewport, setSlideViewport] = useState(0);
+  const [slideOffset, setSlideOffset] = useState(0);
+  const moreToTheRight = slideViewport > 0 && slideOffset + slideViewport < bodyWidth - 1;
+  const onSlideLayout = useCallback((e: LayoutChangeEvent) => setSlideViewport(e.nativeEvent.layout.width), []);
+  const onSlide = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => setSlideOffset(e.nativeEvent.contentOffset.x), []);
+
   const onLeftLayout = useCallback((e: LayoutChangeEvent) => setLeftViewport(e.nativeEvent.layout.height), []);
   const onBodyLayout = useCallback((e: LayoutChangeEvent) => setBodyViewport(e.nativeEvent.layout.height), []);
 
@@ -179,7 +187,7 @@ export function LockedColumnTable<T>({
   return (
     <View style={styles.table} testID={testID}>
       <View style={{ width: leftWidth }}>
-        <View style={[tableCellBorder, styles.headerCell, { width: leftWidth, height: headerHeight }, headerStyle]}>
+        <View style={[tableCellBorder, styles.headerCell, styles.leftEdge, { width: leftWidth, height: headerHeight }, headerStyle]}>
           <Text style={headerText}>{leftHeader}</Text>
         </View>
         <FlatList
@@ -202,7 +210,19 @@ export function LockedColumnTable<T>({
           onLayout={onLeftLayout}
         />
       </View>
-      <ScrollView horizontal bounces={false} overScrollMode="never" style={styles.fill} contentContainerStyle={styles.slide}>
+      <ScrollView
+        horizontal
+        bounces={false}
+        overScrollMode="never"
+        style={styles.fill}
+        contentContainerStyle={styles.slide}
+        onLayout={onSlideLayout}
+        onScroll={onSlide}
+        scrollEventThrottle={16}
+        // A keyboard reaches the sideways scroll (the arrow keys move it).
+        focusable={Platform.OS === 'web'}
+        testID={testID ? `${testID}-slide` : undefined}
+      >
         <View style={[styles.right, { width: bodyWidth }]}>
           <View style={[styles.headerRow, { height: headerHeight }]}>
             {columns.map((column) => (
@@ -231,21 +251,29 @@ export function LockedColumnTable<T>({
             bounces={refreshControl !== undefined}
             overScrollMode="never"
             onLayout={onBodyLayout}
+            focusable={Platform.OS === 'web'}
           />
         </View>
       </ScrollView>
+      {moreToTheRight ? (
+        <LinearGradient
+          colors={['rgba(255,255,255,0)', 'rgba(255,255,255,0.95)']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={styles.fade}
+          pointerEvents="none"
+          testID={testID ? `${testID}-more-right` : undefined}
+        />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  table: {
-    flex: 1,
-    flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderLeftWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.lightGray,
-  },
+  // The cells draw the borders, so that none runs below the last row.
+  table: { flex: 1, flexDirection: 'row' },
+  leftEdge: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.lightGray },
+  fade: { position: 'absolute', top: 0, bottom: 0, right: 0, width: 28 },
   fill: { flex: 1 },
   // The sliding content is as tall as the table, so the body below the header
   // has a bounded height and scrolls inside it.

@@ -8,6 +8,7 @@ import { useServerQuery } from '../../api/queries';
 import { routes } from '../../app/routes';
 import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../components/BottomSheetPanel';
 import { QueryOutcome } from '../../components/QueryOutcome';
+import { FittingText } from '../../components/FittingText';
 import { Loader } from '../../components/Loader';
 import { queryRefreshControl } from '../../components/QueryRefreshControl';
 import { showWarning } from '../../components/notices';
@@ -37,7 +38,9 @@ function EntryRow({ entry, position, onLecture }: { entry: HomeworkEntry; positi
   return (
     <View style={styles.entry} testID="diary-entry">
       <View style={styles.subject}>
-        <Text style={styles.subjectText}>{entry.subname}</Text>
+        <FittingText containerStyle={styles.subjectBox} style={styles.subjectText}>
+          {entry.subname}
+        </FittingText>
       </View>
       <View style={[styles.box, boxColor ? { backgroundColor: boxColor } : null]} testID="diary-entry-box">
         <View style={styles.line}>
@@ -258,6 +261,7 @@ const styles = StyleSheet.create({
   documentIcon: { marginLeft: scale(10), padding: scale(4) },
   entry: { flexDirection: 'row', marginTop: verticalScale(8) },
   subject: { width: '20%', justifyContent: 'center', alignItems: 'center', paddingRight: scale(4) },
+  subjectBox: { alignSelf: 'stretch' },
   subjectText: { fontWeight: '700', textAlign: 'center', color: colors.black, fontSize: moderateScale(13) },
   box: { width: '80%', borderRadius: moderateScale(8), padding: scale(8) },
   line: { flexDirection: 'row', marginBottom: verticalScale(4) },

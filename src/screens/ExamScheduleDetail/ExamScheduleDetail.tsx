@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useServerQuery } from '../../api/queries';
+import { FittingText } from '../../components/FittingText';
 import { QueryOutcome } from '../../components/QueryOutcome';
 import { Loader } from '../../components/Loader';
 import { queryRefreshControl } from '../../components/QueryRefreshControl';
@@ -24,9 +25,9 @@ function SubjectRow({ subject, index }: { subject: ScheduledSubject; index: numb
   return (
     <View style={styles.row} testID={`exam-subject-${index}`}>
       <View style={styles.nameCell}>
-        <Text style={styles.name} numberOfLines={3}>
+        <FittingText containerStyle={styles.nameBox} style={styles.name} numberOfLines={3}>
           {subject.subject_name}
-        </Text>
+        </FittingText>
       </View>
       {/* A colour drawn afresh each time the box is drawn. */}
       <View style={[styles.box, { backgroundColor: randomLightColor() }]}>
@@ -78,6 +79,7 @@ const styles = StyleSheet.create({
   emptyContent: { flexGrow: 1 },
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: scale(10), marginBottom: verticalScale(12) },
   nameCell: { width: '20%', paddingRight: scale(4), alignItems: 'center' },
+  nameBox: { alignSelf: 'stretch' },
   name: { fontWeight: '700', fontSize: moderateScale(13), color: colors.black, textAlign: 'center' },
   box: { width: '80%', borderRadius: moderateScale(12), padding: moderateScale(10) },
   line: { flexDirection: 'row', marginVertical: verticalScale(2) },

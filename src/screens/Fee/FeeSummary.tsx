@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { fittedFontSize } from '../../components/FittingText';
 import { colors } from '../../theme/colors';
 import { lightColorsArray } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
@@ -8,20 +9,6 @@ import type { FeeTotals } from './ledger';
 export interface FeeSummaryProps {
   totals: FeeTotals;
   testID?: string;
-}
-
-// The widest a bold digit or sign draws, as a share of the type size.
-const GLYPH_WIDTH = 0.62;
-
-/**
- * The type size at which `text` fits on one line in `width` points: `largest`
- * when it fits so, smaller when it must (never below a readable floor of 9).
- * Before the width is known (0), `largest`.
- */
-export function fittedFontSize(text: string, width: number, largest: number): number {
-  if (width <= 0 || text.length === 0) return largest;
-  const fitting = width / (text.length * GLYPH_WIDTH);
-  return Math.max(9, Math.min(largest, Math.floor(fitting * 10) / 10));
 }
 
 /**

@@ -1,6 +1,6 @@
-import { fittedFontSize } from './FeeSummary';
+import { fittedFontSize, longestWord } from './FittingText';
 
-describe('the balance type size', () => {
+describe('the fitted type size', () => {
   it.each([
     ['a short balance keeps the largest size', '4000', 90, 24],
     ['a long balance shrinks so that it fits whole', '-4132454', 90, 90 / (8 * 0.62)],
@@ -14,4 +14,12 @@ describe('the balance type size', () => {
   it('never goes below a readable floor', () => {
     expect(fittedFontSize('-123456789012345678', 40, 24)).toBe(9);
   });
+});
+
+it.each([
+  ['Mathematics', 'Mathematics'],
+  ['Islamiat and Pakistan Studies', 'Islamiat'],
+  ['', ''],
+])('the longest word of "%s" is "%s"', (text, word) => {
+  expect(longestWord(text)).toBe(word);
 });
