@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { queryClient, savedRecordsOptions, savedRecordsPersister } from '../api/queries';
 import { NoticeHost } from '../components/NoticeHost';
+import { linking } from '../navigation/linking';
 import { store } from '../store/store';
 import { colors } from '../theme/colors';
 import { MAX_APP_WIDTH } from '../theme/scaling';
@@ -32,7 +33,7 @@ export function App() {
           <View style={styles.page}>
             <View style={styles.column}>
               <SafeAreaProvider>
-                <NavigationContainer>
+                <NavigationContainer linking={linking}>
                   <RootNavigator />
                   <NoticeHost />
                 </NavigationContainer>
