@@ -128,3 +128,29 @@ test('log-out removes every saved record with the stored login; the next account
   await expect(page.getByText('Bilal Ahmed Khan').first()).toBeVisible();
   expect(await savedRecords(page)).not.toContain('Hamza');
 });
+
+test('the web app starts without a network from the files its service worker kept, and keeps no server reply there', async ({ page, context }) => {
+  const parentHome = new ParentHomePage(page);
+  await signIn(page, PARENT);
+  await parentHome.waitForIt();
+  // The worker has kept the app's files once it is active.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+
+  await context.setOffline(true);
+  await page.reload();
+  await parentHome.waitForIt();
+  await expect(page.getByText(OFFLINE_NOTICE)).toBeVisible();
+
+  const kept = await page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(new URL(request.url).pathname);
+    }
+    return urls;
+  });
+  expect(kept).toContain('/index.html');
+  expect(kept.filter((path) => path.startsWith('/api/') || path.startsWith('/uploads/'))).toEqual([]);
+  await context.setOffline(false);
+});

@@ -7,6 +7,7 @@ export function buildWeb({ outputDir = 'dist', quiet = false } = {}) {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
     encoding: 'utf8',
   });
+  if (result.status === 0) spawnSync('node', ['scripts/service-worker.mjs', outputDir], { stdio: quiet ? 'pipe' : 'inherit' });
   return result;
 }
 

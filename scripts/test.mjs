@@ -76,6 +76,7 @@ check('phone bundle: android', 'npx', ['expo', 'export', '-p', 'android', '--out
 check('phone bundle: ios', 'npx', ['expo', 'export', '-p', 'ios', '--output-dir', 'dist-native/ios'], exportEnv);
 
 const webOk = step('web build', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], exportEnv);
+if (webOk) check('service worker', 'node', ['scripts/service-worker.mjs', 'dist']);
 if (webOk) {
   passed += 1;
   check('web bundle budget', 'node', ['scripts/bundle-budget.mjs', 'dist']);
