@@ -45,8 +45,8 @@ export interface LockedColumnTableProps<T> {
   headerTextStyle?: TextStyle;
   onPressRow?: (row: T, index: number) => void;
   /**
-   * What a pressable row opens, for screen readers. A row it gives null for
-   * opens nothing and is drawn as no control.
+   * What a pressable row opens, for screen readers (the row's hint; its name is
+   * its visible text). A row it gives null for opens nothing and is drawn as no control.
    */
   rowLabel?: (row: T, index: number) => string | null;
   testID?: string;
@@ -143,8 +143,9 @@ export function LockedColumnTable<T>({
       const style = [styles.leftCell, tableCellBorder, styles.leftEdge, { width: leftWidth, height: layout.lengths[index] }];
       const label = rowLabel ? rowLabel(item, index) : undefined;
       if (!onPressRow || label === null) return <View style={style}>{renderLeftCell(item, index)}</View>;
+      // The pointer may press either side; screen readers and keyboards meet the row once, on its right part.
       return (
-        <Pressable style={style} accessibilityRole="button" accessibilityLabel={label} onPress={() => onPressRow(item, index)}>
+        <Pressable style={style} accessible={false} focusable={false} onPress={() => onPressRow(item, index)}>
           {renderLeftCell(item, index)}
         </Pressable>
       );
@@ -157,8 +158,9 @@ export function LockedColumnTable<T>({
       const style = [styles.row, { width: bodyWidth, height: layout.lengths[index] }];
       const label = rowLabel ? rowLabel(item, index) : undefined;
       if (!onPressRow || label === null) return <View style={style}>{renderRow(item, index)}</View>;
+      // Named by what it shows, so that voice control finds it by its visible text; what it opens is its hint.
       return (
-        <Pressable style={style} accessibilityRole="button" accessibilityLabel={label} onPress={() => onPressRow(item, index)}>
+        <Pressable style={style} accessibilityRole="button" accessibilityHint={label} onPress={() => onPressRow(item, index)}>
           {renderRow(item, index)}
         </Pressable>
       );

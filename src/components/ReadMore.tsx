@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
+import { useRef, useState } from 'react';
+import { Platform, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 export interface ReadMoreProps {
   numberOfLines: number;
@@ -9,37 +9,38 @@ export interface ReadMoreProps {
   children?: string;
 }
 
-const heightOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.height;
+/** Whether a text element of the page is cut: its content is taller than its box. */
+function isCutOnPage(node: unknown): boolean {
+  const element = node as { scrollHeight?: number; clientHeight?: number } | null;
+  return !!element && typeof element.scrollHeight === 'number' && typeof element.clientHeight === 'number' && element.scrollHeight > element.clientHeight + 1;
+}
 
 /**
  * A text cut to a number of lines, with links to expand and collapse it. The
- * link shows whenever the text is cut: an unseen copy of the whole text, laid
- * out at the same width, is taller than the cut one (on every platform; the web
- * reports no text lines).
+ * link shows whenever the text is cut: on the phones by the lines the platform
+ * lays out, in the browser by the text's box being shorter than its content.
  */
 export function ReadMore({ numberOfLines, style, seeMoreStyle, seeLessStyle, children }: ReadMoreProps) {
   const text = children ?? '';
   const [expanded, setExpanded] = useState(false);
-  const [shownHeight, setShownHeight] = useState(0);
-  const [wholeHeight, setWholeHeight] = useState(0);
-  const cut = wholeHeight > shownHeight + 1;
+  const [cut, setCut] = useState(false);
+  const shown = useRef<Text>(null);
   return (
     <View>
       <Text
+        ref={shown}
         style={style}
         numberOfLines={expanded ? undefined : numberOfLines}
-        onLayout={(event) => {
-          if (!expanded) setShownHeight(heightOf(event));
+        onTextLayout={(e) => {
+          if (!expanded) setCut(e.nativeEvent.lines.length > numberOfLines);
+        }}
+        onLayout={() => {
+          if (Platform.OS === 'web' && !expanded) setCut(isCutOnPage(shown.current));
         }}
         testID="read-more-text"
       >
         {text}
       </Text>
-      <View style={styles.measure} pointerEvents="none" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <Text style={style} onLayout={(event) => setWholeHeight(heightOf(event))} testID="read-more-measure">
-          {text}
-        </Text>
-      </View>
       {cut || expanded ? (
         <Text
           accessibilityRole="button"
@@ -54,8 +55,3 @@ export function ReadMore({ numberOfLines, style, seeMoreStyle, seeLessStyle, chi
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  // Laid out at the text's width, never seen, never read aloud.
-  measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
-});

@@ -41,8 +41,6 @@ export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   config: linkingConfig as LinkingOptions<ReactNavigation.RootParamList>['config'],
   // Only path parameters reach the address; records given to a screen do not.
   getPathFromState: (state, options) => getPathFromState(state, options).split('?')[0],
-  // The page keeps the app's own name; route names are not titles.
-  documentTitle: { formatter: () => document.title || 'Peltora' },
 };
 
 /** Where the start lands after the sign-in: the screen of the address it was opened at, rebuilt, or null. */

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors, diagonalGradient, themeGradient } from '../../theme/colors';
 import { images } from '../../theme/images';
@@ -78,7 +78,7 @@ export function MarksheetFrame({ heading: texts, scrolls, headerRight, children,
         </ImageBackground>
         <View style={[ConstantStyles.mainView, styles.panel]}>
           {scrolls ? (
-            <ScrollView contentContainerStyle={styles.scrolled} testID="marksheet-scroll">
+            <ScrollView contentContainerStyle={styles.scrolled} testID="marksheet-scroll" focusable={Platform.OS === 'web'}>
               {heading}
               {children}
             </ScrollView>

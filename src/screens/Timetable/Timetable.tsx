@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { useServerQuery } from '../../api/queries';
 import { Card } from '../../components/Card';
 import { decorative } from '../../components/decorative';
@@ -76,6 +76,8 @@ export function Timetable() {
             <FlatList
               key={`${tabsKey}\n${index}`}
               testID="timetable-list"
+              // A keyboard reaches the list (the arrow keys scroll it).
+              focusable={Platform.OS === 'web'}
               data={shown}
               keyExtractor={keyOf}
               renderItem={({ item, index: position }) => <EntryCard entry={item} position={position} />}
