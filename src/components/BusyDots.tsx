@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { colors } from '../theme/colors';
 import { moderateScale } from '../theme/scaling';
 
-const DOTS = [colors.primary, colors.secondry, '#8E6FD2'] as const;
+const DOTS = [colors.primary, colors.secondry, colors.busyDot] as const;
 
 /** A looping busy animation: three dots that rise and fall in turn. */
 export function BusyDots({ color }: { color?: string }) {

@@ -8,7 +8,7 @@ import { moderateScale, screen } from '../theme/scaling';
 export const TAB_ICON_SIZE = moderateScale(25);
 
 export function tabColor(focused: boolean): string {
-  return focused ? colors.primary : 'grey';
+  return focused ? colors.primary : colors.tabInactive;
 }
 
 /** A tab's icon above its label, in the selected or idle colour. */

@@ -153,7 +153,7 @@ export function Login() {
             testID="login-username"
             returnKeyType="next"
             onSubmitEditing={onSubmitKey}
-            customContainerStyle={{ borderBottomColor: userNameError ? 'red' : '#e1e3e8' }}
+            customContainerStyle={{ borderBottomColor: userNameError ? colors.error : '#e1e3e8' }}
           />
           <ErrorLine shown={userNameError} message={userNameMessage} testID="login-username-error" />
           <InputField
@@ -166,7 +166,7 @@ export function Login() {
             testID="login-password"
             returnKeyType="go"
             onSubmitEditing={onSubmitKey}
-            customContainerStyle={{ borderBottomColor: passwordError ? 'red' : '#e1e3e8' }}
+            customContainerStyle={{ borderBottomColor: passwordError ? colors.error : '#e1e3e8' }}
             icon={
               <Ionicons
                 name={passwordHidden ? 'eye-outline' : 'eye-off-outline'}
@@ -204,6 +204,6 @@ const styles = StyleSheet.create({
   },
   greeting: { fontWeight: 'bold', color: colors.black, fontSize: moderateScale(26) },
   subtitle: { fontWeight: 'bold', color: colors.gray, fontSize: moderateScale(16), marginBottom: verticalScale(10) },
-  error: { color: 'red', fontSize: moderateScale(10), marginTop: 2 },
+  error: { color: colors.error, fontSize: moderateScale(10), marginTop: 2 },
   buttonGap: { height: verticalScale(24) },
 });

@@ -5,7 +5,7 @@ import { moderateScale } from '../../theme/scaling';
 // Literal colours and table styles shared by the marksheets.
 
 /** "Fail" is written in red wherever it appears. */
-export const FAIL_RED = 'red';
+export const FAIL_RED = colors.error;
 
 /** Header cells of the marksheet tables: white bold text on a dark blue ground. */
 export const TABLE_HEADER_BLUE = '#1B2F6E';

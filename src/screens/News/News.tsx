@@ -18,7 +18,7 @@ import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
 import { arrangeNews, type NewsCard } from './arrange';
 
-const LINK_COLOR = '#1EC5E9';
+const LINK_COLOR = colors.link;
 // Dark enough to read on every pale card colour.
 const DATE_BLUE = '#1757A8';
 const PICTURE_SIZE = scale(56);
