@@ -145,6 +145,18 @@ export class ExamScheduleDetailPage {
     return this.root().getByTestId(`exam-subject-${subject}-${field}`);
   }
 
+  subjects(): Locator {
+    return this.root().getByTestId(/^exam-subject-\d+$/);
+  }
+
+  subjectName(subject: number): Locator {
+    return this.root().getByTestId(`exam-subject-${subject}-name`);
+  }
+
+  addToCalendar(): Locator {
+    return this.root().getByRole('button', { name: 'Add to calendar', exact: true });
+  }
+
   async back() {
     await this.root().getByTestId('screen-back').click();
   }

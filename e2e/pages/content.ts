@@ -81,6 +81,10 @@ export class NewsPage {
   card(index: number): Locator {
     return this.root().getByTestId(`news-card-${index}`);
   }
+
+  addToCalendar(title: string): Locator {
+    return this.root().getByRole('button', { name: `Add ${title} to calendar`, exact: true });
+  }
 }
 
 export class AdsPage {

@@ -1,12 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
 import { homePageUrl } from '../api/config';
 import { appName } from '../app/routes';
 import { documentContext, type DocumentContext, type IdentityLine, type PrintableDocument } from '../lib/printable';
 import { colors } from '../theme/colors';
-import { moderateScale } from '../theme/scaling';
-import { showWarning } from './notices';
+import { ShareControl } from './ShareControl';
 import { sharePdf } from './sharePdf';
 
 /** The warning when the document cannot be made or handed on. */
@@ -32,54 +29,6 @@ export interface ShareButtonProps {
  * sharing fails, a warning says so and nothing else changes.
  */
 export function ShareButton({ makeDocument, color = colors.white, testID = 'share-pdf' }: ShareButtonProps) {
-  const [busy, setBusy] = useState(false);
-  // The state shows the busy look; the ref refuses a second press before it is drawn.
-  const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const onPress = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await sharePdf(makeDocument());
-    } catch {
-      showWarning(SHARE_FAILED);
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  }, [makeDocument]);
-
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Share as PDF"
-      accessibilityState={{ busy, disabled: busy }}
-      disabled={busy}
-      hitSlop={10}
-      onPress={onPress}
-      testID={testID}
-      style={styles.control}
-    >
-      <View style={styles.icon}>
-        {busy ? (
-          <ActivityIndicator size="small" color={color} testID={`${testID}-busy`} />
-        ) : (
-          <MaterialCommunityIcons name="file-pdf-box" size={moderateScale(26)} color={color} />
-        )}
-      </View>
-    </Pressable>
-  );
+  const share = useCallback(() => sharePdf(makeDocument()), [makeDocument]);
+  return <ShareControl label="Share as PDF" icon="file-pdf-box" share={share} failure={SHARE_FAILED} color={color} testID={testID} />;
 }
-
-const styles = StyleSheet.create({
-  control: { alignItems: 'center', justifyContent: 'center' },
-  icon: { width: moderateScale(30), height: moderateScale(30), alignItems: 'center', justifyContent: 'center' },
-});

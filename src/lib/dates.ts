@@ -48,6 +48,26 @@ export function formatCalendarDate(value: unknown, separator: '-' | ' ' = '-'): 
   return [day, MONTHS[date.month - 1], year].join(separator);
 }
 
+// A date as `formatCalendarDate` writes it: "07-Mar-2024" or "07 Mar 2024".
+const SHOWN_DATE = /^\s*(\d{2})([ -])([A-Z][a-z]{2})\2(\d{4})\s*$/;
+
+/**
+ * The calendar date a shown date text names ("07 Mar 2024", "07-Mar-2024"),
+ * or an ISO 8601 one ("2024-03-07"); null when it names none. What screens
+ * show is read back to the date it was made from.
+ */
+export function readShownCalendarDate(value: unknown): CalendarDate | null {
+  const iso = readCalendarDate(value);
+  if (iso !== null || typeof value !== 'string') return iso;
+  const match = SHOWN_DATE.exec(value);
+  if (!match) return null;
+  const month = MONTHS.indexOf(match[3] as (typeof MONTHS)[number]) + 1;
+  const year = Number(match[4]);
+  const day = Number(match[1]);
+  if (month < 1 || day < 1 || day > daysInMonth(year, month)) return null;
+  return { year, month, day };
+}
+
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** A moment as "DD-MMM-YYYY HH:mm" in the device's own time: when saved records were fetched. */

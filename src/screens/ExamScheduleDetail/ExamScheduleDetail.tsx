@@ -1,19 +1,24 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useServerQuery } from '../../api/queries';
+import { CalendarButton } from '../../components/CalendarButton';
 import { FittingText } from '../../components/FittingText';
 import { QueryOutcome } from '../../components/QueryOutcome';
 import { Loader } from '../../components/Loader';
 import { queryRefreshControl } from '../../components/QueryRefreshControl';
 import { Screen } from '../../components/Screen';
-import { useViewedChildName } from '../../store/hooks';
 import type { RootStackParamList } from '../../navigation/types';
+import { useChildData, useViewedChildName } from '../../store/hooks';
+import { fieldText } from '../../store/records';
 import { colors } from '../../theme/colors';
 import { randomLightColor } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
 import { arrangeExamSubjects, examName, SUBJECT_LINES, type ScheduledSubject } from '../ExamSchedule/arrange';
+import { examCalendarMaking } from './calendar';
+
+const NO_SUBJECTS: readonly ScheduledSubject[] = [];
 
 function readId(exam: unknown, key: string): unknown {
   return typeof exam === 'object' && exam !== null && Object.prototype.hasOwnProperty.call(exam, key)
@@ -25,7 +30,7 @@ function SubjectRow({ subject, index }: { subject: ScheduledSubject; index: numb
   return (
     <View style={styles.row} testID={`exam-subject-${index}`}>
       <View style={styles.nameCell}>
-        <FittingText containerStyle={styles.nameBox} style={styles.name} numberOfLines={3}>
+        <FittingText containerStyle={styles.nameBox} style={styles.name} numberOfLines={3} testID={`exam-subject-${index}-name`}>
           {subject.subject_name}
         </FittingText>
       </View>
@@ -55,10 +60,20 @@ export function ExamScheduleDetail() {
   }));
   const childName = useViewedChildName();
   const query = useServerQuery('getExamSchedule', body, arrangeExamSubjects);
-  const subjects = query.records ?? [];
+  const subjects = query.records ?? NO_SUBJECTS;
+  const studentId = fieldText(useChildData()?.student_id);
+  const name = examName(exam);
+
+  // The file holds the subjects as they are shown when the control is pressed.
+  const makeCalendar = useCallback(() => {
+    const examId = fieldText(body.exam_group_class_batch_exam_id);
+    return examCalendarMaking({ studentId, examId: examId === '' ? name : examId, examName: name, subjects }, Date.now());
+  }, [studentId, body, name, subjects]);
+  const calendarControl =
+    !query.loading && subjects.length > 0 ? <CalendarButton label="Add to calendar" makeCalendar={makeCalendar} /> : undefined;
 
   return (
-    <Screen title={examName(exam)} backArrow testID="exam-schedule-detail-screen" query={query} subtitle={childName}>
+    <Screen title={name} backArrow testID="exam-schedule-detail-screen" query={query} subtitle={childName} button={calendarControl}>
       <View style={ConstantStyles.mainView}>
         <FlatList
           data={subjects}

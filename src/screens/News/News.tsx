@@ -1,8 +1,9 @@
 import { Feather } from '@expo/vector-icons';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { homePageUrl } from '../../api/config';
 import { useServerQuery } from '../../api/queries';
+import { CalendarButton } from '../../components/CalendarButton';
 import { Card } from '../../components/Card';
 import { QueryOutcome } from '../../components/QueryOutcome';
 import { Loader } from '../../components/Loader';
@@ -10,13 +11,14 @@ import { queryRefreshControl } from '../../components/QueryRefreshControl';
 import { ReadMore } from '../../components/ReadMore';
 import { Screen } from '../../components/Screen';
 import { useChildData, useParentData } from '../../store/hooks';
-import { firstChild, isParentRecord } from '../../store/records';
+import { fieldText, firstChild, isParentRecord } from '../../store/records';
 import { colors } from '../../theme/colors';
 import { schoolKids } from '../../theme/images';
 import { randomLightColor } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
 import { arrangeNews, type NewsCard } from './arrange';
+import { eventCalendarMaking } from './calendar';
 
 const LINK_COLOR = colors.link;
 // Dark enough to read on every pale card colour.
@@ -51,12 +53,28 @@ function NewsPicture({ image }: { image: string }) {
   );
 }
 
-function NewsCardView({ card, index }: { card: NewsCard; index: number }) {
+/** The control that adds an event's card to the calendar. */
+function EventCalendarButton({ card, studentId, index }: { card: NewsCard; studentId: string; index: number }) {
+  const makeCalendar = useCallback(() => eventCalendarMaking(card, studentId, Date.now()), [card, studentId]);
+  return (
+    <CalendarButton
+      label={`Add ${card.title} to calendar`}
+      makeCalendar={makeCalendar}
+      color={DATE_BLUE}
+      testID={`news-card-${index}-calendar`}
+    />
+  );
+}
+
+function NewsCardView({ card, index, studentId }: { card: NewsCard; index: number; studentId: string }) {
   return (
     <Card customStyle={{ backgroundColor: randomLightColor() }} testID={`news-card-${index}`}>
-      <Text style={styles.heading} accessibilityRole="header">
-        {card.heading}
-      </Text>
+      <View style={styles.headingLine}>
+        <Text style={styles.heading} accessibilityRole="header">
+          {card.heading}
+        </Text>
+        {card.heading === 'Event' ? <EventCalendarButton card={card} studentId={studentId} index={index} /> : null}
+      </View>
       <View style={styles.row}>
         <NewsPicture image={card.image} />
         <View style={styles.body}>
@@ -93,6 +111,7 @@ export function News() {
     isEmpty: holdsNoCards,
   });
   const cards = query.records ?? [];
+  const studentId = fieldText(student?.student_id);
 
   return (
     <Screen title="News & Events" backArrow={!parentView} testID="news-screen" query={query}>
@@ -101,7 +120,7 @@ export function News() {
           testID="news-list"
           data={cards}
           keyExtractor={(card, index) => `${index}-${card.title}`}
-          renderItem={({ item, index }) => <NewsCardView card={item} index={index} />}
+          renderItem={({ item, index }) => <NewsCardView card={item} index={index} studentId={studentId} />}
           contentContainerStyle={cards.length === 0 ? styles.grow : styles.content}
           ListEmptyComponent={<QueryOutcome query={query} message="No data available" />}
           refreshControl={queryRefreshControl(query)}
@@ -115,7 +134,8 @@ export function News() {
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   content: { paddingTop: verticalScale(16), paddingBottom: verticalScale(30) },
-  heading: { fontSize: moderateScale(18), fontWeight: '700', color: colors.black, marginBottom: verticalScale(8) },
+  headingLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: verticalScale(8) },
+  heading: { fontSize: moderateScale(18), fontWeight: '700', color: colors.black },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   picture: {
     width: PICTURE_SIZE,
