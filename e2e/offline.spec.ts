@@ -47,12 +47,14 @@ test('without a network a ledger seen before shows at once, with the time it was
   await expect(fee.root().getByTestId('offline-saved-line')).toHaveText(/^Offline: saved \d{2}-[A-Z][a-z]{2}-\d{4} \d{2}:\d{2}$/);
   await expect(page.getByText(FAILURE)).toHaveCount(0);
 
-  // A ledger never seen has nothing saved: the screen's own failure outcome.
+  // A ledger never seen has nothing saved: offline, the screen says so, without the warning, and offers to try again.
   await fee.back();
   await feeDetail.openChild('Zainab Imran');
   await fee.waitForIt();
-  await expect(page.getByText(FAILURE)).toBeVisible();
+  await expect(fee.root().getByText('You are offline. This screen has nothing saved yet.')).toBeVisible();
   await expect(fee.root().getByTestId('empty-list-alert')).toBeVisible();
+  await expect(fee.root().getByRole('button', { name: 'Try again' })).toBeVisible();
+  await expect(page.getByText(FAILURE)).toHaveCount(0);
 
   // The network is back: the next pull or focus fetches normally.
   await context.setOffline(false);
@@ -153,4 +155,31 @@ test('the web app starts without a network from the files its service worker kep
   expect(kept).toContain('/index.html');
   expect(kept.filter((path) => path.startsWith('/api/') || path.startsWith('/uploads/'))).toEqual([]);
   await context.setOffline(false);
+});
+
+test('online with a failing server, saved records stay "Not updated" with one warning, and Try again fetches them anew', async ({ page }) => {
+  const parentHome = new ParentHomePage(page);
+  const feeDetail = new FeeDetailPage(page);
+  const fee = new FeePage(page);
+  await signIn(page, PARENT);
+  await parentHome.waitForIt();
+  await new Shell(page).open('Fee');
+  await feeDetail.waitForIt();
+  await feeDetail.openChild('Hamza Imran');
+  await fee.waitForIt();
+  await expect(fee.summary('payable')).toHaveText('Rs. 54000');
+  await fee.back();
+
+  // A 500 with a JSON body never replaces the ledger on screen.
+  await setFault(page, 'fees', 'status500');
+  await feeDetail.openChild('Hamza Imran');
+  await fee.waitForIt();
+  await expect(fee.root().getByTestId('offline-saved-line')).toHaveText(/^Not updated: saved \d{2}-[A-Z][a-z]{2}-\d{4} \d{2}:\d{2}$/);
+  await expect(fee.summary('payable')).toHaveText('Rs. 54000');
+  await expect(page.getByText(FAILURE)).toHaveCount(1);
+
+  await setFault(page, 'fees', 'none');
+  await fee.root().getByRole('button', { name: 'Try again' }).click();
+  await expect(fee.root().getByTestId('offline-saved-line')).toHaveCount(0);
+  await expect(fee.summary('payable')).toHaveText('Rs. 54000');
 });
