@@ -79,6 +79,9 @@ const webOk = step('web build', 'npx', ['expo', 'export', '-p', 'web', '--output
 if (webOk) check('service worker', 'node', ['scripts/service-worker.mjs', 'dist']);
 if (webOk) {
   passed += 1;
+  // The web bundle carries the server root of this build (Metro's cache is keyed on
+  // it). The phone bundles carry none: the phones read it from the app config.
+  check('server root in the web bundle', 'node', ['scripts/check-root.mjs', 'dist']);
   check('web bundle budget', 'node', ['scripts/bundle-budget.mjs', 'dist']);
   rmSync('test-results/e2e.json', { force: true });
   const e2eOk = step('browser tests', 'npx', ['playwright', 'test']);

@@ -15,7 +15,7 @@ import {
   roundHalfUp,
 } from '../../src/lib/exact';
 import { attendanceReply } from './data/attendance';
-import { type DemoServer, startDemoServer } from './server';
+import { type DemoServer, MAX_RECORDED, MAX_RECORDED_BODY, contentSecurityPolicy, startDemoServer } from './server';
 
 // ---------------------------------------------------------------------------
 // A raw HTTP client: paths are sent exactly as written (no normalising of
@@ -150,13 +150,19 @@ describe('endpoints', () => {
     expect(await post(server, '/api/webservice/fees', ayesha)).toHaveProperty('student_due_fee');
   });
 
-  it('records every API request in arrival order, with an absent member left out', async () => {
-    server.requests.length = 0;
+  it('records nothing without the test switch', async () => {
     await post(server, '/api/auth/login', { username: 'parent', password: 'parent123', deviceToken: '' });
-    for (const id of ['1021', '1022', '1023']) await post(server, '/api/webservice/getAttendenceRecords', { student_id: id });
-    await post(server, '/api/webservice/getSibling', {});
-    expect(server.requests).toEqual([
-      { path: 'api/auth/login', body: { username: 'parent', password: 'parent123', deviceToken: '' } },
+    expect(server.requests).toEqual([]);
+  });
+
+  it('with the switch, records every API request in arrival order, passwords masked, an absent member left out', async () => {
+    switched.requests.length = 0;
+    await post(switched, '/api/auth/login', { username: 'parent', password: 'parent123', deviceToken: '' });
+    for (const id of ['1021', '1022', '1023']) await post(switched, '/api/webservice/getAttendenceRecords', { student_id: id });
+    await post(switched, '/api/webservice/getSibling', {});
+    expect(JSON.stringify(switched.requests)).not.toContain('parent123');
+    expect(switched.requests).toEqual([
+      { path: 'api/auth/login', body: { username: 'parent', password: '***', deviceToken: '' } },
       { path: 'api/webservice/getAttendenceRecords', body: { student_id: '1021' } },
       { path: 'api/webservice/getAttendenceRecords', body: { student_id: '1022' } },
       { path: 'api/webservice/getAttendenceRecords', body: { student_id: '1023' } },
@@ -596,6 +602,30 @@ describe('test switch', () => {
     expect(answer.status).toBe(404);
   });
 
+  it('keeps at most MAX_RECORDED requests, a long body only as its size', async () => {
+    await post(switched, '/api/webservice/fees', { student_id: '1021', pad: 'x'.repeat(MAX_RECORDED_BODY) });
+    expect(switched.requests[0].body).toEqual({ cut: true, length: expect.any(Number) });
+    for (let i = 0; i < MAX_RECORDED + 5; i += 1) switched.requests.push({ path: 'x', body: i });
+    await post(switched, '/api/webservice/getSibling', { student_id: '1021' });
+    expect(switched.requests).toHaveLength(MAX_RECORDED);
+    expect(switched.requests[MAX_RECORDED - 1].path).toBe('api/webservice/getSibling');
+  });
+
+  it.each([
+    ['text/plain', { 'Content-Type': 'text/plain' }],
+    ['a form', { 'Content-Type': 'application/x-www-form-urlencoded' }],
+    ['another site', { 'Content-Type': 'application/json', Origin: 'https://evil.example' }],
+  ])('refuses %s on every POST route', async (_name, headers) => {
+    for (const path of ['/__test/reset', '/__test/requests/clear', '/__test/ledger']) {
+      expect((await answerOf(send(switched, 'POST', path, '{}', headers))).status).toBe(415);
+    }
+  });
+
+  it('caps delayMs', async () => {
+    expect((await fault({ endpoint: 'fees', mode: 'slow', delayMs: 60_001 })).status).toBe(400);
+    expect((await fault({ endpoint: 'fees', mode: 'slow', delayMs: 60_000 })).status).toBe(200);
+  });
+
   it('takes fault settings only as JSON', async () => {
     const answer = await fault(JSON.stringify({ endpoint: 'fees', mode: 'empty' }), { 'Content-Type': 'text/plain' });
     expect(answer.status).toBe(415);
@@ -693,5 +723,29 @@ describe('test switch', () => {
     await answerOf(send(switched, 'POST', '/__test/requests/clear'));
     expect(JSON.parse((await answerOf(send(switched, 'GET', '/__test/requests'))).text)).toEqual([]);
     expect(switched.requests).toEqual([]);
+  });
+});
+
+describe('security headers', () => {
+  it('serves every page with the app\'s Content-Security-Policy and no framing', async () => {
+    const answer = await new Promise<{ headers: Record<string, unknown> }>((done, fail) => {
+      request({ host: '127.0.0.1', port: server.port, method: 'GET', path: '/uploads/nothing.png' }, (res) => {
+        res.resume();
+        res.on('end', () => done({ headers: res.headers }));
+      })
+        .on('error', fail)
+        .end();
+    });
+    expect(answer.headers['x-frame-options']).toBe('DENY');
+    const policy = String(answer.headers['content-security-policy']);
+    expect(policy).toContain("default-src 'self'");
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).toContain('frame-src https://www.youtube-nocookie.com https://www.youtube.com');
+  });
+
+  it('names the school server for requests and pictures', () => {
+    const policy = contentSecurityPolicy('https://school.example.edu/portal/');
+    expect(policy).toContain("connect-src 'self' https://school.example.edu");
+    expect(policy).toContain("img-src 'self' https://school.example.edu data: blob:");
   });
 });

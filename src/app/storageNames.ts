@@ -3,4 +3,8 @@ export const asyncStorageNames = {
   storeUserData: 'StoreUserData',
   // The last usable replies of the data screens, for use without a network.
   savedRecords: 'PeltoraSavedRecords',
+  // Set beside the stored login on the phones: this installation wrote it.
+  installMark: 'PeltoraInstalled',
+  // The random key that seals the saved records on the phones (in the encrypted store).
+  savedRecordsKey: 'PeltoraSavedRecordsKey',
 } as const;

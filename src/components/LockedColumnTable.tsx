@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -52,6 +52,10 @@ export interface LockedColumnTableProps<T> {
   testID?: string;
   /** Pull to refresh on the body. */
   refreshControl?: ReactElement<RefreshControlProps>;
+  /** The sideways scrolling view of the right part, for a screen that moves it with another. */
+  horizontalRef?: Ref<ScrollView>;
+  /** Called with the right part's sideways offset each time it scrolls (at most once per 16 ms). */
+  onScrollX?: (x: number) => void;
 }
 
 /** The thin grey border every cell of a table draws on its right and bottom edges. */
@@ -90,6 +94,8 @@ export function LockedColumnTable<T>({
   rowLabel,
   testID,
   refreshControl,
+  horizontalRef,
+  onScrollX,
 }: LockedColumnTableProps<T>) {
   const leftList = useRef<FlatList<T>>(null);
   const [leftViewport, setLeftViewport] = useState(0);
@@ -175,11 +181,19 @@ export function LockedColumnTable<T>({
   const leftFooter = leftFooterHeight > 0 ? <View style={{ height: leftFooterHeight }} /> : null;
 
   // Where columns lie beyond the right edge, a fading edge says the table scrolls sideways.
+  // Only a change of that fact draws the table again, not every scroll event.
   const [slideViewport, setSlideViewport] = useState(0);
-  const [slideOffset, setSlideOffset] = useState(0);
-  const moreToTheRight = slideViewport > 0 && slideOffset + slideViewport < bodyWidth - 1;
+  const [scrolledToEnd, setScrolledToEnd] = useState(false);
+  const moreToTheRight = slideViewport > 0 && slideViewport < bodyWidth - 1 && !scrolledToEnd;
   const onSlideLayout = useCallback((e: LayoutChangeEvent) => setSlideViewport(e.nativeEvent.layout.width), []);
-  const onSlide = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => setSlideOffset(e.nativeEvent.contentOffset.x), []);
+  const onSlide = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const x = event.nativeEvent.contentOffset.x;
+      onScrollX?.(x);
+      setScrolledToEnd(x + event.nativeEvent.layoutMeasurement.width >= bodyWidth - 1);
+    },
+    [onScrollX, bodyWidth],
+  );
 
   const onLeftLayout = useCallback((e: LayoutChangeEvent) => setLeftViewport(e.nativeEvent.layout.height), []);
   const onBodyLayout = useCallback((e: LayoutChangeEvent) => setBodyViewport(e.nativeEvent.layout.height), []);
@@ -213,14 +227,15 @@ export function LockedColumnTable<T>({
         />
       </View>
       <ScrollView
+        ref={horizontalRef}
         horizontal
         bounces={false}
         overScrollMode="never"
+        onScroll={onSlide}
+        scrollEventThrottle={16}
         style={styles.fill}
         contentContainerStyle={styles.slide}
         onLayout={onSlideLayout}
-        onScroll={onSlide}
-        scrollEventThrottle={16}
         // A keyboard reaches the sideways scroll (the arrow keys move it).
         focusable={Platform.OS === 'web'}
         testID={testID ? `${testID}-slide` : undefined}

@@ -8,3 +8,16 @@ const WARNING_TEXT = '#fff';
 export function showWarning(message: string): void {
   showMessage({ message, type: 'warning', duration: 5000, backgroundColor: WARNING_BACKGROUND, color: WARNING_TEXT });
 }
+
+/** The longest part of a school's own message that a notice quotes. */
+export const SCHOOL_MESSAGE_MAX = 160;
+
+/**
+ * A message the school server wrote, labelled as the school's, on one line and
+ * cut to `SCHOOL_MESSAGE_MAX` characters, so that it never passes for the app's own.
+ */
+export function schoolMessageText(message: string): string {
+  const line = Array.from(message.replace(/\s+/g, ' ').trim());
+  const quoted = line.length > SCHOOL_MESSAGE_MAX ? `${line.slice(0, SCHOOL_MESSAGE_MAX - 1).join('')}…` : line.join('');
+  return `Message from the school: "${quoted}"`;
+}

@@ -4,6 +4,7 @@ import { clearServerData } from '../api/queries/serverData';
 import { removeStoredLogin } from '../api/storedLogin';
 import { routes } from '../app/routes';
 import { showWarning } from '../components/notices';
+import { removeSharedDocuments } from '../components/sharePdf';
 import { setChildData, setParentData } from '../store/authSlice';
 import { useAppDispatch } from '../store/hooks';
 
@@ -28,6 +29,7 @@ export function useLogout(hideConfirmation: () => void, beforeRemove?: () => voi
     dispatch(setChildData(null));
     beforeRemove?.();
     await forgotten;
+    await removeSharedDocuments();
     try {
       await removeStoredLogin();
     } catch {

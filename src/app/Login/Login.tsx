@@ -3,9 +3,11 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { homePageUrl } from '../../api/config';
 import { loginHandler } from '../../api/loginHandler';
+import { isDevelopmentRoot } from '../../api/serverRoot';
 import { Button } from '../../components/Button';
 import { decorative } from '../../components/decorative';
 import { InputField } from '../../components/InputField';
@@ -22,6 +24,13 @@ import { moderateScale, scale, screen, verticalScale } from '../../theme/scaling
 import { routes } from '../routes';
 
 export const SIGN_IN_FAILED = 'Sign in failed. Please try again.';
+export const KEEP_SIGNED_IN = 'Keep me signed in on this computer';
+export const KEEP_SIGNED_IN_HINT =
+  'Your password stays saved on this computer until you log out. Leave this off on a shared computer: closing the browser then signs you out.';
+export const NOT_SECURE = 'Not secure: development server';
+
+// The browser asks whether to keep the sign-in beyond the session; the phones always keep it.
+const asksToKeep = Platform.OS === 'web';
 const INVALID = 'Invalid Username or Password';
 
 /** An error line under a field: fades in from the right when shown, fades out when cleared. */
@@ -60,6 +69,7 @@ export function Login() {
   const [userNameMessage, setUserNameMessage] = useState('Required');
   const [passwordError, setPasswordError] = useState(false);
   const [passwordMessage, setPasswordMessage] = useState('Required');
+  const [keep, setKeep] = useState(false);
 
   const topFade = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
@@ -78,7 +88,7 @@ export function Login() {
   const HandleLogin = async () => {
     Keyboard.dismiss();
     setBusy(true);
-    const result = (await loginHandler(userName, password, '')) as
+    const result = (await loginHandler(userName, password, '', asksToKeep ? keep : true)) as
       | { message?: unknown; record?: ParentRecord | StudentRecord }
       | undefined
       | null;
@@ -179,8 +189,30 @@ export function Login() {
             onIconPress={() => setPasswordHidden((hidden) => !hidden)}
           />
           <ErrorLine shown={passwordError} message={passwordMessage} testID="login-password-error" />
+          {asksToKeep ? (
+            <Pressable
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: keep }}
+              aria-checked={keep}
+              accessibilityHint={KEEP_SIGNED_IN_HINT}
+              onPress={() => setKeep((now) => !now)}
+              style={styles.keep}
+              testID="login-keep"
+            >
+              <Ionicons name={keep ? 'checkbox' : 'square-outline'} size={moderateScale(20)} color={colors.primary} />
+              <View style={styles.keepTexts}>
+                <Text style={styles.keepLabel}>{KEEP_SIGNED_IN}</Text>
+                <Text style={styles.keepHint}>{KEEP_SIGNED_IN_HINT}</Text>
+              </View>
+            </Pressable>
+          ) : null}
           <View style={styles.buttonGap} />
           <Button title="Sign In" onPress={onSignIn} testID="login-submit" />
+          {isDevelopmentRoot(homePageUrl) ? (
+            <Text style={styles.notSecure} testID="login-not-secure">
+              {NOT_SECURE}
+            </Text>
+          ) : null}
         </Animated.View>
       </ScrollView>
       <Loader visible={busy} roundEdges={false} />
@@ -206,4 +238,9 @@ const styles = StyleSheet.create({
   subtitle: { fontWeight: 'bold', color: colors.gray, fontSize: moderateScale(16), marginBottom: verticalScale(10) },
   error: { color: colors.error, fontSize: moderateScale(10), marginTop: 2 },
   buttonGap: { height: verticalScale(24) },
+  keep: { flexDirection: 'row', alignItems: 'flex-start', marginTop: verticalScale(10) },
+  keepTexts: { flex: 1, marginLeft: scale(8) },
+  keepLabel: { color: colors.black, fontSize: moderateScale(14), fontWeight: '600' },
+  keepHint: { color: colors.gray, fontSize: moderateScale(11), marginTop: 2 },
+  notSecure: { color: '#8A4B00', fontSize: moderateScale(11), textAlign: 'center', marginTop: verticalScale(12) },
 });

@@ -5,11 +5,12 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { loginHandler } from '../../api/loginHandler';
-import { isNoReply } from '../../api/postApiCallHandler';
-import { resumeServerData } from '../../api/queries/serverData';
-import { readStoredLogin, StoredLoginError, type StoredLogin } from '../../api/storedLogin';
+import { keepSignedIn } from '../../api/keepSignedIn';
+import { isFailure, isNoReply } from '../../api/postApiCallHandler';
+import { clearServerData, resumeServerData } from '../../api/queries/serverData';
+import { readStoredLogin, removeStoredLogin, StoredLoginError, type StoredLogin } from '../../api/storedLogin';
 import { decorative } from '../../components/decorative';
-import { showWarning } from '../../components/notices';
+import { schoolMessageText, showWarning } from '../../components/notices';
 import { useNativeDriver } from '../../lib/motion';
 import { startState } from '../../navigation/linking';
 import { setChildData, setParentData } from '../../store/authSlice';
@@ -63,10 +64,19 @@ export function Splash() {
       setSignedIn(record);
     };
 
+    const forgetAccount = async () => {
+      await clearServerData();
+      try {
+        await removeStoredLogin();
+      } catch {
+        console.log('Error removing the stored login after a refusal');
+      }
+    };
+
     const HandleLogin = async (userName: string, password: string, stored: StoredLogin) => {
       // The busy indicator turns from 2 s on, whatever the sign-in has done by then.
       timers.push(setTimeout(() => live && setBusy(true), BUSY_AFTER_MS));
-      const result = (await loginHandler(userName, password, '')) as
+      const result = (await loginHandler(userName, password, '', keepSignedIn() === true)) as
         | { message?: unknown; record?: ParentRecord | StudentRecord }
         | undefined
         | null;
@@ -82,9 +92,12 @@ export function Splash() {
         setBusy(false);
         showWarning(OFFLINE_NOTICE);
         enter(offlineRecord);
-      } else if (typeof message === 'string' && message !== '') {
-        showWarning(message);
-        setSignedIn(null);
+      } else if (!isFailure(result) && typeof message === 'string' && message !== '') {
+        // The school refused the account: nothing of it stays on the device,
+        // neither the stored login nor its saved records.
+        showWarning(schoolMessageText(message));
+        await forgetAccount();
+        if (live) setSignedIn(null);
       } else {
         // No result, or a result without a message: say so, then let the user sign in by hand.
         showWarning(NETWORK_ERROR);

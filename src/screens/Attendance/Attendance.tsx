@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useServerQuery } from '../../api/queries';
+import { BarChart } from '../../components/BarChart';
 import { LockedColumnTable, tableCellBorder, type TableColumn } from '../../components/LockedColumnTable';
 import { QueryOutcome } from '../../components/QueryOutcome';
 import { Loader } from '../../components/Loader';
@@ -12,6 +13,8 @@ import { attendanceColorArray, colorAt, colorsArrays } from '../../theme/palette
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
 import { arrangeAttendance, markerColor, type AttendanceCount } from './arrange';
+import { attendanceBars } from './monthlyAttendance';
+import { useLinkedScroll } from './useLinkedScroll';
 
 const DAY_COLUMN_WIDTH = scale(40);
 const MONTH_WIDTH = scale(90);
@@ -104,6 +107,9 @@ export function Attendance() {
   );
 
   const shown = !query.loading && data !== null && data.rows.length > 0;
+  const bars = useMemo(() => (data ? attendanceBars(data) : []), [data]);
+  // The chart's bars stand over the grid's month columns and scroll with them.
+  const linked = useLinkedScroll();
 
   return (
     <Screen title="Attendance" backArrow testID="attendance-screen" query={query} subtitle={childName}>
@@ -115,6 +121,20 @@ export function Attendance() {
                 <CountCard key={card.title} card={card} position={i} />
               ))}
             </View>
+            {bars.length > 0 ? (
+              <View style={styles.chart}>
+                <BarChart
+                  testID="attendance-chart"
+                  title="Attendance by month"
+                  bars={bars}
+                  columnWidth={MONTH_WIDTH}
+                  leftWidth={DAY_COLUMN_WIDTH}
+                  captionLines={2}
+                  scrollRef={linked.second}
+                  onScrollX={linked.onSecondScroll}
+                />
+              </View>
+            ) : null}
             <Legend />
             <View style={styles.grid}>
               <LockedColumnTable
@@ -131,6 +151,8 @@ export function Attendance() {
                 renderLeftCell={renderDay}
                 renderRow={renderRow}
                 refreshControl={queryRefreshControl(query)}
+                horizontalRef={linked.first}
+                onScrollX={linked.onFirstScroll}
               />
             </View>
           </View>
@@ -185,6 +207,7 @@ const styles = StyleSheet.create({
   legendLine: { fontSize: moderateScale(12), marginVertical: 2 },
   legendLabel: { color: colors.black },
   legendMarker: { fontWeight: '700' },
+  chart: { marginHorizontal: scale(8) },
   grid: { flex: 1, marginHorizontal: scale(8) },
   // The deep violet of the palette: white bold headings read on it at small sizes.
   band: { backgroundColor: colorsArrays[3][0] },

@@ -2,10 +2,11 @@ import { Entypo } from '@expo/vector-icons';
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useServerQuery } from '../../api/queries';
 import { routes } from '../../app/routes';
+import { BarChart } from '../../components/BarChart';
 import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../components/BottomSheetPanel';
 import { QueryOutcome } from '../../components/QueryOutcome';
 import { Loader } from '../../components/Loader';
@@ -18,13 +19,17 @@ import { colors } from '../../theme/colors';
 import { lightColorsArray } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
-import { arrangeExamResult, isPercentageKind } from './arrange';
+import { PASS_MARK } from '../Marksheet/remarks';
+import { arrangeExamResult } from './arrange';
+import { examBars, marksheetOf } from './resultsByExam';
 import type { ExamListItem, ExamResultArrangement } from './types';
 
 const SECTIONS = ['Examination Result', 'Test Result', 'Online Exam Result'] as const;
 const ROWS = ['Marksheet', 'Consolidated Marksheet'] as const;
 
 const NO_DATA = 'No data available';
+
+const EXAM_COLUMN_WIDTH = scale(84);
 
 /** A line of text with a forward chevron at its right end, above a thin rule. */
 function ChevronRow({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
@@ -56,16 +61,18 @@ export function ExamResult() {
 
   const navigationHandler = useCallback(
     (item: ExamListItem) => {
-      const record = data?.perExam.find((exam) => exam.exam === item.exam);
-      if (!record || record.exam_result.length === 0) {
+      const sheet = data ? marksheetOf(data, item) : null;
+      if (!data || !sheet) {
         showWarning(NO_DATA);
         return;
       }
-      const params = { resultData: record, examRemarks: data?.gradeTable ?? [] };
-      navigation.navigate(isPercentageKind(item.exams_types) ? routes.marksheetPercentage : routes.marksheetNumbers, params);
+      const params = { resultData: sheet.record, examRemarks: data.gradeTable };
+      navigation.navigate(sheet.kind === 'percentage' ? routes.marksheetPercentage : routes.marksheetNumbers, params);
     },
     [data, navigation],
   );
+
+  const bars = useMemo(() => (data ? examBars(data, navigationHandler) : []), [data, navigationHandler]);
 
   const navigationFilter = useCallback(
     (section: number, row: number) => {
@@ -95,6 +102,18 @@ export function ExamResult() {
     <Screen title="Exam Result" backArrow testID="exam-result" query={query} subtitle={childName}>
       <View style={ConstantStyles.mainView}>
         <ScrollView contentContainerStyle={styles.sections} refreshControl={queryRefreshControl(query)}>
+          {bars.length > 0 ? (
+            <View style={styles.chart}>
+              <BarChart
+                testID="exam-chart"
+                title="Results by exam"
+                bars={bars}
+                columnWidth={EXAM_COLUMN_WIDTH}
+                guide={{ value: PASS_MARK, caption: `Pass mark ${PASS_MARK} %` }}
+                captionLines={3}
+              />
+            </View>
+          ) : null}
           {SECTIONS.map((title, section) => {
             const open = openSection === section;
             return (
@@ -143,6 +162,7 @@ export function ExamResult() {
 
 const styles = StyleSheet.create({
   sections: { paddingTop: verticalScale(20), paddingBottom: verticalScale(20) },
+  chart: { marginHorizontal: scale(16), marginBottom: verticalScale(6) },
   section: { marginHorizontal: scale(16), marginBottom: verticalScale(12) },
   sectionTitle: {
     flexDirection: 'row',

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { homePageUrl } from '../../api/config';
+import { serverFileUrl } from '../../api/serverFileUrl';
 import { useServerQuery } from '../../api/queries';
 import { OFFLINE_NOTHING_SAVED } from '../../components/QueryOutcome';
 import { TryAgain } from '../../components/TryAgain';
@@ -43,15 +43,16 @@ function ProfilePicture({ profile }: { profile: StudentProfile }) {
   const placeholder = placeholderFor(profile.gender);
   const inner = PICTURE_SIZE - 2 * RING;
   const round = { width: inner, height: inner, borderRadius: inner / 2 };
+  const address = serverFileUrl(profile.image);
   return (
     <View style={styles.ring} testID="profile-picture">
       {!loaded && placeholder ? (
         <Image source={placeholder} style={round} resizeMode="contain" accessibilityLabel="Student picture" testID="profile-placeholder" />
       ) : null}
-      {profile.image !== '' ? (
+      {address ? (
         <Image
-          key={profile.image}
-          source={{ uri: homePageUrl + profile.image }}
+          key={address}
+          source={{ uri: address }}
           style={[round, loaded ? null : styles.hidden]}
           resizeMode="contain"
           accessibilityLabel="Student picture"

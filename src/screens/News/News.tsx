@@ -1,7 +1,7 @@
 import { Feather } from '@expo/vector-icons';
 import { useCallback, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
-import { homePageUrl } from '../../api/config';
+import { serverFileUrl } from '../../api/serverFileUrl';
 import { useServerQuery } from '../../api/queries';
 import { CalendarButton } from '../../components/CalendarButton';
 import { Card } from '../../components/Card';
@@ -37,12 +37,13 @@ const decorative = { 'aria-hidden': true, accessibilityElementsHidden: true, imp
 function NewsPicture({ image }: { image: string }) {
   const [standIn] = useState(() => schoolKids[Math.floor(Math.random() * schoolKids.length)]);
   const [loaded, setLoaded] = useState(false);
+  const address = serverFileUrl(image);
   return (
     <View style={styles.picture} {...decorative} testID="news-picture">
       {!loaded ? <Image source={standIn} style={styles.pictureFill} resizeMode="cover" testID="news-picture-stand-in" /> : null}
-      {image !== '' ? (
+      {address ? (
         <Image
-          source={{ uri: homePageUrl + image }}
+          source={{ uri: address }}
           style={[styles.pictureFill, loaded ? null : styles.hidden]}
           resizeMode="center"
           onLoad={() => setLoaded(true)}

@@ -1,3 +1,4 @@
+import { serverFileUrl } from '../../api/serverFileUrl';
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
@@ -111,7 +112,8 @@ export const NOT_LOADED = 'The document could not be loaded';
 export function ViewImage() {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<RootStackParamList, typeof routes.viewImage>>();
-  const url = typeof route.params?.url === 'string' ? route.params.url : '';
+  // Only a file of the school server is shown; any other address shows as a document that failed.
+  const url = serverFileUrl(route.params?.url) ?? '';
   const [attempt, setAttempt] = useState(0);
 
   return (
