@@ -74,7 +74,7 @@ describe('Login', () => {
     fireEvent(screen.getByTestId(field), 'submitEditing');
     fireEvent(screen.getByTestId(field), 'submitEditing');
     await waitFor(() => expect(signIn).toHaveBeenCalledTimes(1));
-    expect(signIn).toHaveBeenCalledWith('parent', 'parent123', '');
+    expect(signIn).toHaveBeenCalledWith('parent', 'parent123', '', true);
   });
 
   it('turns the eye over on each press', () => {
