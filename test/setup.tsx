@@ -43,17 +43,19 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-// Icon fonts load asynchronously; in tests an icon is its glyph name.
-jest.mock('@expo/vector-icons', () => {
+// Icon fonts load asynchronously; in tests an icon is its font's name and its glyph name.
+jest.mock('@expo/vector-icons/createIconSet', () => {
   const { Text } = require('react-native');
-  const icon = (family: string) => {
-    const Icon = ({ name, testID, accessibilityLabel }: { name: string; testID?: string; accessibilityLabel?: string }) => (
-      <Text testID={testID} accessibilityLabel={accessibilityLabel}>{`${family}:${name}`}</Text>
-    );
-    return Icon;
+  return {
+    __esModule: true,
+    default: (_glyphMap: Record<string, number>, fontName: string) => {
+      const family = fontName.replace(/-subset$/, '');
+      const Icon = ({ name, testID, accessibilityLabel }: { name: string; testID?: string; accessibilityLabel?: string }) => (
+        <Text testID={testID} accessibilityLabel={accessibilityLabel}>{`${family}:${name}`}</Text>
+      );
+      return Icon;
+    },
   };
-  const families = ['AntDesign', 'Entypo', 'EvilIcons', 'FontAwesome', 'FontAwesome5', 'Foundation', 'Ionicons', 'MaterialCommunityIcons', 'MaterialIcons', 'Feather'];
-  return Object.fromEntries(families.map((f) => [f, icon(f)]));
 });
 
 // The notice host without its own timers (its 5 s auto-hide would fire after a

@@ -4,6 +4,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import {
   type Ratio,
@@ -572,6 +573,89 @@ describe('files', () => {
     const answer = await answerOf(send(unbuilt, 'GET', '/'));
     expect(answer.status).toBe(200);
     expect(answer.text).toMatch(/not built/);
+  });
+});
+
+// ---------------------------------------------------------------------------
+
+describe('web build files: compression and caching', () => {
+  const script = `${'console.log("the app");\n'.repeat(400)}`;
+  const hashed = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  let dir: string;
+  let server: DemoServer;
+
+  interface RawAnswer {
+    status: number;
+    headers: Record<string, string | string[] | undefined>;
+    body: Buffer;
+  }
+
+  function fetchRaw(path: string, acceptEncoding?: string): Promise<RawAnswer> {
+    return new Promise((done, fail) => {
+      const req = request(
+        { host: '127.0.0.1', port: server.port, path, headers: acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding } },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+          res.on('error', fail);
+        },
+      );
+      req.on('error', fail);
+      req.end();
+    });
+  }
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'peltora-web-'));
+    mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
+    writeFileSync(join(dir, 'index.html'), `<!DOCTYPE html><title>Peltora</title><script src="${hashed}" defer></script>`);
+    writeFileSync(join(dir, hashed), script);
+    writeFileSync(join(dir, 'metadata.json'), '{}');
+    writeFileSync(join(dir, 'picture.png'), Buffer.alloc(2000, 7));
+    server = await startDemoServer({ port: 0, webDir: dir });
+  });
+
+  afterAll(async () => {
+    await server.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it.each([
+    { name: 'brotli when accepted', accept: 'gzip, deflate, br', encoding: 'br' },
+    { name: 'gzip when brotli is not accepted', accept: 'gzip, deflate', encoding: 'gzip' },
+    { name: 'gzip when brotli is refused', accept: 'br;q=0, gzip', encoding: 'gzip' },
+    { name: 'as it is when nothing is accepted', accept: undefined, encoding: undefined },
+    { name: 'as it is when every encoding is refused', accept: 'gzip;q=0, br;q=0', encoding: undefined },
+  ])('sends a script $name', async ({ accept, encoding }) => {
+    const answer = await fetchRaw(hashed, accept);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    const text = encoding === 'br' ? brotliDecompressSync(answer.body) : encoding === 'gzip' ? gunzipSync(answer.body) : answer.body;
+    expect(text.toString('utf8')).toBe(script);
+    if (encoding !== undefined) expect(answer.body.length).toBeLessThan(script.length / 10);
+  });
+
+  it('sends a picture as it is, whatever is accepted', async () => {
+    const answer = await fetchRaw('/picture.png', 'gzip, br');
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.body.length).toBe(2000);
+  });
+
+  it.each([
+    { path: hashed, cache: 'public, max-age=31536000, immutable' },
+    { path: '/', cache: 'no-cache' },
+    { path: '/index.html', cache: 'no-cache' },
+    { path: '/ExamResult', cache: 'no-cache' },
+    { path: '/metadata.json', cache: 'public, max-age=300' },
+  ])('caches $path with $cache', async ({ path, cache }) => {
+    for (const accept of ['gzip, br', undefined]) {
+      const answer = await fetchRaw(path, accept);
+      expect(answer.status).toBe(200);
+      expect(answer.headers['cache-control']).toBe(cache);
+    }
   });
 });
 

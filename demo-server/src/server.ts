@@ -20,6 +20,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 
 import { type Body, type ServerState, endpointPath, handlerFor } from './api';
+import { type Encoding, compressedFile, isCompressible, pickEncoding, webCacheControl } from './webFiles';
 
 export interface DemoServerOptions {
   /** 0 = any free port; default 8080. */
@@ -254,22 +255,49 @@ function isFile(path: string): boolean {
   }
 }
 
-function sendFile(req: IncomingMessage, res: ServerResponse, path: string, cache: string): void {
+/** A web build file in its compressed form, and whether the form depends on Accept-Encoding. */
+interface FileForm {
+  encoding?: Encoding;
+  body?: Buffer;
+  vary?: boolean;
+}
+
+function sendFile(req: IncomingMessage, res: ServerResponse, path: string, cache: string, form: FileForm = {}): void {
   const type = CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
-  const { size } = statSync(path);
+  const size = form.body ? form.body.length : statSync(path).size;
   res.writeHead(200, {
     ...SECURITY_HEADERS,
     'Content-Type': type,
     'Content-Length': size,
     'Cache-Control': cache,
+    ...(form.encoding ? { 'Content-Encoding': form.encoding } : {}),
+    ...(form.vary ? { Vary: 'Accept-Encoding' } : {}),
   });
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
+  if (form.body) {
+    res.end(form.body);
+    return;
+  }
   const stream = createReadStream(path);
   stream.on('error', () => res.destroy());
   stream.pipe(res);
+}
+
+/** A file of the built web app: compressed when the browser accepts it, cached by its name. */
+function sendWebFile(req: IncomingMessage, res: ServerResponse, path: string): void {
+  const cache = webCacheControl(path);
+  const encoding = pickEncoding(req.headers['accept-encoding'], path);
+  if (encoding === null) {
+    sendFile(req, res, path, cache, { vary: isCompressible(path) });
+    return;
+  }
+  compressedFile(path, encoding).then(
+    (body) => sendFile(req, res, path, cache, { encoding, body, vary: true }),
+    () => res.destroy(),
+  );
 }
 
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
@@ -454,11 +482,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       return;
     }
     if (isFile(file)) {
-      sendFile(req, res, file, extname(file) === '.html' ? 'no-cache' : 'public, max-age=300');
+      sendWebFile(req, res, file);
       return;
     }
     if (isScreenPath) {
-      sendFile(req, res, join(webDir, 'index.html'), 'no-cache');
+      sendWebFile(req, res, join(webDir, 'index.html'));
       return;
     }
     sendText(res, 404, 'Not found\n');

@@ -3,7 +3,6 @@ import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { LogBox, Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { queryClient, savedRecordsOptions, savedRecordsPersister } from '../api/queries';
@@ -29,25 +28,22 @@ export function App() {
   return (
     <Provider store={store}>
       <PersistQueryClientProvider client={queryClient} persistOptions={savedRecords}>
-        <GestureHandlerRootView style={styles.root}>
-          <View style={styles.page}>
-            <View style={styles.column}>
-              <SafeAreaProvider>
-                <NavigationContainer linking={linking}>
-                  <RootNavigator />
-                  <NoticeHost />
-                </NavigationContainer>
-              </SafeAreaProvider>
-            </View>
+        <View style={styles.page}>
+          <View style={styles.column}>
+            <SafeAreaProvider>
+              <NavigationContainer linking={linking}>
+                <RootNavigator />
+                <NoticeHost />
+              </NavigationContainer>
+            </SafeAreaProvider>
           </View>
-        </GestureHandlerRootView>
+        </View>
       </PersistQueryClientProvider>
     </Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   // In a wide browser window the app keeps a phone's width, centred.
   page: { flex: 1, alignItems: 'center', backgroundColor: Platform.OS === 'web' ? '#F3E6FA' : colors.primary },
   column: { flex: 1, width: '100%', maxWidth: Platform.OS === 'web' ? MAX_APP_WIDTH : undefined, overflow: 'hidden' },

@@ -1,7 +1,7 @@
-import { AntDesign } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 import { colors } from '../theme/colors';
 import { moderateScale } from '../theme/scaling';
+import { AntDesign } from './icons/AntDesign';
 
 /** The round close control of the sheets: a cross on a faint grey disc. */
 export function CloseButton({ onPress, testID }: { onPress: () => void; testID?: string }) {

@@ -1,8 +1,8 @@
-import { FontAwesome5 } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import { colors } from '../theme/colors';
 import { moderateScale, verticalScale } from '../theme/scaling';
+import { FontAwesome5 } from './icons/FontAwesome5';
 
 export interface InputFieldProps extends Omit<TextInputProps, 'editable' | 'value'> {
   heading: string;

@@ -1,4 +1,3 @@
-import { Entypo } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
@@ -10,6 +9,7 @@ import { formatSavedAt } from '../lib/dates';
 import { TryAgain } from './TryAgain';
 import { colors, diagonalGradient, themeGradient } from '../theme/colors';
 import { moderateScale, scale, verticalScale } from '../theme/scaling';
+import { Entypo } from './icons/Entypo';
 
 export interface ScreenProps {
   title?: string;

@@ -1,43 +1,17 @@
 // On a phone: the document is printed to a PDF file, renamed after what it
 // shows ("Zainab-Khan-First-Term.pdf") and handed to the system's share sheet.
-// The file is deleted once the share sheet is done with it; whatever is left of
-// the app's documents (a share cut short) goes at log-out.
+// The file is deleted once the share sheet is done with it (sharedDocuments).
 
-import { Directory, File, Paths } from 'expo-file-system';
+import { File } from 'expo-file-system';
 import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 import type { PrintableDocument } from '../lib/printable';
+import { deleteQuietly, documentsFolder } from './sharedDocuments';
+
+export { removeSharedDocuments } from './sharedDocuments';
 
 // A4 in points: the document is one page wide.
 const PAGE = { width: 595, height: 842 } as const;
-
-const FOLDER = 'peltora-documents';
-
-/** The app's own folder of shared documents in the cache. */
-function documentsFolder(): Directory {
-  const folder = new Directory(Paths.cache, FOLDER);
-  folder.create({ intermediates: true, idempotent: true });
-  return folder;
-}
-
-function deleteQuietly(uri: string): void {
-  try {
-    const file = new File(uri);
-    if (file.exists) file.delete();
-  } catch {
-    // Gone already, or the cache is being cleared.
-  }
-}
-
-/** Deletes every document the app made for sharing (at log-out). */
-export async function removeSharedDocuments(): Promise<void> {
-  try {
-    const folder = new Directory(Paths.cache, FOLDER);
-    if (folder.exists) folder.delete();
-  } catch {
-    // Nothing to delete.
-  }
-}
 
 /** The printed file under the document's own name in the app's folder; the printed name when it cannot be moved. */
 async function namedCopy(printedUri: string, fileName: string): Promise<string> {

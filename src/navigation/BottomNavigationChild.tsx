@@ -1,4 +1,3 @@
-import { Foundation, MaterialIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { routes } from '../app/routes';
 import { ChildHome } from '../screens/ChildHome/ChildHome';
@@ -12,6 +11,8 @@ import { DrawerNavigation } from './DrawerNavigation';
 import { sharedTabIcons, TAB_ICON_SIZE, tabScreenOptions } from './TabIcon';
 import { tabBarOptions } from './tabBarOptions';
 import type { ChildTabParamList } from './types';
+import { Foundation } from '../components/icons/Foundation';
+import { MaterialIcons } from '../components/icons/MaterialIcons';
 
 const Tab = createBottomTabNavigator<ChildTabParamList>();
 

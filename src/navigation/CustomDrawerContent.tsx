@@ -1,4 +1,3 @@
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
@@ -13,6 +12,8 @@ import { moderateScale, scale, verticalScale } from '../theme/scaling';
 import { versionLine } from '../theme/version';
 import { LogoutConfirmation } from './LogoutConfirmation';
 import { useLogout } from './useLogout';
+import { Ionicons } from '../components/icons/Ionicons';
+import { MaterialIcons } from '../components/icons/MaterialIcons';
 
 /** The drawer panel: the student's picture and name, "Ads", "Logout" and the version. */
 export function CustomDrawerContent(props: DrawerContentComponentProps) {

@@ -1,9 +1,11 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { Entypo, FontAwesome5, MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../theme/colors';
 import { moderateScale, screen } from '../theme/scaling';
+import { Entypo } from '../components/icons/Entypo';
+import { FontAwesome5 } from '../components/icons/FontAwesome5';
+import { MaterialIcons } from '../components/icons/MaterialIcons';
 
 export const TAB_ICON_SIZE = moderateScale(25);
 

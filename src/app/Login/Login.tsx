@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
@@ -21,7 +20,9 @@ import type { ParentRecord, StudentRecord } from '../../store/records';
 import { colors, themeGradient, verticalGradient } from '../../theme/colors';
 import { images } from '../../theme/images';
 import { moderateScale, scale, screen, verticalScale } from '../../theme/scaling';
+import { prefetchAfterLogin } from '../AfterLogin/prefetch';
 import { routes } from '../routes';
+import { Ionicons } from '../../components/icons/Ionicons';
 
 export const SIGN_IN_FAILED = 'Sign in failed. Please try again.';
 export const KEEP_SIGNED_IN = 'Keep me signed in on this computer';
@@ -72,6 +73,10 @@ export function Login() {
   const [keep, setKeep] = useState(false);
 
   const topFade = useState(() => new Animated.Value(0))[0];
+  useEffect(() => {
+    // The screens after the login load while the user types.
+    prefetchAfterLogin();
+  }, []);
   useEffect(() => {
     Animated.timing(topFade, { toValue: 1, duration: 700, easing: Easing.in(Easing.ease), useNativeDriver }).start();
   }, [topFade]);

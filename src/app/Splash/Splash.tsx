@@ -19,6 +19,7 @@ import type { ParentRecord, StudentRecord } from '../../store/records';
 import { colors, themeGradient, verticalGradient } from '../../theme/colors';
 import { images } from '../../theme/images';
 import { moderateScale, scale } from '../../theme/scaling';
+import { prefetchAfterLogin } from '../AfterLogin/prefetch';
 import { routes } from '../routes';
 
 export const MINIMUM_SPLASH_MS = 3000;
@@ -113,6 +114,8 @@ export function Splash() {
           setSignedIn(null);
           return;
         }
+        // A stored login leads past the login screen: its screens load meanwhile.
+        prefetchAfterLogin();
         void HandleLogin(String(stored.userName ?? ''), String(stored.password ?? ''), stored);
       } catch (error) {
         // Never the stored text itself: it holds the password.

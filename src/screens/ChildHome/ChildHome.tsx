@@ -1,4 +1,3 @@
-import { AntDesign, Entypo, EvilIcons, Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
@@ -15,6 +14,12 @@ import { images } from '../../theme/images';
 import { colorsArrays } from '../../theme/palettes';
 import { moderateScale, scale, screen, verticalScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
+import { AntDesign } from '../../components/icons/AntDesign';
+import { Entypo } from '../../components/icons/Entypo';
+import { EvilIcons } from '../../components/icons/EvilIcons';
+import { Ionicons } from '../../components/icons/Ionicons';
+import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
+import { MaterialIcons } from '../../components/icons/MaterialIcons';
 
 /** A figure of the summary cards: its text, or "–" when there is none. */
 export function figureText(value: unknown): string {

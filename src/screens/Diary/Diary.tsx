@@ -1,4 +1,3 @@
-import { Entypo, FontAwesome } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
@@ -23,6 +22,8 @@ import { lightColorsArray, randomLightColor } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
 import { arrangeDiary, type DiaryDay, type HomeworkEntry } from './arrange';
+import { Entypo } from '../../components/icons/Entypo';
+import { FontAwesome } from '../../components/icons/FontAwesome';
 
 const EMPTY_MESSAGE = 'No data available for selected date.';
 const DOCUMENT_FOLDER = 'uploads/homework/';

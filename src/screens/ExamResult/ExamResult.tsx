@@ -1,4 +1,3 @@
-import { Entypo } from '@expo/vector-icons';
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -23,6 +22,7 @@ import { PASS_MARK } from '../Marksheet/remarks';
 import { arrangeExamResult } from './arrange';
 import { examBars, marksheetOf } from './resultsByExam';
 import type { ExamListItem, ExamResultArrangement } from './types';
+import { Entypo } from '../../components/icons/Entypo';
 
 const SECTIONS = ['Examination Result', 'Test Result', 'Online Exam Result'] as const;
 const ROWS = ['Marksheet', 'Consolidated Marksheet'] as const;

@@ -1,4 +1,3 @@
-import { AntDesign } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
@@ -11,6 +10,7 @@ import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
 import type { MarksheetHeading } from './heading';
 import { FAIL_RED } from './marksheetTheme';
+import { AntDesign } from '../../components/icons/AntDesign';
 
 export interface MarksheetFrameProps {
   /** The badge's headline and grade line, the title and the remark pill. */

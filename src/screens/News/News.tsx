@@ -1,4 +1,3 @@
-import { Feather } from '@expo/vector-icons';
 import { useCallback, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { serverFileUrl } from '../../api/serverFileUrl';
@@ -19,6 +18,7 @@ import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
 import { arrangeNews, type NewsCard } from './arrange';
 import { eventCalendarMaking } from './calendar';
+import { Feather } from '../../components/icons/Feather';
 
 const LINK_COLOR = colors.link;
 // Dark enough to read on every pale card colour.

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
@@ -17,6 +16,7 @@ import { colors, diagonalGradient, themeGradient } from '../../theme/colors';
 import { colorAt, randomColors } from '../../theme/palettes';
 import { moderateScale, scale, screen, verticalScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
+import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 
 const CHILD_PICTURE = moderateScale(80);
 

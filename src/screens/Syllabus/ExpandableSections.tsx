@@ -1,9 +1,9 @@
-import { Entypo } from '@expo/vector-icons';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type RefreshControlProps } from 'react-native';
 import { colors } from '../../theme/colors';
 import { randomLightColor } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
+import { Entypo } from '../../components/icons/Entypo';
 
 export interface ExpandableRow {
   readonly key: string;

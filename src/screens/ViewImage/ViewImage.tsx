@@ -1,5 +1,4 @@
 import { serverFileUrl } from '../../api/serverFileUrl';
-import { Ionicons } from '@expo/vector-icons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
@@ -11,6 +10,7 @@ import { TryAgain } from '../../components/TryAgain';
 import type { RootStackParamList } from '../../navigation/types';
 import { colors } from '../../theme/colors';
 import { moderateScale, scale } from '../../theme/scaling';
+import { Ionicons } from '../../components/icons/Ionicons';
 
 // How much one notch of a mouse wheel (or one step of a trackpad pinch) zooms in the browser.
 const WHEEL_STEP = 1.15;
