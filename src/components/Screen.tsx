@@ -5,7 +5,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from './Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import type { ServerQuery } from '../api/queries';
 import { formatSavedAt } from '../lib/dates';
+import { TryAgain } from './TryAgain';
 import { colors, diagonalGradient, themeGradient } from '../theme/colors';
 import { moderateScale, scale, verticalScale } from '../theme/scaling';
 import { typeScale } from '../theme/typography';
@@ -21,11 +23,21 @@ export interface ScreenProps {
   testID?: string;
   /** When the content is saved records shown without a network: the time they were fetched. */
   savedAt?: number | null;
+  /**
+   * The screen's query: with saved records on screen after a failed fetch, the
+   * line under the title says when they were saved, "Offline" when the device is
+   * offline and "Not updated" when the server failed, with "Try again".
+   */
+  query?: Pick<ServerQuery<unknown>, 'savedAt' | 'offline' | 'failed' | 'refresh'>;
+  /** A small line under the title: whose records these are, when a parent views a child's. */
+  subtitle?: string | null;
 }
 
 /** The screen frame: the gradient with its header row (back control and title), content below. */
-export function Screen({ title, backArrow, header, button, customeStyle, children, testID, savedAt }: ScreenProps) {
+export function Screen({ title, backArrow, header, button, customeStyle, children, testID, savedAt: savedAtProp, query, subtitle }: ScreenProps) {
   const navigation = useNavigation();
+  const savedAt = query ? query.savedAt : savedAtProp;
+  const savedWord = query && !query.offline ? 'Not updated' : 'Offline';
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={[styles.frame, customeStyle]} testID={testID}>
       <StatusBar style="light" />
@@ -56,10 +68,18 @@ export function Screen({ title, backArrow, header, button, customeStyle, childre
             </>
           )}
         </View>
-        {savedAt != null ? (
-          <Text accessibilityRole="text" style={styles.saved} testID="offline-saved-line">
-            {`Offline: saved ${formatSavedAt(savedAt)}`}
+        {subtitle ? (
+          <Text style={styles.subtitle} numberOfLines={1} testID="screen-subtitle">
+            {subtitle}
           </Text>
+        ) : null}
+        {savedAt != null ? (
+          <View style={styles.savedRow}>
+            <Text accessibilityRole="text" style={styles.saved} testID="offline-saved-line">
+              {`${savedWord}: saved ${formatSavedAt(savedAt)}`}
+            </Text>
+            {query?.failed ? <TryAgain onGradient onPress={() => void query.refresh()} /> : null}
+          </View>
         ) : null}
         {children}
       </LinearGradient>
@@ -81,12 +101,26 @@ const styles = StyleSheet.create({
   titleAfterBack: { marginLeft: scale(15), flex: 1, textAlign: 'left' },
   titleCentre: { textAlign: 'center' },
   button: { position: 'absolute', right: scale(12) },
+  subtitle: {
+    color: colors.white,
+    fontSize: typeScale.smallPlus,
+    textAlign: 'center',
+    marginTop: -verticalScale(10),
+    marginBottom: verticalScale(6),
+    paddingHorizontal: scale(12),
+  },
+  savedRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    marginTop: -verticalScale(8),
+    marginBottom: verticalScale(6),
+  },
   saved: {
     color: colors.white,
     fontSize: typeScale.small,
     fontWeight: '600',
     textAlign: 'center',
-    marginTop: -verticalScale(8),
-    marginBottom: verticalScale(6),
   },
 });

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useIsRestoring, useQuery } from '@tanstack/react-query';
+import { useIsRestoring, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ApiKey } from '../endpoints';
 import { arrangeOnce, type Arrange } from './arrangeOnce';
 import { FAILURE_TEXT, fetchServerReply, type ServerQueryMeta } from './client';
+import { isOfflineError } from './errors';
 import { queryKeyOf } from './keys';
 import { useSignedIn } from './signedIn';
 
@@ -39,8 +40,17 @@ export interface ServerQuery<T> {
    * the time their reply arrived (ms since 1970). Null while they are fresh.
    */
   savedAt: number | null;
+  /** The last fetch failed because the device is offline (not because the server failed). */
+  offline: boolean;
+  /** The last fetch failed and none runs now: the screen offers to try again. */
+  failed: boolean;
   /** Fetches again now (pull to refresh). */
   refresh: () => Promise<void>;
+}
+
+// Whether a reply held in the cache (saved, or fetched earlier) gives the screen records.
+function hasRecords<T>(reply: unknown, arrange: Arrange<T>): boolean {
+  return reply !== undefined && arrangeOnce(arrange, reply) !== null;
 }
 
 /**
@@ -63,9 +73,10 @@ export function useServerQuery<T>(
   const meta: ServerQueryMeta = { arrange: arrange as Arrange<unknown>, failureText };
   const select = useCallback((reply: unknown) => arrangeOnce(arrange, reply), [arrange]);
 
+  const client = useQueryClient();
   const query = useQuery({
     queryKey,
-    queryFn: () => fetchServerReply(endpoint, body, arrange),
+    queryFn: () => fetchServerReply(endpoint, body, arrange, () => hasRecords(client.getQueryData(queryKey), arrange)),
     select,
     meta,
     enabled: enabled && signedIn,
@@ -122,6 +133,8 @@ export function useServerQuery<T>(
     loading: records === null && enabled && signedIn && (restoring || query.fetchStatus === 'fetching'),
     refreshing,
     savedAt: showingSaved ? query.dataUpdatedAt : null,
+    offline: query.status === 'error' && isOfflineError(query.error),
+    failed: query.status === 'error' && query.fetchStatus === 'idle',
     refresh,
   };
 }

@@ -5,7 +5,7 @@ import { useServerQuery } from '../../api/queries';
 import { BarChart } from '../../components/BarChart';
 import { LockedColumnTable, tableCellBorder, type TableColumn } from '../../components/LockedColumnTable';
 import { DataScreen } from '../../components/DataScreen';
-import { useChildData } from '../../store/hooks';
+import { useChildData, useViewedChildName } from '../../store/hooks';
 import { colors } from '../../theme/colors';
 import { attendanceColorArray, colorAt, colorsArrays } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
@@ -80,6 +80,7 @@ const rowKey = (_row: readonly string[], index: number) => String(index);
 export function Attendance() {
   const child = useChildData();
   const [studentId] = useState(() => child?.student_id);
+  const childName = useViewedChildName();
   const query = useServerQuery('getAttendenceRecords', { student_id: studentId }, arrangeAttendance);
   const data = query.records;
   const dayLabels = data?.dayLabels;
@@ -110,8 +111,8 @@ export function Attendance() {
   const linked = useLinkedScroll();
 
   return (
-    <DataScreen title="Attendance" backArrow testID="attendance-screen" query={query}>
-      {({ refreshControl }) =>
+    <DataScreen title="Attendance" backArrow testID="attendance-screen" query={query} subtitle={childName}>
+      {({ refreshControl, empty }) =>
         shown ? (
           <View style={styles.content}>
             <View style={styles.cards}>
@@ -156,7 +157,9 @@ export function Attendance() {
           </View>
         ) : (
           // Nothing to show below the title; pulling still fetches again.
-          <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl} testID="attendance-empty" />
+          <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl} testID="attendance-empty">
+            {query.failed ? empty : null}
+          </ScrollView>
         )
       }
     </DataScreen>

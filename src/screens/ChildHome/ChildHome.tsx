@@ -26,6 +26,12 @@ import { Ionicons } from '../../components/icons/Ionicons';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { MaterialIcons } from '../../components/icons/MaterialIcons';
 
+/** A figure of the summary cards: its text, or "–" when there is none. */
+export function figureText(value: unknown): string {
+  const text = fieldText(value).trim();
+  return text === '' ? '–' : text;
+}
+
 interface Tile {
   label: string;
   icon: ReactNode;
@@ -97,8 +103,8 @@ export function ChildHome() {
           <PersonPicture image={child?.image} gender={child?.gender} size={moderateScale(80)} ringColor={colors.secondry} ringWidth={3} accessibilityLabel="Student picture" />
         </View>
         <View style={styles.summaryRow}>
-          <SummaryCard picture={images.Attendance} value={fieldText(child?.att_percent) + ' %'} caption="Attendance" testID="child-home-attendance" />
-          <SummaryCard picture={images.Fee} value={'Rs. ' + fieldText(child?.balance)} caption="Fee Due" testID="child-home-fee" />
+          <SummaryCard picture={images.Attendance} value={figureText(child?.att_percent) + ' %'} caption="Attendance" testID="child-home-attendance" />
+          <SummaryCard picture={images.Fee} value={'Rs. ' + figureText(child?.balance)} caption="Fee Due" testID="child-home-fee" />
         </View>
         <View style={[ConstantStyles.mainView, styles.panel]}>
           <ScrollView contentContainerStyle={styles.tiles}>

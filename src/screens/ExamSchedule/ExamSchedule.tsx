@@ -4,7 +4,7 @@ import { useServerQuery } from '../../api/queries';
 import { routes } from '../../navigation/routes';
 import { DataScreen } from '../../components/DataScreen';
 import type { RootNavigation } from '../../navigation/types';
-import { useChildData } from '../../store/hooks';
+import { useChildData, useViewedChildName } from '../../store/hooks';
 import { ExpandableSections, type ExpandableSection } from '../../components/ExpandableSections';
 import { examName } from '../../lib/examName';
 import { arrangeExamList, EXAM_GROUPS, type ExamGroup } from './arrange';
@@ -19,6 +19,7 @@ const NO_GROUPS: readonly ExamGroup[] = EXAM_GROUPS.map((type) => ({ type, data:
 export function ExamSchedule() {
   const navigation = useNavigation<RootNavigation>();
   const child = useChildData();
+  const childName = useViewedChildName();
   const query = useServerQuery('getExamList', { student_id: child?.student_id }, arrangeExamList, { refetch: 'focus' });
   const groups = query.records ?? NO_GROUPS;
 
@@ -37,8 +38,10 @@ export function ExamSchedule() {
   );
 
   return (
-    <DataScreen title="Exam Schedule" testID="exam-schedule-screen" query={query}>
-      {({ refreshControl }) => <ExpandableSections sections={sections} testID="exam-schedule" refreshControl={refreshControl} />}
+    <DataScreen title="Exam Schedule" testID="exam-schedule-screen" query={query} subtitle={childName}>
+      {({ refreshControl, empty }) => (
+        <ExpandableSections sections={sections} testID="exam-schedule" refreshControl={refreshControl} empty={query.failed ? empty : null} />
+      )}
     </DataScreen>
   );
 }

@@ -125,7 +125,7 @@ export function FeeDetail() {
     >
       {({ refreshControl }) => (
         <FeeStatementView
-          loading={query.loading}
+          query={query}
           statement={statement}
           refreshControl={refreshControl}
           table={{

@@ -19,7 +19,7 @@ import { eventCalendarMaking } from './eventCalendarMaking';
 import { typeScale } from '../../theme/typography';
 import { Feather } from '../../components/icons/Feather';
 
-const LINK_COLOR = colors.newsLink;
+const LINK_COLOR = colors.link;
 // Dark enough to read on every pale card colour.
 const DATE_BLUE = colors.newsDate;
 const PICTURE_SIZE = scale(56);

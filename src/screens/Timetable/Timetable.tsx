@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Platform, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { useServerQuery } from '../../api/queries';
 import { Card } from '../../components/Card';
 import { decorative } from '../../components/decorative';
 import { HorizontalTabs } from '../../components/HorizontalTabs';
 import { DataScreen } from '../../components/DataScreen';
-import { useChildData } from '../../store/hooks';
+import { useChildData, useViewedChildName } from '../../store/hooks';
 import { colors } from '../../theme/colors';
 import { images } from '../../theme/images';
 import { randomLightColor } from '../../theme/palettes';
@@ -54,6 +54,7 @@ function EntryCard({ entry, position }: { entry: TimetableEntry; position: numbe
 export function Timetable() {
   const child = useChildData();
   const [studentId] = useState(() => child?.student_id);
+  const childName = useViewedChildName();
   const query = useServerQuery('getClassTimetable', { student_id: studentId }, arrangeTimetable);
   const titles = query.records?.titles ?? [];
   const days = query.records?.days ?? [];
@@ -65,7 +66,7 @@ export function Timetable() {
   const shown = days[index]?.timetable ?? NO_ENTRIES;
 
   return (
-    <DataScreen title="Timetable" backArrow testID="timetable-screen" query={query} emptyText={NO_DATA}>
+    <DataScreen title="Timetable" backArrow testID="timetable-screen" query={query} subtitle={childName} emptyText={NO_DATA}>
       {({ refreshControl, empty }) =>
         query.loading ? null : (
           <>
@@ -73,6 +74,8 @@ export function Timetable() {
             <FlatList
               key={`${tabsKey}\n${index}`}
               testID="timetable-list"
+              // A keyboard reaches the list (the arrow keys scroll it).
+              focusable={Platform.OS === 'web'}
               data={shown}
               keyExtractor={keyOf}
               renderItem={({ item, index: position }) => <EntryCard entry={item} position={position} />}

@@ -1,0 +1,28 @@
+import type { ServerQuery } from '../api/queries';
+import { EmptyListAlert } from './EmptyListAlert';
+import { TryAgain } from './TryAgain';
+
+/** What a data screen shows when it has nothing to show, offline with nothing saved. */
+export const OFFLINE_NOTHING_SAVED = 'You are offline. This screen has nothing saved yet.';
+
+export interface QueryOutcomeProps {
+  query: Pick<ServerQuery<unknown>, 'loading' | 'failed' | 'offline' | 'records' | 'refresh'>;
+  /** The screen's own empty message ("No data available." unless another is given). */
+  message?: string;
+}
+
+/**
+ * A data screen's outcome when it has no records to draw: nothing while a
+ * fetch runs (the loader shows), then the empty picture with the screen's
+ * message, or with the offline message when the device is offline and nothing
+ * is saved; after a failed fetch, with "Try again".
+ */
+export function QueryOutcome({ query, message }: QueryOutcomeProps) {
+  if (query.loading) return null;
+  const offline = query.offline && query.records === null;
+  return (
+    <EmptyListAlert message={offline ? OFFLINE_NOTHING_SAVED : message}>
+      {query.failed ? <TryAgain onPress={() => void query.refresh()} /> : null}
+    </EmptyListAlert>
+  );
+}
