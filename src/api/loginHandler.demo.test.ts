@@ -3,12 +3,12 @@ import { startDemoServer } from '../../demo-server/src/server';
 import type { DemoServer } from '../../demo-server/src/server';
 import { setHomePageUrlForTests } from './config';
 import { loginHandler } from './loginHandler';
-import { memorySecureStore } from './testing/memorySecureStore';
-import { installNodeGlobals } from './testing/nodeRuntime';
+import { memorySecureStore } from '../../test/server/memorySecureStore';
+import { installNodeGlobals } from '../../test/server/nodeRuntime';
 
 // Sign-in against the demo school server, as the app meets it.
 
-jest.mock('expo-secure-store', () => jest.requireActual('./testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('../../test/server/memorySecureStore'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

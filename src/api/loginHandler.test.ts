@@ -3,12 +3,12 @@ import { setHomePageUrlForTests } from './config';
 import { getAttendancePercentage, loginHandler } from './loginHandler';
 import * as transport from './postApiCallHandler';
 import { isFailure } from './postApiCallHandler';
-import { json, startLocalServer } from './testing/localServer';
-import type { Answer, LocalServer, ReceivedRequest } from './testing/localServer';
-import { memorySecureStore } from './testing/memorySecureStore';
-import { installNodeGlobals } from './testing/nodeRuntime';
+import { json, startLocalServer } from '../../test/server/localServer';
+import type { Answer, LocalServer, ReceivedRequest } from '../../test/server/localServer';
+import { memorySecureStore } from '../../test/server/memorySecureStore';
+import { installNodeGlobals } from '../../test/server/nodeRuntime';
 
-jest.mock('expo-secure-store', () => jest.requireActual('./testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('../../test/server/memorySecureStore'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

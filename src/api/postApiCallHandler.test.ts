@@ -11,9 +11,9 @@ import {
   postApiCallHandler,
   readField,
 } from './postApiCallHandler';
-import { closedPortUrl, startLocalServer } from './testing/localServer';
-import type { Answer, LocalServer } from './testing/localServer';
-import { installNodeGlobals } from './testing/nodeRuntime';
+import { closedPortUrl, startLocalServer } from '../../test/server/localServer';
+import type { Answer, LocalServer } from '../../test/server/localServer';
+import { installNodeGlobals } from '../../test/server/nodeRuntime';
 
 installNodeGlobals('fetch');
 

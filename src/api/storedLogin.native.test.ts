@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { StudentRecord } from './accountRecords';
 import { StoreData, StoredLoginError, readStoredLogin, removeStoredLogin } from './storedLogin';
-import { memorySecureStore } from './testing/memorySecureStore';
+import { memorySecureStore } from '../../test/server/memorySecureStore';
 
-jest.mock('expo-secure-store', () => jest.requireActual('./testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('../../test/server/memorySecureStore'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { credentialStore } from './credentialStore/index.web';
 import { StoreData, readStoredLogin, removeStoredLogin } from './storedLogin';
-import { installNodeGlobals } from './testing/nodeRuntime';
+import { installNodeGlobals } from '../../test/server/nodeRuntime';
 
 // The stored login as the web app keeps it: the browser's secret store built on
 // Web Crypto and IndexedDB.
