@@ -10,6 +10,9 @@ import { formatSavedAt } from '../lib/dates';
 import { colors, diagonalGradient, themeGradient } from '../theme/colors';
 import { moderateScale, scale, verticalScale } from '../theme/scaling';
 import { typeScale } from '../theme/typography';
+import { useTranslation } from 'react-i18next';
+import { useLanguage } from '../i18n/language';
+import { isRightToLeft } from '../i18n/languages';
 
 export interface ScreenProps {
   title?: string;
@@ -26,6 +29,8 @@ export interface ScreenProps {
 /** The screen frame: the gradient with its header row (back control and title), content below. */
 export function Screen({ title, backArrow, header, button, customeStyle, children, testID, savedAt }: ScreenProps) {
   const navigation = useNavigation();
+  const { t } = useTranslation();
+  const rtl = isRightToLeft(useLanguage());
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={[styles.frame, customeStyle]} testID={testID}>
       <StatusBar style="light" />
@@ -36,12 +41,12 @@ export function Screen({ title, backArrow, header, button, customeStyle, childre
               {backArrow ? (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel="Back"
+                  accessibilityLabel={t('common.back')}
                   testID="screen-back"
                   hitSlop={10}
                   onPress={() => navigation.goBack()}
                 >
-                  <Entypo name="chevron-left" size={moderateScale(30)} color={colors.white} />
+                  <Entypo name={rtl ? 'chevron-right' : 'chevron-left'} size={moderateScale(30)} color={colors.white} />
                 </Pressable>
               ) : null}
               <Text
@@ -58,7 +63,7 @@ export function Screen({ title, backArrow, header, button, customeStyle, childre
         </View>
         {savedAt != null ? (
           <Text accessibilityRole="text" style={styles.saved} testID="offline-saved-line">
-            {`Offline: saved ${formatSavedAt(savedAt)}`}
+            {t('common.offlineSaved', { at: formatSavedAt(savedAt) })}
           </Text>
         ) : null}
         {children}
@@ -78,7 +83,7 @@ const styles = StyleSheet.create({
   },
   headerStart: { justifyContent: 'flex-start' },
   headerCentre: { justifyContent: 'center' },
-  titleAfterBack: { marginLeft: scale(15), flex: 1, textAlign: 'left' },
+  titleAfterBack: { marginStart: scale(15), flex: 1, textAlign: 'auto' },
   titleCentre: { textAlign: 'center' },
   button: { position: 'absolute', right: scale(12) },
   saved: {

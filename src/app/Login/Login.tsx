@@ -23,8 +23,12 @@ import { moderateScale, scale, screen, verticalScale } from '../../theme/scaling
 import { routes } from '../../navigation/routes';
 import { typeScale } from '../../theme/typography';
 import { spacing } from '../../theme/spacing';
+import { useTranslation } from 'react-i18next';
+import { en } from '../../i18n/catalogues/en';
+import { LanguageControl } from '../../components/LanguageControl';
 
-export const SIGN_IN_FAILED = 'Sign in failed. Please try again.';
+export const SIGN_IN_FAILED = en.login.failed;
+// The server's own message for a wrong user name or password.
 const INVALID = 'Invalid Username or Password';
 
 /** An error line under a field: fades in from the right when shown, fades out when cleared. */
@@ -53,6 +57,7 @@ function ErrorLine({ shown, message, testID }: { shown: boolean; message: string
 
 /** Sign-in by hand, with field checks and the server's messages. */
 export function Login() {
+  const { t } = useTranslation();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const [userName, setUserName] = useState('');
@@ -60,9 +65,9 @@ export function Login() {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [busy, setBusy] = useState(false);
   const [userNameError, setUserNameError] = useState(false);
-  const [userNameMessage, setUserNameMessage] = useState('Required');
+  const [userNameMessage, setUserNameMessage] = useState<'required' | 'invalidUsername'>('required');
   const [passwordError, setPasswordError] = useState(false);
-  const [passwordMessage, setPasswordMessage] = useState('Required');
+  const [passwordMessage, setPasswordMessage] = useState<'required' | 'invalidPassword'>('required');
 
   const topFade = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
@@ -99,14 +104,14 @@ export function Login() {
       }
     } else if (message === INVALID) {
       setBusy(false);
-      setUserNameMessage('Invalid username');
-      setPasswordMessage('invalid password');
+      setUserNameMessage('invalidUsername');
+      setPasswordMessage('invalidPassword');
       setUserNameError(true);
       setPasswordError(true);
-      showWarning(INVALID);
+      showWarning(t('login.invalid'));
     } else {
       setBusy(false);
-      showWarning(SIGN_IN_FAILED);
+      showWarning(t('login.failed'));
     }
   };
 
@@ -140,10 +145,10 @@ export function Login() {
           <Animated.Image source={images.Login} resizeMode="contain" style={styles.picture} {...decorative} />
         </Animated.View>
         <Animated.View style={[styles.panel, { opacity: topFade, transform: [{ translateY: slideUp }] }]}>
-          <Text style={styles.greeting}>Greetings!</Text>
-          <Text style={styles.subtitle}>Sign in to continue</Text>
+          <Text style={styles.greeting}>{t('login.greeting')}</Text>
+          <Text style={styles.subtitle}>{t('login.subtitle')}</Text>
           <InputField
-            heading="Username"
+            heading={t('login.username')}
             value={userName}
             onChangeText={onUserNameChange}
             autoCapitalize="none"
@@ -151,9 +156,9 @@ export function Login() {
             testID="login-username"
             customContainerStyle={{ borderBottomColor: userNameError ? colors.inputError : colors.inputLine }}
           />
-          <ErrorLine shown={userNameError} message={userNameMessage} testID="login-username-error" />
+          <ErrorLine shown={userNameError} message={t(`login.${userNameMessage}`)} testID="login-username-error" />
           <InputField
-            heading="Password"
+            heading={t('login.password')}
             value={password}
             onChangeText={onPasswordChange}
             secureTextEntry={passwordHidden}
@@ -169,14 +174,15 @@ export function Login() {
                 testID={passwordHidden ? 'login-eye' : 'login-eye-off'}
               />
             }
-            iconLabel={passwordHidden ? 'Show password' : 'Hide password'}
+            iconLabel={passwordHidden ? t('login.showPassword') : t('login.hidePassword')}
             onIconPress={() => setPasswordHidden((hidden) => !hidden)}
           />
-          <ErrorLine shown={passwordError} message={passwordMessage} testID="login-password-error" />
+          <ErrorLine shown={passwordError} message={t(`login.${passwordMessage}`)} testID="login-password-error" />
           <View style={styles.buttonGap} />
-          <Button title="Sign In" onPress={onSignIn} testID="login-submit" />
+          <Button title={t('login.signIn')} onPress={onSignIn} testID="login-submit" />
         </Animated.View>
       </ScrollView>
+      <LanguageControl style={styles.language} />
       <Loader visible={busy} roundEdges={false} />
     </SafeAreaView>
   );
@@ -200,4 +206,5 @@ const styles = StyleSheet.create({
   subtitle: { fontWeight: 'bold', color: colors.gray, fontSize: typeScale.medium, marginBottom: verticalScale(10) },
   error: { color: colors.inputError, fontSize: typeScale.tiny, marginTop: spacing.xxs },
   buttonGap: { height: verticalScale(24) },
+  language: { position: 'absolute', top: verticalScale(10), end: scale(12) },
 });

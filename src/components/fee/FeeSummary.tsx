@@ -5,6 +5,7 @@ import { lightColorsArray } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import type { FeeTotals } from '../../lib/fees';
 import { typeScale } from '../../theme/typography';
+import { useTranslation } from 'react-i18next';
 
 export interface FeeSummaryProps {
   totals: FeeTotals;
@@ -16,10 +17,11 @@ export interface FeeSummaryProps {
  * panel three fifths of the width, and beside it the closing balance.
  */
 export function FeeSummary({ totals, testID = 'fee-summary' }: FeeSummaryProps) {
+  const { t } = useTranslation();
   const lines = [
-    { label: 'Payable', value: totals.payable, id: 'payable' },
-    { label: 'Paid', value: totals.received, id: 'paid' },
-    { label: 'Waive off', value: totals.waiveOff, id: 'waive-off' },
+    { label: t('fee.payable'), value: totals.payable, id: 'payable' },
+    { label: t('fee.paid'), value: totals.received, id: 'paid' },
+    { label: t('fee.waiveOffTotal'), value: totals.waiveOff, id: 'waive-off' },
   ];
   return (
     <View style={styles.box} testID={testID}>
@@ -27,16 +29,16 @@ export function FeeSummary({ totals, testID = 'fee-summary' }: FeeSummaryProps) 
         {lines.map((line) => (
           <View key={line.id} style={styles.line}>
             <Text style={styles.label}>{line.label}</Text>
-            <Text style={styles.value} testID={`${testID}-${line.id}`}>{`Rs. ${line.value}`}</Text>
+            <Text style={styles.value} testID={`${testID}-${line.id}`}>{t('common.amount', { amount: line.value })}</Text>
           </View>
         ))}
       </View>
       <View style={[styles.panel, styles.balance]}>
-        <Text style={styles.currency}>Rs.</Text>
+        <Text style={styles.currency}>{t('fee.currency')}</Text>
         <Text style={styles.balanceValue} numberOfLines={1} adjustsFontSizeToFit testID={`${testID}-balance`}>
           {totals.balance}
         </Text>
-        <Text style={styles.caption}>Balance</Text>
+        <Text style={styles.caption}>{t('fee.balance')}</Text>
       </View>
     </View>
   );

@@ -11,6 +11,7 @@ import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { arrangeAttendance, markerColor, type AttendanceCount } from './arrange';
 import { typeScale } from '../../theme/typography';
 import { spacing } from '../../theme/spacing';
+import { useTranslation } from 'react-i18next';
 
 const DAY_COLUMN_WIDTH = scale(40);
 const MONTH_WIDTH = scale(90);
@@ -18,19 +19,19 @@ const ROW_HEIGHT = verticalScale(25);
 const rowHeight = () => ROW_HEIGHT;
 
 /** The legend: each label in black, followed by its marker in the marker's colour. */
-const LEGEND: readonly (readonly (readonly [label: string, marker: string])[])[] = [
+const LEGEND = [
   [
-    ['Present: ', 'P'],
-    ['Absent: ', 'A'],
-    ['Leave: ', 'L'],
-    ['Late: ', 'E'],
+    ['attendance.present', 'P'],
+    ['attendance.absent', 'A'],
+    ['attendance.leave', 'L'],
+    ['attendance.late', 'E'],
   ],
   [
-    ['Late With Excuse: ', 'La'],
-    ['Half Day: ', 'F'],
-    ['Holiday: ', 'H'],
+    ['attendance.lateWithExcuse', 'La'],
+    ['attendance.halfDay', 'F'],
+    ['attendance.holiday', 'H'],
   ],
-];
+] as const;
 
 function CountCard({ card, position }: { card: AttendanceCount; position: number }) {
   const colour = colorAt(attendanceColorArray, position);
@@ -50,13 +51,14 @@ function CountCard({ card, position }: { card: AttendanceCount; position: number
 }
 
 function Legend() {
+  const { t } = useTranslation();
   return (
     <View style={styles.legend} testID="attendance-legend">
       {LEGEND.map((line, i) => (
         <Text key={i} style={styles.legendLine}>
           {line.map(([label, marker]) => (
             <Text key={marker}>
-              <Text style={styles.legendLabel}>{label}</Text>
+              <Text style={styles.legendLabel}>{t(label)}</Text>
               <Text style={[styles.legendMarker, { color: markerColor(marker) }]}>{marker}</Text>
               {'   '}
             </Text>
@@ -76,6 +78,7 @@ const rowKey = (_row: readonly string[], index: number) => String(index);
  */
 export function Attendance() {
   const child = useChildData();
+  const { t } = useTranslation();
   const [studentId] = useState(() => child?.student_id);
   const query = useServerQuery('getAttendenceRecords', { student_id: studentId }, arrangeAttendance);
   const data = query.records;
@@ -104,7 +107,7 @@ export function Attendance() {
   const shown = !query.loading && data !== null && data.rows.length > 0;
 
   return (
-    <DataScreen title="Attendance" backArrow testID="attendance-screen" query={query}>
+    <DataScreen title={t('attendance.title')} backArrow testID="attendance-screen" query={query}>
       {({ refreshControl }) =>
         shown ? (
           <View style={styles.content}>
@@ -117,7 +120,7 @@ export function Attendance() {
             <View style={styles.grid}>
               <LockedColumnTable
                 testID="attendance-grid"
-                leftHeader="D/M"
+                leftHeader={t('attendance.dayMonth')}
                 leftWidth={DAY_COLUMN_WIDTH}
                 columns={columns}
                 headerHeight={ROW_HEIGHT}

@@ -29,6 +29,7 @@
 import { isFailure } from '../../api/postApiCallHandler';
 import { fieldText, hasOwnField, isRecord, ownField } from '../../lib/reply';
 import { attendanceMarkers } from '../../theme/palettes';
+import { t } from '../../i18n/i18n';
 
 /** One count card: its title and the count as a display text. */
 export interface AttendanceCount {
@@ -53,16 +54,16 @@ export interface AttendanceArrangement {
   readonly rows: readonly (readonly string[])[];
 }
 
-/** The count table: `tot_att` key and card title, in display order. */
-export const ATTENDANCE_COUNT_KINDS: readonly (readonly [key: string, title: string])[] = [
-  ['present', 'Total Present'],
-  ['absent', 'Total Absent'],
-  ['leave', 'Total Leave'],
-  ['late', 'Total Late'],
-  ['late_with_excuse', 'Total Late With Excuse'],
-  ['half_day', 'Total Half Day'],
-  ['holiday', 'Total Holiday'],
-];
+/** The count table: `tot_att` key and the catalogue key of its card title, in display order. */
+export const ATTENDANCE_COUNT_KINDS = [
+  ['present', 'attendance.totalPresent'],
+  ['absent', 'attendance.totalAbsent'],
+  ['leave', 'attendance.totalLeave'],
+  ['late', 'attendance.totalLate'],
+  ['late_with_excuse', 'attendance.totalLateWithExcuse'],
+  ['half_day', 'attendance.totalHalfDay'],
+  ['holiday', 'attendance.totalHoliday'],
+] as const;
 
 /**
  * The marker of an attendance entry's `key` fragment: the text of its first
@@ -108,7 +109,7 @@ function countCards(totals: unknown): AttendanceCount[] {
   if (!isRecord(totals)) return [];
   const cards: AttendanceCount[] = [];
   for (const [key, title] of ATTENDANCE_COUNT_KINDS) {
-    if (hasOwnField(totals, key)) cards.push({ title, count: fieldText(totals[key]) });
+    if (hasOwnField(totals, key)) cards.push({ title: t(title), count: fieldText(totals[key]) });
   }
   return cards;
 }
