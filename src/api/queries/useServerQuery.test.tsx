@@ -1,22 +1,18 @@
+// The transport's mock comes first, before any module that imports it.
+import { post } from '../../../test/dataScreen';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
+import { WARNING } from '../../../test/replies';
 import { renderScreen } from '../../../test/render';
 import { queryRefreshControl } from '../../components/queryRefreshControl';
 import { Screen } from '../../components/Screen';
 import { setChildData } from '../../store/authSlice';
 import { createStore } from '../../store/store';
-import { noReplyValue, postApiCallHandler } from '../postApiCallHandler';
+import { noReplyValue } from '../postApiCallHandler';
 import { createQueryClient } from './client';
 import { queryKeyOf } from './keys';
 import { useServerQuery } from './useServerQuery';
 
-jest.mock('../postApiCallHandler', () => ({
-  ...jest.requireActual('../postApiCallHandler'),
-  postApiCallHandler: jest.fn(),
-}));
-const post = postApiCallHandler as jest.MockedFunction<typeof postApiCallHandler>;
-
-const WARNING = 'Something went wrong. Please try again';
 const BODY = { student_id: '11' };
 
 const arrangeNames = (reply: unknown): string[] | null => {

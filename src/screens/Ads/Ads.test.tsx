@@ -1,17 +1,8 @@
+// The transport's mock comes first, before any module that imports it.
+import { post, renderDataScreen } from '../../../test/dataScreen';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { renderScreen } from '../../../test/render';
 import { endpointUrl } from '../../api/endpoints';
-import { postApiCallHandler } from '../../api/postApiCallHandler';
-import { routes } from '../../navigation/routes';
-import { setChildData, setParentData } from '../../store/authSlice';
-import { createStore } from '../../store/store';
 import { Ads } from './Ads';
-
-jest.mock('../../api/postApiCallHandler', () => ({
-  ...jest.requireActual('../../api/postApiCallHandler'),
-  postApiCallHandler: jest.fn(),
-}));
-const post = postApiCallHandler as jest.MockedFunction<typeof postApiCallHandler>;
 
 // The video service is out of reach in tests: the player keeps the properties it was last drawn with.
 const mockPlayer: { props: Record<string, unknown> | null } = { props: null };
@@ -46,11 +37,12 @@ describe('Ads', () => {
     ['a parent, for the first child, without a back arrow', true, '1021', 0],
     ['a student, for the student, with a back arrow', false, '1187', 1],
   ])('plays the first video by itself for %s', async (_name, parent, studentId, backArrows) => {
-    post.mockResolvedValue(REPLY);
-    const store = createStore();
-    if (parent) store.dispatch(setParentData({ role: 'parent', parent_childs: [{ student_id: '1021' }, { student_id: '1022' }] }));
-    else store.dispatch(setChildData({ role: 'student', student_id: '1187' }));
-    renderScreen(routes.ads, Ads, { store });
+    renderDataScreen(Ads, {
+      reply: REPLY,
+      ...(parent
+        ? { parent: { role: 'parent', parent_childs: [{ student_id: '1021' }, { student_id: '1022' }] } }
+        : { child: { role: 'student', student_id: '1187' } }),
+    });
     await waitFor(() => expect(mockPlayer.props).toMatchObject({ videoId: 'aqz-KE-bpKQ', play: true }));
     expect(post).toHaveBeenCalledTimes(1);
     expect(post).toHaveBeenCalledWith(endpointUrl('getSchoolAds'), { student_id: studentId });
@@ -58,10 +50,7 @@ describe('Ads', () => {
   });
 
   it('turns the play flag off when the video ends, and does not start it again by itself', async () => {
-    post.mockResolvedValue(REPLY);
-    const store = createStore();
-    store.dispatch(setChildData({ student_id: '1187' }));
-    renderScreen(routes.ads, Ads, { store });
+    renderDataScreen(Ads, { child: { student_id: '1187' }, reply: REPLY });
     await waitFor(() => expect(mockPlayer.props).not.toBeNull());
     const onChangeState = mockPlayer.props!.onChangeState as (state: string) => void;
     act(() => onChangeState('ended'));
@@ -73,10 +62,7 @@ describe('Ads', () => {
   });
 
   it('shows no player for an address without an id, and no notice', async () => {
-    post.mockResolvedValue({ adsvideo_content: [{ vid_url: 'https://youtu.be/aqz-KE-bpKQ' }] });
-    const store = createStore();
-    store.dispatch(setChildData({ student_id: '1187' }));
-    renderScreen(routes.ads, Ads, { store });
+    renderDataScreen(Ads, { child: { student_id: '1187' }, reply: { adsvideo_content: [{ vid_url: 'https://youtu.be/aqz-KE-bpKQ' }] } });
     expect(await screen.findByTestId('ads-no-video')).toBeOnTheScreen();
     expect(mockPlayer.props).toBeNull();
     expect(screen.queryByTestId('notice')).toBeNull();

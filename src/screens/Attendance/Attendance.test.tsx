@@ -1,17 +1,8 @@
+// The transport's mock comes first, before any module that imports it.
+import { post, renderDataScreen } from '../../../test/dataScreen';
 import { screen, waitFor, within } from '@testing-library/react-native';
-import { renderScreen } from '../../../test/render';
 import { endpointUrl } from '../../api/endpoints';
-import { postApiCallHandler } from '../../api/postApiCallHandler';
-import { routes } from '../../navigation/routes';
-import { setChildData } from '../../store/authSlice';
-import { createStore } from '../../store/store';
 import { Attendance } from './Attendance';
-
-jest.mock('../../api/postApiCallHandler', () => ({
-  ...jest.requireActual('../../api/postApiCallHandler'),
-  postApiCallHandler: jest.fn(),
-}));
-const post = postApiCallHandler as jest.MockedFunction<typeof postApiCallHandler>;
 
 const mark = (marker: string) => ({ key: `<b>${marker}</b>`, att_type: 'Present' });
 const REPLY = {
@@ -22,10 +13,7 @@ const REPLY = {
 };
 
 async function renderAttendance(reply: unknown) {
-  post.mockResolvedValue(reply);
-  const store = createStore();
-  store.dispatch(setChildData({ student_id: '1021', name: 'Ayesha' }));
-  renderScreen(routes.attendance, Attendance, { store });
+  renderDataScreen(Attendance, { child: { student_id: '1021', name: 'Ayesha' }, reply });
   await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
 }
 

@@ -1,3 +1,5 @@
+// The transport's mock comes first, before any module that imports it.
+import { post, renderDataScreen } from '../../../test/dataScreen';
 import BottomSheet from '@gorhom/bottom-sheet';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -6,17 +8,11 @@ import { Pressable, ScrollView, Text } from 'react-native';
 import { renderScreen } from '../../../test/render';
 import { homePageUrl } from '../../api/config';
 import { endpointUrl } from '../../api/endpoints';
-import { failureValue, postApiCallHandler } from '../../api/postApiCallHandler';
+import { failureValue } from '../../api/postApiCallHandler';
 import { routes } from '../../navigation/routes';
 import { setChildData } from '../../store/authSlice';
 import { createStore } from '../../store/store';
 import { Diary } from './Diary';
-
-jest.mock('../../api/postApiCallHandler', () => ({
-  ...jest.requireActual('../../api/postApiCallHandler'),
-  postApiCallHandler: jest.fn(),
-}));
-const post = postApiCallHandler as jest.MockedFunction<typeof postApiCallHandler>;
 
 // The video service is out of reach in tests: the player is a stand-in that
 // keeps the properties it was last drawn with.
@@ -81,10 +77,7 @@ function DiaryWithExit() {
 }
 
 async function renderDiary(reply: unknown) {
-  post.mockResolvedValue(reply);
-  const store = createStore();
-  store.dispatch(setChildData({ student_id: '1187', name: 'Bilal' }));
-  renderScreen(routes.diary, Diary, { store, others: { [routes.viewImage]: StandIn } });
+  renderDataScreen(Diary, { child: { student_id: '1187', name: 'Bilal' }, reply, others: { [routes.viewImage]: StandIn } });
   await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
 }
 

@@ -1,10 +1,12 @@
+// The transport's mock comes first, before any module that imports it.
+import { post, renderDataScreen } from '../../../test/dataScreen';
 import BottomSheet from '@gorhom/bottom-sheet';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { renderScreen } from '../../../test/render';
 import { endpointUrl } from '../../api/endpoints';
-import { failureValue, postApiCallHandler } from '../../api/postApiCallHandler';
+import { failureValue } from '../../api/postApiCallHandler';
 import { routes } from '../../navigation/routes';
 import { setChildData } from '../../store/authSlice';
 import { createStore } from '../../store/store';
@@ -12,12 +14,6 @@ import { ExamResult } from './ExamResult';
 
 // The library's mock module lacks the ES-module flag, so its default export (the
 // sheet) would arrive as the whole module object; it is flagged here.
-jest.mock('../../api/postApiCallHandler', () => ({
-  ...jest.requireActual('../../api/postApiCallHandler'),
-  postApiCallHandler: jest.fn(),
-}));
-const post = postApiCallHandler as jest.MockedFunction<typeof postApiCallHandler>;
-
 const STUDENT = '45';
 const GRADES = [{ name: 'A', mark_from: 0, mark_upto: 100, g_remarks: 'Good' }];
 
@@ -89,10 +85,7 @@ const others = Object.fromEntries(
 );
 
 async function renderExamResult(result: unknown) {
-  post.mockResolvedValue(result);
-  const store = createStore();
-  store.dispatch(setChildData({ student_id: STUDENT, name: 'Ayesha' }));
-  renderScreen(routes.examResult, ExamResult, { store, others });
+  renderDataScreen(ExamResult, { child: { student_id: STUDENT, name: 'Ayesha' }, reply: result, others });
   await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
 }
 

@@ -1,23 +1,16 @@
+// The transport's mock comes first, before any module that imports it.
+import { post, renderDataScreen, signedInStore } from '../../../test/dataScreen';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { renderScreen, renderWithProviders } from '../../../test/render';
+import { renderWithProviders } from '../../../test/render';
+import { refusal, WARNING } from '../../../test/replies';
 import { routeScreens } from '../../../test/routeScreens';
 import { endpointUrl } from '../../api/endpoints';
-import { postApiCallHandler } from '../../api/postApiCallHandler';
 import { routes } from '../../navigation/routes';
-import { setChildData } from '../../store/authSlice';
-import { createStore } from '../../store/store';
 import { ExamSchedule } from './ExamSchedule';
 
-jest.mock('../../api/postApiCallHandler', () => ({
-  ...jest.requireActual('../../api/postApiCallHandler'),
-  postApiCallHandler: jest.fn(),
-}));
-const post = postApiCallHandler as jest.MockedFunction<typeof postApiCallHandler>;
-
-const WARNING = 'Something went wrong. Please try again';
 const exam = (name: string, is_publish: unknown, id: unknown) => ({ exam: name, is_publish, exam_group_class_batch_exam_id: id, class_id: 8 });
 const LIST = {
   examSchedule: [exam('Monthly Assessment', '1', '801'), exam('Annual Examination', '0', '804'), exam('Quiz', 1, '805'), exam('Term Examination', '1', 802)],
@@ -38,11 +31,7 @@ const PAPERS = {
   ],
 };
 
-function storeWithChild() {
-  const store = createStore();
-  store.dispatch(setChildData({ student_id: '1187', name: 'Bilal' }));
-  return store;
-}
+const storeWithChild = () => signedInStore({ child: { student_id: '1187', name: 'Bilal' } });
 
 const Tab = createBottomTabNavigator();
 const Stack = createNativeStackNavigator();
@@ -99,8 +88,7 @@ describe('ExamSchedule', () => {
   });
 
   it('lists only exams published as "1" under "Examination Schedule", the other groups empty', async () => {
-    post.mockResolvedValue(LIST);
-    renderScreen(routes.examSchedule, ExamSchedule, { store: storeWithChild() });
+    renderDataScreen(ExamSchedule, { store: storeWithChild(), reply: LIST });
     expect(await screen.findByText('Exam Schedule')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect(screen.queryByTestId('screen-back')).toBeNull();
@@ -119,8 +107,7 @@ describe('ExamSchedule', () => {
   });
 
   it('keeps the three headings and warns when the list cannot be read', async () => {
-    post.mockResolvedValue({ status: 0, message: 'Student not found' });
-    renderScreen(routes.examSchedule, ExamSchedule, { store: storeWithChild() });
+    renderDataScreen(ExamSchedule, { store: storeWithChild(), reply: refusal() });
     expect(await screen.findByText(WARNING)).toBeOnTheScreen();
     for (const group of ['Examination Schedule', 'Test Schedule', 'Online Exams Schedule']) {
       expect(screen.getByText(group)).toBeOnTheScreen();

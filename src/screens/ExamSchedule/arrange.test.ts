@@ -1,18 +1,12 @@
 import * as fc from 'fast-check';
 import { asReceived, expectDisplayable, listOf, propertyRuns, replyOf, replyRecord } from '../../../test/property';
-import { failureValue } from '../../api/postApiCallHandler';
+import { UNUSABLE_REPLIES } from '../../../test/replies';
 import { examName } from '../../lib/examName';
 import { arrangeExamList, EXAM_GROUPS } from './arrange';
 
 const exam = (name: string, is_publish: unknown) => ({ exam: name, is_publish, exam_group_class_batch_exam_id: '801', class_id: '8' });
 
-const unusable: [string, unknown][] = [
-  ['no reply', undefined],
-  ['null', null],
-  ['a list', []],
-  ['a refusal', { status: 0, message: 'Exam not found' }],
-  ['a transport failure', failureValue('Network request failed')],
-];
+const unusable = UNUSABLE_REPLIES;
 
 describe('arrangeExamList', () => {
   it.each(unusable)('gives null for %s', (_, reply) => {

@@ -1,19 +1,11 @@
+// The transport's mock comes first, before any module that imports it.
+import { post, renderDataScreen } from '../../../test/dataScreen';
 import { act, screen } from '@testing-library/react-native';
-import { renderScreen } from '../../../test/render';
+import { WARNING } from '../../../test/replies';
 import { endpointUrl } from '../../api/endpoints';
-import { failureValue, postApiCallHandler } from '../../api/postApiCallHandler';
-import { routes } from '../../navigation/routes';
-import { setChildData } from '../../store/authSlice';
-import { createStore } from '../../store/store';
+import { failureValue } from '../../api/postApiCallHandler';
 import { ExamScheduleDetail } from './ExamScheduleDetail';
 
-jest.mock('../../api/postApiCallHandler', () => ({
-  ...jest.requireActual('../../api/postApiCallHandler'),
-  postApiCallHandler: jest.fn(),
-}));
-const post = postApiCallHandler as jest.MockedFunction<typeof postApiCallHandler>;
-
-const WARNING = 'Something went wrong. Please try again';
 const EXAM = { exam: 'Term Examination', is_publish: '1', exam_group_class_batch_exam_id: 802, class_id: 8 };
 const PAPERS = {
   exam_subjects: [
@@ -31,12 +23,6 @@ const PAPERS = {
   ],
 };
 
-function storeWithChild() {
-  const store = createStore();
-  store.dispatch(setChildData({ student_id: '1187', name: 'Bilal' }));
-  return store;
-}
-
 beforeEach(() => {
   jest.useFakeTimers();
   post.mockReset();
@@ -45,8 +31,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('ExamScheduleDetail', () => {
   const renderDetail = (reply: unknown, params: object = { exam: EXAM }) => {
-    post.mockResolvedValue(reply);
-    return renderScreen(routes.examScheduleDetail, ExamScheduleDetail, { store: storeWithChild(), params });
+    return renderDataScreen(ExamScheduleDetail, { child: { student_id: '1187', name: 'Bilal' }, reply, params });
   };
 
   it('asks for the exam with its ids as sent, in order, and shows each subject’s seven lines', async () => {

@@ -1,15 +1,9 @@
 import * as fc from 'fast-check';
 import { asReceived, expectDisplayable, figureValue, listOf, propertyRuns, replyOf, replyRecord } from '../../../test/property';
-import { failureValue } from '../../api/postApiCallHandler';
+import { UNUSABLE_REPLIES } from '../../../test/replies';
 import { arrangeExamSubjects } from './arrange';
 
-const unusable: [string, unknown][] = [
-  ['no reply', undefined],
-  ['null', null],
-  ['a list', []],
-  ['a refusal', { status: 0, message: 'Exam not found' }],
-  ['a transport failure', failureValue('Network request failed')],
-];
+const unusable = UNUSABLE_REPLIES;
 
 describe.each(['America/New_York', 'Asia/Karachi', 'UTC'])('arrangeExamSubjects in %s', (zone) => {
   const before = process.env.TZ;

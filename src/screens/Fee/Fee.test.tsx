@@ -1,22 +1,18 @@
+// The transport's mock comes first, before any module that imports it.
+import { post, renderDataScreen } from '../../../test/dataScreen';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
+import { WARNING } from '../../../test/replies';
 import { renderScreen, renderWithProviders } from '../../../test/render';
 import { endpointUrl } from '../../api/endpoints';
-import { failureValue, postApiCallHandler } from '../../api/postApiCallHandler';
+import { failureValue } from '../../api/postApiCallHandler';
 import { routes } from '../../navigation/routes';
 import { setChildData } from '../../store/authSlice';
 import { createStore } from '../../store/store';
 import { Fee } from './Fee';
 
-jest.mock('../../api/postApiCallHandler', () => ({
-  ...jest.requireActual('../../api/postApiCallHandler'),
-  postApiCallHandler: jest.fn(),
-}));
-const post = postApiCallHandler as jest.MockedFunction<typeof postApiCallHandler>;
-
-const WARNING = 'Something went wrong. Please try again';
 
 // Charge 400, payment 300, waiver 50, charge 400.
 const ledger = {
@@ -97,16 +93,14 @@ describe('Fee', () => {
     ['an empty id', { studentId: '' }, '11', true],
     ['the id 0', { studentId: 0 }, '11', true],
   ])('opened with %s asks for the right student and shows a back arrow only when given one', async (_, params, expected, back) => {
-    post.mockResolvedValue(ledger);
-    renderScreen(routes.fee, Fee, { store: storeWithChild(), params });
+    renderDataScreen(Fee, { store: storeWithChild(), params, reply: ledger });
     await waitFor(() => expect(post).toHaveBeenCalledWith(endpointUrl('fees'), { student_id: expected }));
     expect(screen.queryByTestId('screen-back') !== null).toBe(back);
     expect(screen.getByText('Fee')).toBeOnTheScreen();
   });
 
   it('shows the totals, the summary box and one numbered row per line with its running balance', async () => {
-    post.mockResolvedValue(ledger);
-    renderScreen(routes.fee, Fee, { store: storeWithChild() });
+    renderDataScreen(Fee, { store: storeWithChild(), reply: ledger });
     expect(await screen.findByText('Grand Total')).toBeOnTheScreen();
     expect(screen.getByTestId('fee-summary-payable')).toHaveTextContent('Rs. 800');
     expect(screen.getByTestId('fee-summary-paid')).toHaveTextContent('Rs. 300');
@@ -136,8 +130,7 @@ describe('Fee', () => {
     ['a reply without student_due_fee', { status: 'ok' }],
     ['a reply that is no record', ['student_due_fee']],
   ])('after %s warns, hides the loader and shows the empty-list picture', async (_, reply) => {
-    post.mockResolvedValue(reply);
-    renderScreen(routes.fee, Fee, { store: storeWithChild() });
+    renderDataScreen(Fee, { store: storeWithChild(), reply: reply });
     expect(await screen.findByText(WARNING)).toBeOnTheScreen();
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getByText('No data available.')).toBeOnTheScreen();

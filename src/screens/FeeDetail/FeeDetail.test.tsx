@@ -1,22 +1,15 @@
+// The transport's mock comes first, before any module that imports it.
+import { post, renderDataScreen } from '../../../test/dataScreen';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { renderScreen } from '../../../test/render';
+import { WARNING } from '../../../test/replies';
 import { endpointUrl } from '../../api/endpoints';
-import { failureValue, postApiCallHandler } from '../../api/postApiCallHandler';
+import { failureValue } from '../../api/postApiCallHandler';
 import { routes } from '../../navigation/routes';
-import { setParentData } from '../../store/authSlice';
 import type { ParentRecord } from '../../store/records';
-import { createStore } from '../../store/store';
 import { FeeDetail } from './FeeDetail';
 
-jest.mock('../../api/postApiCallHandler', () => ({
-  ...jest.requireActual('../../api/postApiCallHandler'),
-  postApiCallHandler: jest.fn(),
-}));
-const post = postApiCallHandler as jest.MockedFunction<typeof postApiCallHandler>;
-
-const WARNING = 'Something went wrong. Please try again';
 
 const family: ParentRecord = {
   role: 'parent',
@@ -51,9 +44,7 @@ function FeeStandIn() {
 }
 
 function renderFeeDetail(parent: ParentRecord | null = family) {
-  const store = createStore();
-  if (parent) store.dispatch(setParentData(parent));
-  return renderScreen(routes.feeDetail, FeeDetail, { store, others: { [routes.fee]: FeeStandIn } });
+  return renderDataScreen(FeeDetail, { parent: parent ?? undefined, others: { [routes.fee]: FeeStandIn } });
 }
 
 beforeEach(() => {

@@ -1,20 +1,13 @@
+// The transport's mock comes first, before any module that imports it.
+import { post, renderDataScreen } from '../../../test/dataScreen';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import { renderScreen } from '../../../test/render';
 import { routeScreens } from '../../../test/routeScreens';
 import { endpointUrl } from '../../api/endpoints';
-import { failureValue, postApiCallHandler } from '../../api/postApiCallHandler';
+import { failureValue } from '../../api/postApiCallHandler';
 import { routes } from '../../navigation/routes';
-import { setChildData } from '../../store/authSlice';
-import { createStore } from '../../store/store';
 import { verticalScale } from '../../theme/scaling';
 import { Syllabus } from './Syllabus';
-
-jest.mock('../../api/postApiCallHandler', () => ({
-  ...jest.requireActual('../../api/postApiCallHandler'),
-  postApiCallHandler: jest.fn(),
-}));
-const post = postApiCallHandler as jest.MockedFunction<typeof postApiCallHandler>;
 
 // The list's own mock keeps its scroll calls on the shared prototype.
 const scrollTo = (ScrollView.prototype as unknown as { scrollTo: jest.Mock }).scrollTo;
@@ -41,10 +34,11 @@ const REPLY = {
 };
 
 function renderSyllabus(reply: unknown = REPLY) {
-  post.mockResolvedValue(reply);
-  const store = createStore();
-  store.dispatch(setChildData({ student_id: '1021', name: 'Ayesha' }));
-  return renderScreen(routes.syllabus, Syllabus, { store, others: { [routes.syllabusDetail]: routeScreens[routes.syllabusDetail] } });
+  return renderDataScreen(Syllabus, {
+    child: { student_id: '1021', name: 'Ayesha' },
+    reply,
+    others: { [routes.syllabusDetail]: routeScreens[routes.syllabusDetail] },
+  });
 }
 
 const header = (i: number) => screen.getByTestId(`syllabus-section-${i}-header`);

@@ -1,17 +1,9 @@
+// The transport's mock comes first, before any module that imports it.
+import { post, renderDataScreen } from '../../../test/dataScreen';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderScreen } from '../../../test/render';
 import { endpointUrl } from '../../api/endpoints';
-import { failureValue, postApiCallHandler } from '../../api/postApiCallHandler';
-import { routes } from '../../navigation/routes';
-import { setChildData } from '../../store/authSlice';
-import { createStore } from '../../store/store';
+import { failureValue } from '../../api/postApiCallHandler';
 import { Timetable } from './Timetable';
-
-jest.mock('../../api/postApiCallHandler', () => ({
-  ...jest.requireActual('../../api/postApiCallHandler'),
-  postApiCallHandler: jest.fn(),
-}));
-const post = postApiCallHandler as jest.MockedFunction<typeof postApiCallHandler>;
 
 const period = (subject_name: string) => ({ subject_name, time_from: '08:00 AM', time_to: '08:40 AM', name: 'Sana', surname: 'Malik' });
 const row = (entries: Record<string, string>) => Object.fromEntries(Object.entries(entries).map(([day, s]) => [day, period(s)]));
@@ -29,10 +21,7 @@ const REPLY = {
 };
 
 async function renderTimetable(reply: unknown) {
-  post.mockResolvedValue(reply);
-  const store = createStore();
-  store.dispatch(setChildData({ student_id: '1021', name: 'Ayesha' }));
-  renderScreen(routes.timetable, Timetable, { store });
+  renderDataScreen(Timetable, { child: { student_id: '1021', name: 'Ayesha' }, reply });
   await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
 }
 
