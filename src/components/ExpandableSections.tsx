@@ -6,6 +6,8 @@ import { colors } from '../theme/colors';
 import { randomLightColor } from '../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../theme/scaling';
 import { typeScale } from '../theme/typography';
+import { useLanguage } from '../i18n/language';
+import { isRightToLeft } from '../i18n/languages';
 
 export interface ExpandableRow {
   readonly key: string;
@@ -38,6 +40,7 @@ const SECTION_GAP = verticalScale(12);
  * text with a grey forward chevron.
  */
 export function ExpandableSections({ sections, testID, refreshControl, empty }: ExpandableSectionsProps) {
+  const rtl = isRightToLeft(useLanguage());
   const list = useRef<ScrollView>(null);
   const headerHeights = useRef<number[]>([]);
   const [open, setOpen] = useState<number | null>(null);
@@ -105,7 +108,7 @@ export function ExpandableSections({ sections, testID, refreshControl, empty }: 
                         <Text style={styles.rowText} numberOfLines={1} testID={`${testID}-section-${i}-row-${j}-label`}>
                           {row.label}
                         </Text>
-                        <Entypo name="chevron-right" size={moderateScale(20)} color={colors.gray} />
+                        <Entypo name={rtl ? 'chevron-left' : 'chevron-right'} size={moderateScale(20)} color={colors.gray} />
                       </Pressable>
                     ))
                   : null}

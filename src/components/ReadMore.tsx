@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from './Text';
+import { useTranslation } from 'react-i18next';
 
 export interface ReadMoreProps {
   numberOfLines: number;
@@ -16,6 +17,7 @@ const CHARS_PER_LINE = 40;
 
 /** A text cut to a number of lines, with links to expand and collapse it. */
 export function ReadMore({ numberOfLines, style, seeMoreStyle, seeLessStyle, children }: ReadMoreProps) {
+  const { t } = useTranslation();
   const text = children ?? '';
   const [expanded, setExpanded] = useState(false);
   const [measuredLines, setMeasuredLines] = useState<number | null>(null);
@@ -34,12 +36,12 @@ export function ReadMore({ numberOfLines, style, seeMoreStyle, seeLessStyle, chi
       {long ? (
         <Text
           accessibilityRole="button"
-          accessibilityLabel={expanded ? 'Read less' : 'Read more'}
+          accessibilityLabel={expanded ? t('kit.readLess') : t('kit.readMore')}
           accessibilityState={{ expanded }}
           style={expanded ? seeLessStyle : seeMoreStyle}
           onPress={() => setExpanded((v) => !v)}
         >
-          {expanded ? 'Read less' : 'Read more'}
+          {expanded ? t('kit.readLess') : t('kit.readMore')}
         </Text>
       ) : null}
     </View>

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import YoutubePlayer from 'react-native-youtube-iframe';
 import { playerVideoId } from '../../lib/videoId';
 import type { VideoPlayerProps } from './index';
+import { useTranslation } from 'react-i18next';
 
 // In the browser the player's web view is an iframe. The player's own relay
 // page reports its events through the phone web view's message bridge, which a
@@ -25,10 +26,11 @@ function embedAddress(videoId: string, play: boolean): string {
 
 /** The embedded YouTube player of the diary and the school ads, in an iframe. */
 export function VideoPlayer({ videoId, play, height, onChangeState, onLoadEnd, onFullScreenChange, testID }: VideoPlayerProps) {
+  const { t } = useTranslation();
   // The iframe reports only the end of its loading.
-  const webViewProps = useMemo(() => ({ title: 'Video player', onLoad: onLoadEnd }), [onLoadEnd]);
+  const webViewProps = useMemo(() => ({ title: t('kit.videoPlayer'), onLoad: onLoadEnd }), [onLoadEnd, t]);
   return (
-    <View testID={testID} accessibilityLabel="Video player" style={{ height }}>
+    <View testID={testID} accessibilityLabel={t('kit.videoPlayer')} style={{ height }}>
       <YoutubePlayer
         height={height}
         videoId={playerVideoId(videoId)}

@@ -13,6 +13,9 @@ import { ConstantStyles } from '../../theme/styles';
 import type { MarksheetHeading } from '../../lib/marksheet/marksheetHeading';
 import { FAIL_RED } from './marksheetTheme';
 import { typeScale } from '../../theme/typography';
+import { useTranslation } from 'react-i18next';
+import { useLanguage } from '../../i18n/language';
+import { isRightToLeft } from '../../i18n/languages';
 
 export interface MarksheetFrameProps {
   /** The badge's headline and grade line, the title and the remark pill. */
@@ -31,6 +34,8 @@ export interface MarksheetFrameProps {
  * the title, the remark pill and the marksheet's body.
  */
 export function MarksheetFrame({ heading: texts, scrolls, headerRight, children, testID }: MarksheetFrameProps) {
+  const { t } = useTranslation();
+  const language = useLanguage();
   const navigation = useNavigation();
   const { title, pill } = texts;
   const heading = (
@@ -56,13 +61,13 @@ export function MarksheetFrame({ heading: texts, scrolls, headerRight, children,
         <ImageBackground source={images.MarksheetBackground} resizeMode="cover" style={styles.band}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={t('common.back')}
             testID="marksheet-back"
             hitSlop={8}
             onPress={() => navigation.goBack()}
             style={styles.back}
           >
-            <AntDesign name="arrow-left" size={moderateScale(20)} color={colors.white} />
+            <AntDesign name={isRightToLeft(language) ? 'arrow-right' : 'arrow-left'} size={moderateScale(20)} color={colors.white} />
           </Pressable>
           {headerRight ? <View style={styles.right}>{headerRight}</View> : null}
           <View style={styles.ringOuter}>

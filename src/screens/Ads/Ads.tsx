@@ -10,6 +10,7 @@ import { firstChild, isParentRecord } from '../../store/records';
 import { colors } from '../../theme/colors';
 import { scale, verticalScale } from '../../theme/scaling';
 import { arrangeAds } from './arrange';
+import { useTranslation } from 'react-i18next';
 
 const PLAYER_HEIGHT = scale(300);
 
@@ -19,6 +20,7 @@ const PLAYER_HEIGHT = scale(300);
  * when first shown, and keeps its video while it exists.
  */
 export function Ads() {
+  const { t } = useTranslation();
   const parent = useParentData();
   const child = useChildData();
   const parentView = isParentRecord(parent);
@@ -32,7 +34,7 @@ export function Ads() {
   useFocusEffect(useCallback(() => stop, [stop]));
 
   return (
-    <DataScreen title="Ads" backArrow={!parentView} testID="ads-screen" query={query} busy={playback.loading}>
+    <DataScreen title={t('screens.ads')} backArrow={!parentView} testID="ads-screen" query={query} busy={playback.loading}>
       {() => (
         <View style={styles.player}>
           {videoId !== '' ? (

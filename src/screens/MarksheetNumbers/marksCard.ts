@@ -8,6 +8,7 @@ import { marksheetHeading, type MarksheetHeading } from '../../lib/marksheet/mar
 import { figureText } from '../../lib/marksheet/figureText';
 import { listField, numberField, textField } from '../../lib/reply';
 import { gradeName, gradeRemarks, isPass, percentageCalculator, percentText, remarksHandler } from '../../lib/marksheet/remarksHandler';
+import { textOf } from '../../i18n/i18n';
 
 /** One line of the marks card. */
 export interface CardLine {
@@ -44,7 +45,7 @@ export function marksCard(resultData: unknown, gradeTable: unknown): MarksCard {
   return {
     lines,
     total: {
-      name: 'Grand Total',
+      name: textOf('marksheet.grandTotal'),
       max: figureText(resultData, 'totalMaxMarks'),
       obtained: figureText(resultData, 'totalObtainMarks'),
       grade: gradeName(remarksHandler(totalPercentage, gradeTable)),

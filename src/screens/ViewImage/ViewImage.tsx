@@ -9,6 +9,10 @@ import type { routes } from '../../navigation/routes';
 import type { RootRoute } from '../../navigation/types';
 import { colors } from '../../theme/colors';
 import { moderateScale, scale } from '../../theme/scaling';
+import { useTranslation } from 'react-i18next';
+import { textOf } from '../../i18n/i18n';
+import { useLanguage } from '../../i18n/language';
+import { isRightToLeft } from '../../i18n/languages';
 
 // How much one notch of a mouse wheel (or one step of a trackpad pinch) zooms in the browser.
 const WHEEL_STEP = 1.15;
@@ -35,7 +39,7 @@ function renderImage(url: string, size: Size, loaded: boolean, onLoad: () => voi
         resizeMode="contain"
         onLoad={onLoad}
         onError={onError}
-        accessibilityLabel="Homework document"
+        accessibilityLabel={textOf('screens.homeworkDocument')}
         testID="view-image-picture"
       />
     </View>
@@ -66,6 +70,8 @@ function useWheelZoom(area: React.RefObject<View | null>, zoom: React.RefObject<
  * cannot be loaded leaves the page black.
  */
 export function ViewImage() {
+  const { t } = useTranslation();
+  const language = useLanguage();
   const navigation = useNavigation();
   const route = useRoute<RootRoute<typeof routes.viewImage>>();
   const url = typeof route.params?.url === 'string' ? route.params.url : '';
@@ -94,12 +100,12 @@ export function ViewImage() {
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('common.back')}
           hitSlop={12}
           onPress={() => navigation.goBack()}
           testID="view-image-back"
         >
-          <Ionicons name="arrow-back" size={moderateScale(28)} color={colors.white} />
+          <Ionicons name={isRightToLeft(language) ? 'arrow-forward' : 'arrow-back'} size={moderateScale(28)} color={colors.white} />
         </Pressable>
       </View>
       <View ref={areaRef} style={styles.area} onLayout={onLayout} testID="view-image-area">
