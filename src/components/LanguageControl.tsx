@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { i18n } from '../i18n/i18n';
 import { chooseLanguage, restartForDirection, useLanguage } from '../i18n/language';
 import { languageNames, languages, type Language } from '../i18n/languages';
 import { colors } from '../theme/colors';
@@ -28,7 +29,8 @@ export function LanguageControl({ color = colors.white, style, testID = 'languag
     if (language === current) return;
     void chooseLanguage(language).then(({ restartNeeded }) => {
       if (!restartNeeded) return;
-      showWarning(t('language.restarting'));
+      // Said in the language just chosen.
+      showWarning(i18n.t('language.restarting'));
       restartForDirection();
     });
   };

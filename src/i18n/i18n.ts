@@ -2,6 +2,7 @@ import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { en } from './catalogues/en';
 import { DEFAULT_LANGUAGE, type Language } from './languages';
+import { loadUrdu } from './loadUrdu';
 import type { TextKey } from './types';
 
 /**
@@ -24,8 +25,7 @@ void i18n.use(initReactI18next).init({
 export async function loadCatalogue(language: Language): Promise<void> {
   if (i18n.hasResourceBundle(language, 'translation')) return;
   if (language === 'ur') {
-    const { ur } = await import('./catalogues/ur');
-    i18n.addResourceBundle('ur', 'translation', ur);
+    i18n.addResourceBundle('ur', 'translation', await loadUrdu());
   }
 }
 

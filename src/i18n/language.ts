@@ -43,7 +43,9 @@ export async function chooseLanguage(language: Language): Promise<{ restartNeede
 /** Restarts the app once, after `RESTART_NOTICE_MS`; the stored login brings it back on the same account. */
 export function restartForDirection(): void {
   setTimeout(() => {
-    reloadAppAsync('The layout direction changed').catch(() => undefined);
+    Promise.resolve()
+      .then(() => reloadAppAsync('The layout direction changed'))
+      .catch(() => undefined);
   }, RESTART_NOTICE_MS);
 }
 

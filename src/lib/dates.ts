@@ -87,3 +87,17 @@ export function formatSavedAt(ms: number): string {
   if (Number.isNaN(at.getTime())) return '';
   return `${two(at.getDate())}-${shownMonths()[at.getMonth()]}-${String(at.getFullYear()).padStart(4, '0')} ${two(at.getHours())}:${two(at.getMinutes())}`;
 }
+
+// A month heading as the server writes it: "Mar 2026" or "Mar-2026".
+const MONTH_HEADING = /^\s*([A-Z][a-z]{2})([ -])(\d{4})\s*$/;
+
+/**
+ * A month heading ("Mar 2026") with the month's name in the language in use
+ * ("مارچ 2026" in Urdu); any other text is left as it stands.
+ */
+export function shownMonthHeading(value: string): string {
+  const match = MONTH_HEADING.exec(value);
+  const month = match ? MONTHS.indexOf(match[1] as (typeof MONTHS)[number]) : -1;
+  if (!match || month < 0) return value;
+  return `${shownMonths()[month]}${match[2]}${match[3]}`;
+}

@@ -1,6 +1,10 @@
 import type { Catalogue } from './en';
 
 // The app's own texts in Urdu, read right to left. Fetched when Urdu is chosen.
+// A value set into a line (a name, a code, a date) is wrapped in a first-strong
+// isolate (U+2068 ... U+2069), amounts and percentages in a left-to-right one
+// (U+2066 ... U+2069): Latin texts and figures keep their own direction and are
+// never reordered with the Urdu words around them.
 export const ur: Catalogue = {
   language: {
     control: 'زبان',
@@ -11,10 +15,10 @@ export const ur: Catalogue = {
     failure: 'کچھ غلط ہو گیا۔ براہ کرم دوبارہ کوشش کریں',
     noData: 'کوئی معلومات دستیاب نہیں۔',
     noDataShort: 'کوئی معلومات دستیاب نہیں',
-    offlineSaved: 'آف لائن: محفوظ شدہ {{at}}',
+    offlineSaved: 'آف لائن: محفوظ شدہ \u2068{{at}}\u2069',
     alert: 'اطلاع',
-    amount: 'Rs. {{amount}}',
-    percent: '{{value}} %',
+    amount: '\u2066Rs. {{amount}}\u2069',
+    percent: '\u2066{{value}} %\u2069',
   },
   months: {
     short: ['جنوری', 'فروری', 'مارچ', 'اپریل', 'مئی', 'جون', 'جولائی', 'اگست', 'ستمبر', 'اکتوبر', 'نومبر', 'دسمبر'],
@@ -59,15 +63,15 @@ export const ur: Catalogue = {
     admissionNo: 'داخلہ نمبر:',
     logout: 'لاگ آؤٹ',
     parentPicture: 'والدین کی تصویر',
-    siblingCode: 'بہن بھائی کوڈ: {{value}}',
-    siblingPhone: 'بہن بھائی فون: {{value}}',
-    siblingCnic: 'بہن بھائی شناختی کارڈ: {{value}}',
+    siblingCode: 'بہن بھائی کوڈ: \u2068{{value}}\u2069',
+    siblingPhone: 'بہن بھائی فون: \u2068{{value}}\u2069',
+    siblingCnic: 'بہن بھائی شناختی کارڈ: \u2068{{value}}\u2069',
   },
   childHome: {
     menu: 'مینو',
-    class: 'جماعت: {{value}}',
-    section: 'سیکشن: {{value}}',
-    admissionNo: 'داخلہ نمبر: {{value}}',
+    class: 'جماعت: \u2068{{value}}\u2069',
+    section: 'سیکشن: \u2068{{value}}\u2069',
+    admissionNo: 'داخلہ نمبر: \u2068{{value}}\u2069',
     attendance: 'حاضری',
     feeDue: 'واجب الادا فیس',
     myProfile: 'میری پروفائل',
@@ -142,15 +146,15 @@ export const ur: Catalogue = {
     diary: 'ڈائری',
     homework: 'ہوم ورک',
     videoLecture: 'ویڈیو لیکچر',
-    videoLectureOf: 'ویڈیو لیکچر، {{subject}}',
+    videoLectureOf: 'ویڈیو لیکچر، \u2068{{subject}}\u2069',
     videoNotFound: 'ویڈیو نہیں ملی',
-    openDocument: '{{date}} کی دستاویز کھولیں',
+    openDocument: '\u2068{{date}}\u2069 کی دستاویز کھولیں',
   },
   news: {
     title: 'خبریں اور تقریبات',
     news: 'خبر',
     event: 'تقریب',
-    addToCalendar: '{{title}} کو کیلنڈر میں شامل کریں',
+    addToCalendar: '\u2068{{title}}\u2069 کو کیلنڈر میں شامل کریں',
   },
   timetable: {
     title: 'ٹائم ٹیبل',
@@ -224,7 +228,7 @@ export const ur: Catalogue = {
     exam: 'امتحان',
     pass: 'پاس',
     fail: 'فیل',
-    gradeLine: 'گریڈ {{grade}}',
+    gradeLine: 'گریڈ \u2068{{grade}}\u2069',
   },
   printable: {
     name: 'نام',
@@ -234,7 +238,7 @@ export const ur: Catalogue = {
     parent: 'والدین',
     siblingCode: 'بہن بھائی کوڈ',
     siblingsTitle: 'بہن بھائیوں کا فیس گوشوارہ',
-    madeOn: 'تیار کردہ {{at}}',
+    madeOn: 'تیار کردہ \u2068{{at}}\u2069',
     examFile: 'امتحان',
     eventFile: 'تقریب',
   },

@@ -30,6 +30,7 @@ import { isFailure } from '../../api/postApiCallHandler';
 import { fieldText, hasOwnField, isRecord, ownField } from '../../lib/reply';
 import { attendanceMarkers } from '../../theme/palettes';
 import { t } from '../../i18n/i18n';
+import { shownMonthHeading } from '../../lib/dates';
 
 /** One count card: its title and the count as a display text. */
 export interface AttendanceCount {
@@ -159,7 +160,7 @@ export function arrangeAttendance(reply: unknown): AttendanceArrangement | null 
   const grid: DateGrid = isRecord(list) ? dateGrid(list) : { months: 0, byDay: new Map() };
 
   const sentHeadings = ownField(reply, 'monthlist');
-  const headings = Array.isArray(sentHeadings) ? Array.from(sentHeadings, fieldText) : [];
+  const headings = Array.isArray(sentHeadings) ? Array.from(sentHeadings, (heading) => shownMonthHeading(fieldText(heading))) : [];
   const columnCount = Math.max(grid.months, headings.length);
   const monthHeadings = headings.concat(Array.from({ length: columnCount - headings.length }, () => ''));
 
