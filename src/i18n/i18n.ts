@@ -1,5 +1,5 @@
 import { createInstance } from 'i18next';
-import { initReactI18next } from 'react-i18next';
+import { initReactI18next } from 'react-i18next/initReactI18next';
 import { en } from './catalogues/en';
 import { DEFAULT_LANGUAGE, type Language } from './languages';
 import { loadUrdu } from './loadUrdu';
