@@ -5,11 +5,19 @@ const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
 
+// The school server root is embedded in the bundle at build time. Metro's cache
+// does not see that setting, so it is part of the cache key: a build for one
+// school never reuses modules transformed for another.
+config.cacheVersion = `peltora-root:${process.env.EXPO_PUBLIC_HOME_PAGE_URL ?? ''}`;
+
 // The browser stand-in of the video player's web view parses form bodies with
 // "qs" only for pages it opens in a new window, which the app never does. On the
 // web that import is served by a small stand-in, keeping "qs" and its helpers
 // out of the bundle.
-const formQueryStandIn = path.resolve(__dirname, 'src/components/formQueryStandIn.js');
+const formQueryStandIn = path.resolve(__dirname, 'shims/qs.js');
+// In the browser the video player's frame is the app's own (sandboxed, taking
+// messages from its own frame only) instead of the library's web view stand-in.
+const playerFrame = path.resolve(__dirname, 'src/components/PlayerFrame.web.tsx');
 // The app takes only `useTranslation` from "react-i18next" (the instance is
 // wired with its "initReactI18next" entry). Metro keeps every module a package's
 // index names, so the app's imports of the package go straight to the hook's
@@ -20,6 +28,9 @@ const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-i18next' && context.originModulePath.startsWith(appSource)) {
     return { type: 'sourceFile', filePath: translationHook };
+  }
+  if (platform === 'web' && moduleName === 'react-native-web-webview' && context.originModulePath.includes(`${path.sep}react-native-youtube-iframe${path.sep}`)) {
+    return { type: 'sourceFile', filePath: playerFrame };
   }
   if (platform === 'web' && moduleName === 'qs' && context.originModulePath.includes(`${path.sep}react-native-web-webview${path.sep}`)) {
     return { type: 'sourceFile', filePath: formQueryStandIn };

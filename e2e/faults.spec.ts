@@ -122,7 +122,7 @@ async function restart(page: Page, screen: DataScreen) {
   // Off the app first (a page of the same origin without it), so that no write
   // of the app's saved records is still pending when they are removed.
   await page.goto('/__test/requests');
-  await page.evaluate((key) => localStorage.removeItem(key), SAVED_RECORDS);
+  await page.evaluate((key) => [localStorage, sessionStorage].forEach((store) => store.removeItem(key)), SAVED_RECORDS);
   await page.goto('/');
   await home(page, screen.account);
 }
@@ -176,7 +176,7 @@ for (const screen of SCREENS) {
       await restart(page, screen);
       await screen.open(page);
       await expect(screen.content(page)).toBeVisible();
-      await expect.poll(() => page.evaluate((key) => localStorage.getItem(key) ?? '', SAVED_RECORDS)).toContain(`"${screen.endpoint}"`);
+      await expect.poll(() => page.evaluate((key) => sessionStorage.getItem(key) ?? localStorage.getItem(key) ?? '', SAVED_RECORDS)).toContain(`"${screen.endpoint}"`);
       await screen.back(page);
       await home(page, screen.account);
       await page.reload();

@@ -23,7 +23,8 @@ async function signIn(page: Page, account: { userName: string; password: string 
 }
 
 /** The saved records as the app wrote them (after its short write pause). */
-const savedRecords = (page: Page) => page.evaluate((key) => localStorage.getItem(key) ?? '', SAVED_RECORDS);
+// For the browser session ("Keep me signed in" off), or on the computer.
+const savedRecords = (page: Page) => page.evaluate((key) => sessionStorage.getItem(key) ?? localStorage.getItem(key) ?? '', SAVED_RECORDS);
 
 test('without a network a ledger seen before shows at once, with the time it was saved and no warning', async ({ page, context }) => {
   const parentHome = new ParentHomePage(page);

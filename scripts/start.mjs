@@ -3,6 +3,8 @@
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { spawn, spawnSync } from 'node:child_process';
 import { join } from 'node:path';
+import { checkRoots, embeddedRoots, expectedRoot } from './check-root.mjs';
+import { buildWeb } from './build-web.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 process.chdir(root);
@@ -30,11 +32,18 @@ if (!existsSync('node_modules/.package-lock.json')) {
 
 const sources = ['src', 'assets', 'index.ts', 'app.config.ts', 'package.json'];
 const built = existsSync('dist/index.html') ? statSync('dist/index.html').mtimeMs : 0;
-if (built === 0 || sources.some((s) => existsSync(s) && newestChange(s) > built)) {
+// A dist/ built for another server root is out of date whatever its age.
+const otherRoot = built !== 0 && embeddedRoots('dist').some((root) => root !== expectedRoot());
+if (built === 0 || otherRoot || sources.some((s) => existsSync(s) && newestChange(s) > built)) {
   console.log('Building the web app...');
-  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' });
+  if (buildWeb().status !== 0) process.exit(1);
 } else {
   console.log('The web app is up to date in dist/.');
+}
+const rootFailures = checkRoots(['dist']);
+if (rootFailures.length) {
+  for (const failure of rootFailures) console.error(failure);
+  process.exit(1);
 }
 
 const server = spawn(join(root, 'node_modules/.bin/tsx'), ['demo-server/src/main.ts'], {

@@ -3,6 +3,7 @@
 // and the browser tests against it. Ends with one line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { buildWeb, exportApp } from './build-web.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 process.chdir(root);
@@ -22,7 +23,21 @@ function step(name, command, args, env = {}) {
 }
 
 function check(name, command, args, env) {
-  if (step(name, command, args, env)) passed += 1;
+  countStep(name, () => step(name, command, args, env), false);
+}
+
+/** A step that is not a command line of its own (a build through build-web.mjs), timed like the others. */
+function timedStep(name, run) {
+  console.log(`\n=== ${name}`);
+  const started = Date.now();
+  const ok = run();
+  console.log(`=== ${name}: ${ok ? 'ok' : 'FAILED'} (${Math.round((Date.now() - started) / 1000)} s)`);
+  return ok;
+}
+
+/** Runs a step and counts it as passed or failed. */
+function countStep(name, run, timed = true) {
+  if (timed ? timedStep(name, run) : run()) passed += 1;
   else {
     failed += 1;
     failures.push(name);
@@ -57,6 +72,7 @@ check('typecheck: app', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 check('typecheck: demo server', 'npx', ['tsc', '--noEmit', '-p', 'demo-server/tsconfig.json']);
 check('typecheck: browser tests', 'npx', ['tsc', '--noEmit', '-p', 'e2e/tsconfig.json']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+check('icon subset up to date', 'node', ['scripts/icon-subset.mjs', '--check']);
 
 rmSync('test-results/jest.json', { force: true });
 const jestOk = step('jest', 'npx', ['jest', '--ci', '--json', '--outputFile', 'test-results/jest.json']);
@@ -65,19 +81,21 @@ countReport('jest', 'test-results/jest.json', 'jest', jestOk);
 for (const zone of ['America/New_York', 'Asia/Karachi']) {
   const file = `test-results/jest-${zone.replace('/', '-')}.json`;
   rmSync(file, { force: true });
-  const ok = step(`jest: dates under ${zone}`, 'npx', ['jest', '--ci', '--json', '--outputFile', file, '--testPathPattern', '(dates|ledger|ParentHome|Attendance|ExamSchedule|News|MyProfile)'], {
+  const ok = step(`jest: dates under ${zone}`, 'npx', ['jest', '--ci', '--json', '--outputFile', file, '--testPathPattern', '(dates|Fee/arrange|ParentHome|Attendance|ExamSchedule|News|MyProfile)'], {
     TZ: zone,
   });
   countReport(`jest under ${zone}`, file, 'jest', ok);
 }
 
-const exportEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-check('phone bundle: android', 'npx', ['expo', 'export', '-p', 'android', '--output-dir', 'dist-native/android'], exportEnv);
-check('phone bundle: ios', 'npx', ['expo', 'export', '-p', 'ios', '--output-dir', 'dist-native/ios'], exportEnv);
+countStep('phone bundle: android', () => exportApp({ platform: 'android', outputDir: 'dist-native/android' }).status === 0);
+countStep('phone bundle: ios', () => exportApp({ platform: 'ios', outputDir: 'dist-native/ios' }).status === 0);
 
-const webOk = step('web build', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], exportEnv);
+const webOk = timedStep('web build', () => buildWeb({ outputDir: 'dist', clear: false }).status === 0);
 if (webOk) {
   passed += 1;
+  // The web bundle carries the server root of this build (Metro's cache is keyed on
+  // it). The phone bundles carry none: the phones read it from the app config.
+  check('server root in the web bundle', 'node', ['scripts/check-root.mjs', 'dist']);
   check('web bundle budget', 'node', ['scripts/bundle-budget.mjs', 'dist']);
   rmSync('test-results/e2e.json', { force: true });
   const e2eOk = step('browser tests', 'npx', ['playwright', 'test']);

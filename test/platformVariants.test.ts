@@ -22,10 +22,12 @@ describe('platform variants', () => {
     expect(folders).toEqual(expect.arrayContaining(['src/api/credentialStore', 'src/components/VideoPlayer']));
   });
 
-  it.each(folders)('%s: the shared index and both variants share one extension', (folder) => {
+  it.each(folders)('%s: the plain index and its variants share one extension', (folder) => {
     const names = readdirSync(join(ROOT, folder)).filter((name) => /^index\.((native|web)\.)?tsx?$/.test(name));
-    const extensionOf = (variant: string) => names.find((name) => name.startsWith(`index.${variant}`))?.split('.').pop();
     const plain = names.find((name) => /^index\.tsx?$/.test(name))?.split('.').pop();
-    expect({ native: extensionOf('native.'), web: extensionOf('web.') }).toEqual({ native: plain, web: plain });
+    const variants = names.filter((name) => /^index\.(native|web)\./.test(name)).map((name) => name.split('.').pop());
+    // A folder without a native variant serves the phones from its plain index.
+    expect(variants.length).toBeGreaterThan(0);
+    expect(variants.every((extension) => extension === plain)).toBe(true);
   });
 });

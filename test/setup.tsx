@@ -34,6 +34,7 @@ jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
   return {
     __items: items,
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 5,
     getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
     setItemAsync: jest.fn(async (key: string, value: string) => {
       items.set(key, value);
@@ -44,17 +45,19 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-// Icon fonts load asynchronously; in tests an icon is its glyph name.
-jest.mock('@expo/vector-icons', () => {
+// Icon fonts load asynchronously; in tests an icon is its font's name and its glyph name.
+jest.mock('@expo/vector-icons/createIconSet', () => {
   const { Text } = require('react-native');
-  const icon = (family: string) => {
-    const Icon = ({ name, testID, accessibilityLabel }: { name: string; testID?: string; accessibilityLabel?: string }) => (
-      <Text testID={testID} accessibilityLabel={accessibilityLabel}>{`${family}:${name}`}</Text>
-    );
-    return Icon;
+  return {
+    __esModule: true,
+    default: (_glyphMap: Record<string, number>, fontName: string) => {
+      const family = fontName.replace(/-subset$/, '');
+      const Icon = ({ name, testID, accessibilityLabel }: { name: string; testID?: string; accessibilityLabel?: string }) => (
+        <Text testID={testID} accessibilityLabel={accessibilityLabel}>{`${family}:${name}`}</Text>
+      );
+      return Icon;
+    },
   };
-  const families = ['AntDesign', 'Entypo', 'EvilIcons', 'FontAwesome', 'FontAwesome5', 'Foundation', 'Ionicons', 'MaterialCommunityIcons', 'MaterialIcons', 'Feather'];
-  return Object.fromEntries(families.map((f) => [f, icon(f)]));
 });
 
 // The notice host without its own timers (its 5 s auto-hide would fire after a

@@ -4,6 +4,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import {
   type Ratio,
@@ -15,7 +16,7 @@ import {
   roundHalfUp,
 } from '../../src/lib/exact';
 import { attendanceReply } from './data/attendance';
-import { type DemoServer, startDemoServer } from './server';
+import { type DemoServer, MAX_RECORDED, MAX_RECORDED_BODY, contentSecurityPolicy, startDemoServer } from './server';
 
 // ---------------------------------------------------------------------------
 // A raw HTTP client: paths are sent exactly as written (no normalising of
@@ -150,13 +151,19 @@ describe('endpoints', () => {
     expect(await post(server, '/api/webservice/fees', ayesha)).toHaveProperty('student_due_fee');
   });
 
-  it('records every API request in arrival order, with an absent member left out', async () => {
-    server.requests.length = 0;
+  it('records nothing without the test switch', async () => {
     await post(server, '/api/auth/login', { username: 'parent', password: 'parent123', deviceToken: '' });
-    for (const id of ['1021', '1022', '1023']) await post(server, '/api/webservice/getAttendenceRecords', { student_id: id });
-    await post(server, '/api/webservice/getSibling', {});
-    expect(server.requests).toEqual([
-      { path: 'api/auth/login', body: { username: 'parent', password: 'parent123', deviceToken: '' } },
+    expect(server.requests).toEqual([]);
+  });
+
+  it('with the switch, records every API request in arrival order, passwords masked, an absent member left out', async () => {
+    switched.requests.length = 0;
+    await post(switched, '/api/auth/login', { username: 'parent', password: 'parent123', deviceToken: '' });
+    for (const id of ['1021', '1022', '1023']) await post(switched, '/api/webservice/getAttendenceRecords', { student_id: id });
+    await post(switched, '/api/webservice/getSibling', {});
+    expect(JSON.stringify(switched.requests)).not.toContain('parent123');
+    expect(switched.requests).toEqual([
+      { path: 'api/auth/login', body: { username: 'parent', password: '***', deviceToken: '' } },
       { path: 'api/webservice/getAttendenceRecords', body: { student_id: '1021' } },
       { path: 'api/webservice/getAttendenceRecords', body: { student_id: '1022' } },
       { path: 'api/webservice/getAttendenceRecords', body: { student_id: '1023' } },
@@ -571,6 +578,89 @@ describe('files', () => {
 
 // ---------------------------------------------------------------------------
 
+describe('web build files: compression and caching', () => {
+  const script = `${'console.log("the app");\n'.repeat(400)}`;
+  const hashed = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  let dir: string;
+  let server: DemoServer;
+
+  interface RawAnswer {
+    status: number;
+    headers: Record<string, string | string[] | undefined>;
+    body: Buffer;
+  }
+
+  function fetchRaw(path: string, acceptEncoding?: string): Promise<RawAnswer> {
+    return new Promise((done, fail) => {
+      const req = request(
+        { host: '127.0.0.1', port: server.port, path, headers: acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding } },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+          res.on('error', fail);
+        },
+      );
+      req.on('error', fail);
+      req.end();
+    });
+  }
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'peltora-web-'));
+    mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
+    writeFileSync(join(dir, 'index.html'), `<!DOCTYPE html><title>Peltora</title><script src="${hashed}" defer></script>`);
+    writeFileSync(join(dir, hashed), script);
+    writeFileSync(join(dir, 'metadata.json'), '{}');
+    writeFileSync(join(dir, 'picture.png'), Buffer.alloc(2000, 7));
+    server = await startDemoServer({ port: 0, webDir: dir });
+  });
+
+  afterAll(async () => {
+    await server.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it.each([
+    { name: 'brotli when accepted', accept: 'gzip, deflate, br', encoding: 'br' },
+    { name: 'gzip when brotli is not accepted', accept: 'gzip, deflate', encoding: 'gzip' },
+    { name: 'gzip when brotli is refused', accept: 'br;q=0, gzip', encoding: 'gzip' },
+    { name: 'as it is when nothing is accepted', accept: undefined, encoding: undefined },
+    { name: 'as it is when every encoding is refused', accept: 'gzip;q=0, br;q=0', encoding: undefined },
+  ])('sends a script $name', async ({ accept, encoding }) => {
+    const answer = await fetchRaw(hashed, accept);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    const text = encoding === 'br' ? brotliDecompressSync(answer.body) : encoding === 'gzip' ? gunzipSync(answer.body) : answer.body;
+    expect(text.toString('utf8')).toBe(script);
+    if (encoding !== undefined) expect(answer.body.length).toBeLessThan(script.length / 10);
+  });
+
+  it('sends a picture as it is, whatever is accepted', async () => {
+    const answer = await fetchRaw('/picture.png', 'gzip, br');
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.body.length).toBe(2000);
+  });
+
+  it.each([
+    { path: hashed, cache: 'public, max-age=31536000, immutable' },
+    { path: '/', cache: 'no-cache' },
+    { path: '/index.html', cache: 'no-cache' },
+    { path: '/ExamResult', cache: 'no-cache' },
+    { path: '/metadata.json', cache: 'public, max-age=300' },
+  ])('caches $path with $cache', async ({ path, cache }) => {
+    for (const accept of ['gzip, br', undefined]) {
+      const answer = await fetchRaw(path, accept);
+      expect(answer.status).toBe(200);
+      expect(answer.headers['cache-control']).toBe(cache);
+    }
+  });
+});
+
+// ---------------------------------------------------------------------------
+
 describe('test switch', () => {
   beforeEach(async () => {
     await answerOf(send(switched, 'POST', '/__test/reset'));
@@ -594,6 +684,30 @@ describe('test switch', () => {
       send(switched, 'POST', '/__test/fault', { endpoint: 'fees', mode: 'empty' }, { Host: 'school.example.com' }),
     );
     expect(answer.status).toBe(404);
+  });
+
+  it('keeps at most MAX_RECORDED requests, a long body only as its size', async () => {
+    await post(switched, '/api/webservice/fees', { student_id: '1021', pad: 'x'.repeat(MAX_RECORDED_BODY) });
+    expect(switched.requests[0].body).toEqual({ cut: true, length: expect.any(Number) });
+    for (let i = 0; i < MAX_RECORDED + 5; i += 1) switched.requests.push({ path: 'x', body: i });
+    await post(switched, '/api/webservice/getSibling', { student_id: '1021' });
+    expect(switched.requests).toHaveLength(MAX_RECORDED);
+    expect(switched.requests[MAX_RECORDED - 1].path).toBe('api/webservice/getSibling');
+  });
+
+  it.each([
+    ['text/plain', { 'Content-Type': 'text/plain' }],
+    ['a form', { 'Content-Type': 'application/x-www-form-urlencoded' }],
+    ['another site', { 'Content-Type': 'application/json', Origin: 'https://evil.example' }],
+  ])('refuses %s on every POST route', async (_name, headers) => {
+    for (const path of ['/__test/reset', '/__test/requests/clear', '/__test/ledger']) {
+      expect((await answerOf(send(switched, 'POST', path, '{}', headers))).status).toBe(415);
+    }
+  });
+
+  it('caps delayMs', async () => {
+    expect((await fault({ endpoint: 'fees', mode: 'slow', delayMs: 60_001 })).status).toBe(400);
+    expect((await fault({ endpoint: 'fees', mode: 'slow', delayMs: 60_000 })).status).toBe(200);
   });
 
   it('takes fault settings only as JSON', async () => {
@@ -693,5 +807,29 @@ describe('test switch', () => {
     await answerOf(send(switched, 'POST', '/__test/requests/clear'));
     expect(JSON.parse((await answerOf(send(switched, 'GET', '/__test/requests'))).text)).toEqual([]);
     expect(switched.requests).toEqual([]);
+  });
+});
+
+describe('security headers', () => {
+  it('serves every page with the app\'s Content-Security-Policy and no framing', async () => {
+    const answer = await new Promise<{ headers: Record<string, unknown> }>((done, fail) => {
+      request({ host: '127.0.0.1', port: server.port, method: 'GET', path: '/uploads/nothing.png' }, (res) => {
+        res.resume();
+        res.on('end', () => done({ headers: res.headers }));
+      })
+        .on('error', fail)
+        .end();
+    });
+    expect(answer.headers['x-frame-options']).toBe('DENY');
+    const policy = String(answer.headers['content-security-policy']);
+    expect(policy).toContain("default-src 'self'");
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).toContain('frame-src https://www.youtube-nocookie.com https://www.youtube.com');
+  });
+
+  it('names the school server for requests and pictures', () => {
+    const policy = contentSecurityPolicy('https://school.example.edu/portal/');
+    expect(policy).toContain("connect-src 'self' https://school.example.edu");
+    expect(policy).toContain("img-src 'self' https://school.example.edu data: blob:");
   });
 });

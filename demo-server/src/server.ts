@@ -4,12 +4,15 @@
 //
 // For tests only, and only when started with the test switch, a client on this
 // machine can make chosen endpoints misbehave and read the requests received:
-//   POST /__test/fault    {"endpoint": "fees" | "api/webservice/fees", "mode": FaultMode, "delayMs"?: number}
+//   POST /__test/fault    {"endpoint": "fees" | "api/webservice/fees", "mode": FaultMode, "delayMs"?: number (at most 60000)}
 //   POST /__test/ledger   {"student_id": "1021", "lines": 5000}
 //   POST /__test/reset    clears faults and ledger overrides
 //   GET  /__test/requests the API requests received, in arrival order
 //   POST /__test/requests/clear
-// Without the switch, or from another machine, these paths answer 404.
+// Without the switch, or from another machine, these paths answer 404. The
+// POST routes take only JSON (or no body): a page elsewhere cannot reach them
+// with a form or a plain-text request. Requests are recorded only with the
+// switch on, at most MAX_RECORDED of them, long bodies cut and passwords masked.
 
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { type IncomingMessage, type Server, type ServerResponse, createServer } from 'node:http';
@@ -17,6 +20,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 
 import { type Body, type ServerState, endpointPath, handlerFor } from './api';
+import { type Encoding, compressedFile, isCompressible, pickEncoding, webCacheControl } from './webFiles';
 
 export interface DemoServerOptions {
   /** 0 = any free port; default 8080. */
@@ -38,7 +42,7 @@ export interface DemoServer {
   /** E.g. 'http://127.0.0.1:40123/', with the trailing slash. */
   url: string;
   port: number;
-  /** Every API POST, in arrival order. */
+  /** The API POSTs, in arrival order, with the test switch on only (none otherwise); passwords masked. */
   requests: RecordedRequest[];
   close(): Promise<void>;
 }
@@ -52,6 +56,12 @@ interface Fault {
 }
 
 const DEFAULT_SLOW_MS = 5000;
+const MAX_DELAY_MS = 60_000;
+/** The most requests kept on record; the oldest give way. */
+export const MAX_RECORDED = 500;
+/** A recorded body longer than this (as JSON text) is kept as a note of its size only. */
+export const MAX_RECORDED_BODY = 4096;
+const MASK = '***';
 const MAX_BODY_BYTES = 1_000_000;
 const MAX_LEDGER_LINES = 100_000;
 
@@ -88,9 +98,45 @@ const HTML_ERROR_PAGE =
   '<!DOCTYPE html>\n<html><head><title>502 Bad Gateway</title></head>' +
   '<body><h1>502 Bad Gateway</h1><p>The school server is not responding.</p></body></html>\n';
 
+/** The frames of the video player: the video service's embed hosts. */
+const VIDEO_FRAME_HOSTS = ['https://www.youtube-nocookie.com', 'https://www.youtube.com'];
+
+/**
+ * The Content-Security-Policy of the web app: its own files only, the school
+ * server (`serverRoot`; the demo server is the app's own origin) for requests
+ * and pictures, the video service's frames, no plug-ins, and no page may frame
+ * the app. Styles may be inline: React Native for Web writes its own style sheet.
+ */
+export function contentSecurityPolicy(serverRoot?: string): string {
+  const server = serverRoot ? ` ${new URL(serverRoot).origin}` : '';
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self'${server} data: blob:`,
+    "font-src 'self' data:",
+    `connect-src 'self'${server}`,
+    `frame-src ${VIDEO_FRAME_HOSTS.join(' ')}`,
+    "media-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+const SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': contentSecurityPolicy(),
+  'X-Frame-Options': 'DENY',
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+};
+
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
   const body = JSON.stringify(value);
   res.writeHead(status, {
+    'X-Frame-Options': 'DENY',
+    'X-Content-Type-Options': 'nosniff',
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(body),
     'Cache-Control': 'no-store',
@@ -99,7 +145,7 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
 }
 
 function sendText(res: ServerResponse, status: number, text: string, type = 'text/plain; charset=utf-8'): void {
-  res.writeHead(status, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(text) });
+  res.writeHead(status, { ...SECURITY_HEADERS, 'Content-Type': type, 'Content-Length': Buffer.byteLength(text) });
   res.end(text);
 }
 
@@ -124,6 +170,37 @@ function isLocalTestRequest(req: IncomingMessage): boolean {
 
 function isJsonRequest(req: IncomingMessage): boolean {
   return (req.headers['content-type'] ?? '').toLowerCase().startsWith('application/json');
+}
+
+/**
+ * A test-switch POST that a page of another site cannot make: JSON, or no
+ * body type at all with no Origin of another site. Forms and text/plain (what a
+ * cross-site page can send without asking) are refused.
+ */
+function isScriptedTestPost(req: IncomingMessage): boolean {
+  const type = req.headers['content-type'];
+  if (type !== undefined && !isJsonRequest(req)) return false;
+  const origin = req.headers.origin;
+  if (origin === undefined) return true;
+  try {
+    return LOOPBACK_NAMES.has(new URL(origin).hostname.toLowerCase()) && new URL(origin).host === (req.headers.host ?? '').toLowerCase();
+  } catch {
+    return false;
+  }
+}
+
+/** A copy of a request body fit to keep: every member named like a password masked, a long body cut. */
+export function recordedBody(body: unknown): unknown {
+  const masked = (value: unknown, depth: number): unknown => {
+    if (depth > 8 || typeof value !== 'object' || value === null) return value;
+    if (Array.isArray(value)) return value.map((item) => masked(item, depth + 1));
+    return Object.fromEntries(
+      Object.entries(value).map(([name, item]) => [name, /pass(word)?|secret/i.test(name) && item !== undefined ? MASK : masked(item, depth + 1)]),
+    );
+  };
+  const kept = masked(body, 0);
+  const text = typeof kept === 'string' ? kept : JSON.stringify(kept) ?? '';
+  return text.length > MAX_RECORDED_BODY ? { cut: true, length: text.length } : kept;
 }
 
 type ReadBody = { ok: true; text: string } | { ok: false };
@@ -178,22 +255,49 @@ function isFile(path: string): boolean {
   }
 }
 
-function sendFile(req: IncomingMessage, res: ServerResponse, path: string, cache: string): void {
+/** A web build file in its compressed form, and whether the form depends on Accept-Encoding. */
+interface FileForm {
+  encoding?: Encoding;
+  body?: Buffer;
+  vary?: boolean;
+}
+
+function sendFile(req: IncomingMessage, res: ServerResponse, path: string, cache: string, form: FileForm = {}): void {
   const type = CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
-  const { size } = statSync(path);
+  const size = form.body ? form.body.length : statSync(path).size;
   res.writeHead(200, {
+    ...SECURITY_HEADERS,
     'Content-Type': type,
     'Content-Length': size,
     'Cache-Control': cache,
-    'X-Content-Type-Options': 'nosniff',
+    ...(form.encoding ? { 'Content-Encoding': form.encoding } : {}),
+    ...(form.vary ? { Vary: 'Accept-Encoding' } : {}),
   });
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
+  if (form.body) {
+    res.end(form.body);
+    return;
+  }
   const stream = createReadStream(path);
   stream.on('error', () => res.destroy());
   stream.pipe(res);
+}
+
+/** A file of the built web app: compressed when the browser accepts it, cached by its name. */
+function sendWebFile(req: IncomingMessage, res: ServerResponse, path: string): void {
+  const cache = webCacheControl(path);
+  const encoding = pickEncoding(req.headers['accept-encoding'], path);
+  if (encoding === null) {
+    sendFile(req, res, path, cache, { vary: isCompressible(path) });
+    return;
+  }
+  compressedFile(path, encoding).then(
+    (body) => sendFile(req, res, path, cache, { encoding, body, vary: true }),
+    () => res.destroy(),
+  );
 }
 
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
@@ -219,7 +323,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   async function answerApi(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     const read = await readBody(req);
     const parsed = read.ok ? parseJson(read.text) : { ok: false as const };
-    requests.push({ path, body: parsed.ok ? parsed.value : read.ok ? read.text : null });
+    if (testSwitch) {
+      requests.push({ path, body: recordedBody(parsed.ok ? parsed.value : read.ok ? read.text : null) });
+      if (requests.length > MAX_RECORDED) requests.splice(0, requests.length - MAX_RECORDED);
+    }
 
     const handler = handlerFor(path);
     const fault = handler ? faults.get(path) : undefined;
@@ -282,6 +389,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       sendJson(res, 200, requests);
       return;
     }
+    if (req.method === 'POST' && !isScriptedTestPost(req)) {
+      await readBody(req);
+      sendJson(res, 415, { ok: false, message: 'Send the settings as application/json' });
+      return;
+    }
     if (route === 'POST /__test/requests/clear') {
       await readBody(req);
       requests.length = 0;
@@ -325,8 +437,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         return;
       }
       const delay = settings.delayMs;
-      if (delay !== undefined && (typeof delay !== 'number' || !Number.isFinite(delay) || delay < 0)) {
-        sendJson(res, 400, { ok: false, message: 'delayMs must be a number of milliseconds' });
+      if (delay !== undefined && (typeof delay !== 'number' || !Number.isFinite(delay) || delay < 0 || delay > MAX_DELAY_MS)) {
+        sendJson(res, 400, { ok: false, message: `delayMs must be a number of milliseconds up to ${MAX_DELAY_MS}` });
         return;
       }
       if (mode === 'none') faults.delete(endpoint);
@@ -370,11 +482,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       return;
     }
     if (isFile(file)) {
-      sendFile(req, res, file, extname(file) === '.html' ? 'no-cache' : 'public, max-age=300');
+      sendWebFile(req, res, file);
       return;
     }
     if (isScreenPath) {
-      sendFile(req, res, join(webDir, 'index.html'), 'no-cache');
+      sendWebFile(req, res, join(webDir, 'index.html'));
       return;
     }
     sendText(res, 404, 'Not found\n');

@@ -23,6 +23,16 @@ export class ExamResultPage {
     await this.root().getByText(label, { exact: true }).click();
   }
 
+  /** The chart "Results by exam". */
+  chart() {
+    return this.root().getByTestId('exam-chart');
+  }
+
+  /** The chart's places, one per exam with a marksheet: a bar, or "No figure". */
+  chartBars() {
+    return this.chart().getByTestId(/^exam-chart-bar-\d+$/);
+  }
+
   sheet() {
     return this.page.getByTestId('exam-sheet');
   }

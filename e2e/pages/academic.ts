@@ -55,6 +55,16 @@ export class AttendancePage extends ScreenPage {
   cell(row: number, column: number): Locator {
     return this.root().getByTestId(`attendance-cell-${row}-${column}`);
   }
+
+  /** The chart "Attendance by month". */
+  chart(): Locator {
+    return this.root().getByTestId('attendance-chart');
+  }
+
+  /** The chart's places, one per month column: a bar, or "No school days". */
+  chartBars(): Locator {
+    return this.chart().getByTestId(/^attendance-chart-bar-\d+$/);
+  }
 }
 
 export class TimetablePage extends ScreenPage {

@@ -4,10 +4,13 @@
 //   npm run bench -- [--dist <web build folder>] [--port <demo server port>] [--no-browser]
 //
 // --dist   the web build to measure and to serve (default dist; build one with
-//          npm run build:web or npx expo export -p web --output-dir <folder>)
+//          npm run build:web; built there when it holds none)
 // --port   the port of the demo school server started for the browser figures
 //          (default 0: any free port)
-// --no-browser  only the figures measured in Node
+// --no-browser  only the figures measured in Node (and the builds of the floor
+//          and of a blank Expo app that the web build is set against)
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { installNativeStandIns } from './nativeStubs';
 
 installNativeStandIns();
@@ -64,20 +67,56 @@ async function main(): Promise<void> {
   console.log(`Peltora bench (${new Date().toISOString()}, Node ${process.version}); figures are ratios, nothing here fails.`);
 
   // Loaded after the stand-ins are in place: these reach the app's modules.
-  const { measureBundle, describeBundle } = (await import('../bundle-budget.mjs')) as {
-    measureBundle: (dir: string) => { raw: number; gzip: number; budget: { raw: number; gzip: number }; files: string[] };
-    describeBundle: (measured: { raw: number; gzip: number; budget: { raw: number; gzip: number } }) => string[];
+  type Figure = { raw: number; gzip: number; files: string[] };
+  type Measured = { firstLoad: Figure; whole: Figure; fontsBeforeLogin: Figure; fontsInBuild: Figure };
+  const { measureWebBuild, budgetChecks } = (await import('../bundle-budget.mjs')) as {
+    measureWebBuild: (dir: string) => Measured;
+    budgetChecks: (measured: Measured) => { name: string; ok: boolean; text: string }[];
   };
   const { arrangementRows, attendanceRow, lookUpRows } = await import('./arrangements');
-  const { browserFigures } = await import('./browser');
+  const { browserFigures, chromiumPath } = await import('./browser');
+  const { buildComparisons, sizeRows, startupRow } = await import('./startup');
 
-  console.log(`\nWeb bundle in ${chosen.dist} against its budget (the scripts index.html loads)`);
+  if (!existsSync(join(chosen.dist, 'index.html'))) {
+    console.log(`No web build in ${chosen.dist}: building one.`);
+    const { buildWeb } = (await import('../build-web.mjs')) as { buildWeb: (options: { outputDir: string; quiet?: boolean }) => { status: number | null } };
+    if (buildWeb({ outputDir: chosen.dist, quiet: true }).status !== 0) notes.push(`the web build into ${chosen.dist} failed`);
+  }
+  console.log(`\nWeb build in ${chosen.dist} against its budgets`);
+  let measured: Measured | null = null;
   try {
-    const measured = measureBundle(chosen.dist);
-    for (const line of describeBundle(measured)) console.log(`  ${line}`);
+    measured = measureWebBuild(chosen.dist);
+    for (const check of budgetChecks(measured)) console.log(`  ${check.text}`);
   } catch (error) {
     console.log(`  not measured: ${error instanceof Error ? error.message : String(error)}`);
   }
+
+  // The floor and a blank Expo app, built in a temporary folder.
+  console.log('\nBuilding the floor (the same libraries, no code of the app) and a blank Expo app ...');
+  let comparisons: ReturnType<typeof buildComparisons> | null = null;
+  try {
+    comparisons = buildComparisons((line) => console.log(line));
+    if (measured) printRows('Web build against the floor of the same libraries', 'floor -> app, ratio = app ÷ floor', sizeRows(measured, measureWebBuild(comparisons.floor)));
+  } catch (error) {
+    console.log(`  not built: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+  }
+  if (chosen.browser && comparisons) {
+    const executablePath = chromiumPath();
+    if (executablePath === null) console.log('\nStart-up not measured: no Chromium found (set CHROMIUM_PATH).');
+    else {
+      const { chromium } = await import('@playwright/test');
+      const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+      try {
+        const row = await startupRow(browser, chosen.dist, comparisons.blank, chosen.port);
+        printRows('Start-up in Chromium (median of 5 runs each, fresh context per run)', 'blank Expo app -> app, ratio = app ÷ blank', [row]);
+      } catch (error) {
+        console.log(`\nStart-up not measured: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+      } finally {
+        await browser.close();
+      }
+    }
+  }
+  comparisons?.cleanUp();
 
   // The attendance grid in the browser, when measured; printed with the Node line below.
   let gridInBrowser: Row | string = 'not measured (--no-browser)';

@@ -19,7 +19,7 @@ let demo: DemoServer;
 let log: jest.SpyInstance;
 
 beforeAll(async () => {
-  demo = await startDemoServer({ port: 0, webDir: null });
+  demo = await startDemoServer({ port: 0, webDir: null, testSwitch: true });
   setHomePageUrlForTests(demo.url);
 });
 
@@ -51,7 +51,7 @@ describe('loginHandler with the demo school server', () => {
     const children: Record<string, unknown>[] = result.record.parent_childs;
     expect(children).toHaveLength(3);
     expect(demo.requests).toEqual([
-      { path: 'api/auth/login', body: { username: 'parent', password: 'parent123', deviceToken: '' } },
+      { path: 'api/auth/login', body: { username: 'parent', password: '***', deviceToken: '' } },
       ...children.map((child) => ({
         path: 'api/webservice/getAttendenceRecords',
         body: { student_id: child.student_id },

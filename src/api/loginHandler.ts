@@ -1,4 +1,4 @@
-import { percentOf, roundDown } from '../lib/exact';
+import { attendancePercentage } from '../lib/attendancePercentage';
 import type { LoginReply, ParentRecord, StudentRecord } from './accountRecords';
 import { endpointUrl } from './endpoints';
 import { isRecord, postApiCallHandler, readField } from './postApiCallHandler';
@@ -28,18 +28,8 @@ export async function getAttendancePercentage(student: unknown): Promise<string 
   });
   const list = readField(reply, 'attresultlist');
   if (typeof list !== 'object' || list === null) return undefined;
-  let days = 0n;
-  let present = 0n;
-  let holidays = 0n;
-  for (const entry of Object.values(list)) {
-    if (entry === null) continue;
-    days += 1n;
-    const type = readField(entry, 'att_type');
-    if (type === 'Present') present += 1n;
-    else if (type === 'Holiday') holidays += 1n;
-  }
-  const percentage = percentOf(present, days - holidays);
-  return percentage === null ? undefined : roundDown(percentage).toString();
+  const percentage = attendancePercentage(Object.values(list));
+  return percentage === null ? undefined : String(percentage);
 }
 
 // A copy of the student with `att_percent` set to the percentage, or without the
@@ -57,7 +47,8 @@ async function withAttendance(student: StudentRecord): Promise<StudentRecord> {
  * and a parent gets the family's `sibling` record. The requests go strictly one
  * after another: login; then one attendance request per student (a parent's
  * children in list order), then, for a parent, the sibling request. After a
- * successful sign-in the login is stored.
+ * successful sign-in the login is stored: in the browser for the session only,
+ * unless `keepSignedIn` (the user's "Keep me signed in on this computer").
  *
  * Result: the enriched reply (a copy; the reply itself is left as it came); the
  * login result unchanged when it is not "Successfully login." (a refusal or a
@@ -70,6 +61,7 @@ export async function loginHandler(
   username: string,
   password: string,
   deviceToken: string,
+  keepSignedIn = false,
 ): Promise<ApiResult | undefined> {
   if (typeof username !== 'string' || typeof password !== 'string' || username === '' || password === '') {
     console.log('loginHandler error: userName & password required');
@@ -97,11 +89,11 @@ export async function loginHandler(
     const parent: ParentRecord = { ...record, parent_childs: enrichedChildren };
     if (isRecord(sibling)) parent.sibling = sibling;
     else delete parent.sibling;
-    await StoreData(username, password, parent);
+    await StoreData(username, password, parent, keepSignedIn);
     return { ...accepted, record: parent };
   }
 
   const student = await withAttendance(record);
-  await StoreData(username, password, student);
+  await StoreData(username, password, student, keepSignedIn);
   return { ...accepted, record: student };
 }

@@ -2,6 +2,7 @@
 import { setHomePageUrlForTests } from './config';
 import { endpointUrl } from './endpoints';
 import {
+  UNREADABLE_ANSWER,
   failureValue,
   hasAnyField,
   hasOwnField,
@@ -84,6 +85,8 @@ describe('postApiCallHandler', () => {
     const result = await postApiCallHandler(`${base}/echo-secret`, { username: 'u', password: 'hunter2-secret' });
     expect(isFailure(result)).toBe(true);
     expect(readField(result, 'message')).not.toContain('hunter2-secret');
+    // Not a part of it either: the parser's own message is never passed on.
+    expect(readField(result, 'message')).toBe(UNREADABLE_ANSWER);
   });
 
   it.each<[string, Record<string, unknown>, string]>([

@@ -23,6 +23,9 @@ const noReplies = new WeakSet<object>();
 
 const FALLBACK_MESSAGE = 'Network request failed';
 
+/** The failure value's message for an answer that is not JSON. */
+export const UNREADABLE_ANSWER = 'The answer of the school server could not be read';
+
 /** A failure value: an object whose only own field is `message`. */
 export function failureValue(message: string): FailureValue {
   const failure = Object.freeze({ message: message || FALLBACK_MESSAGE });
@@ -86,7 +89,7 @@ function withoutSecrets(message: string, body: unknown): string {
 /**
  * Sends one POST with a JSON body to `url` and returns the parsed reply, or a
  * failure value whose `message` describes why no reply could be read (no
- * connection, a body that is not JSON, an empty body). Members of `body` are sent
+ * connection; or, for a body that is not JSON or empty, the fixed UNREADABLE_ANSWER). Members of `body` are sent
  * in the caller's order; members whose value is undefined are left out. There is
  * no retry, time limit, cache or cancellation of the client's own.
  */
@@ -108,7 +111,9 @@ export async function postApiCallHandler(
   }
   try {
     return JSON.parse(text) as unknown;
-  } catch (error) {
-    return failureValue(withoutSecrets(describe(error), body));
+  } catch {
+    // A fixed text: a JSON reader's own message quotes the start of the answer,
+    // which may echo the request and its password.
+    return failureValue(UNREADABLE_ANSWER);
   }
 }

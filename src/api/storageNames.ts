@@ -5,6 +5,10 @@ export const asyncStorageNames = {
   savedRecords: 'PeltoraSavedRecords',
   // The language chosen on this device; a setting of the device, kept across log-outs.
   language: 'PeltoraLanguage',
+  // Set beside the stored login on the phones: this installation wrote it.
+  installMark: 'PeltoraInstalled',
+  // The random key that seals the saved records on the phones (in the encrypted store).
+  savedRecordsKey: 'PeltoraSavedRecordsKey',
 } as const;
 
 /** The plain keys a log-out keeps: settings of the device, not of the account. */

@@ -31,7 +31,8 @@ describe('StoreData', () => {
   it('writes the login as JSON into the encrypted store only, members in order', async () => {
     await StoreData('student', PASSWORD, record);
     expect(memorySecureStore.items.get(KEY)).toBe(storedText);
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    // Beside it only the mark of this installation.
+    expect(await AsyncStorage.getAllKeys()).toEqual(['PeltoraInstalled']);
     expect(log.mock.calls).toEqual([]);
   });
 
@@ -89,6 +90,7 @@ describe('readStoredLogin', () => {
     ['a record without a password', '{"userName":"student","apiRes":{}}'],
   ])('rejects an encrypted text that is %s, without quoting it', async (_case, text) => {
     memorySecureStore.items.set(KEY, text);
+    await AsyncStorage.setItem('PeltoraInstalled', '1');
     const failure = await readStoredLogin().then(
       () => null,
       (error: unknown) => error,
@@ -113,6 +115,21 @@ describe('readStoredLogin', () => {
       failure: 'storage',
       message: 'The credential store could not be read: Secure store get failed',
     });
+  });
+});
+
+describe('the first start after an install', () => {
+  it('removes a stored login that an earlier installation left in the keychain', async () => {
+    await StoreData('student', PASSWORD, record);
+    // Reinstalled: the app's files are gone, the keychain item is not.
+    await AsyncStorage.clear();
+    await expect(readStoredLogin()).resolves.toBeNull();
+    expect(memorySecureStore.items.has(KEY)).toBe(false);
+  });
+
+  it('signs in again at a later start of the same installation', async () => {
+    await StoreData('student', PASSWORD, record);
+    await expect(readStoredLogin()).resolves.toEqual({ userName: 'student', password: PASSWORD, apiRes: record });
   });
 });
 

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { ParentRecord, StudentRecord } from './accountRecords';
 import { credentialStore } from './credentialStore';
+import { setKeepSignedIn } from './keepSignedIn';
 import { asyncStorageNames, deviceSettingNames } from './storageNames';
 
 // The stored login: the credentials of the last successful sign-in and its
@@ -33,6 +34,11 @@ export class StoredLoginError extends Error {
 }
 
 const key = asyncStorageNames.storeUserData;
+// Written beside the stored login in the app's own key-value store. iOS keeps
+// keychain items when the app is removed, but not the app's files: a stored
+// login without this mark is left over from an earlier installation.
+const installMark = asyncStorageNames.installMark;
+const checksInstall = credentialStore.outlivesInstall;
 
 function errorText(error: unknown): string {
   if (error instanceof Error) return error.message || error.name;
@@ -52,10 +58,13 @@ export async function StoreData(
   userName: string,
   password: string,
   apiRes: ParentRecord | StudentRecord,
+  keep = false,
 ): Promise<void> {
+  setKeepSignedIn(keep);
   try {
     const stored: StoredLogin = { userName, password, apiRes };
-    await credentialStore.setItem(key, JSON.stringify(stored));
+    await credentialStore.setItem(key, JSON.stringify(stored), { keep });
+    if (checksInstall) await AsyncStorage.setItem(installMark, '1');
   } catch (error) {
     console.log('Error storing data:', errorText(error));
   }
@@ -101,13 +110,25 @@ async function readFrom(read: () => Promise<string | null>, where: string): Prom
  */
 export async function readStoredLogin(): Promise<StoredLogin | null> {
   const secret = await readFrom(() => credentialStore.getItem(key), 'The credential store');
-  if (secret !== null) return parseStoredLogin(secret);
+  if (secret !== null) {
+    if (checksInstall && (await readFrom(() => AsyncStorage.getItem(installMark), 'The key-value store')) === null) {
+      // The first start after an install: the login belongs to the earlier one.
+      await credentialStore.deleteItem(key).catch(() => undefined);
+      return null;
+    }
+    const login = parseStoredLogin(secret);
+    setKeepSignedIn(await credentialStore.isKept(key).catch(() => false));
+    return login;
+  }
 
   const plain = await readFrom(() => AsyncStorage.getItem(key), 'The key-value store');
   if (plain === null) return null;
   const login = parseStoredLogin(plain);
+  // It was kept on the device before; it stays so.
+  setKeepSignedIn(true);
   try {
-    await credentialStore.setItem(key, plain);
+    await credentialStore.setItem(key, plain, { keep: true });
+    if (checksInstall) await AsyncStorage.setItem(installMark, '1');
     await AsyncStorage.removeItem(key);
   } catch {
     // Left in place; the next read moves it.
@@ -116,13 +137,15 @@ export async function readStoredLogin(): Promise<StoredLogin | null> {
 }
 
 /**
- * Removes the stored login: deletes it from the encrypted credential store, then
+ * Removes the stored login: deletes it from the encrypted credential store (in
+ * the browser the whole credential database, key included), then
  * clears the plain key-value store completely but for the device's settings (the
  * language), which are written back. The
  * plain store is cleared even when the encrypted delete fails; that failure is
  * then reported by rejecting, after the clearing, so log-out can warn and go on.
  */
 export async function removeStoredLogin(): Promise<void> {
+  setKeepSignedIn(null);
   const failures: unknown[] = [];
   try {
     await credentialStore.deleteItem(key);
@@ -136,6 +159,12 @@ export async function removeStoredLogin(): Promise<void> {
     if (kept.length > 0) await AsyncStorage.multiSet(kept);
   } catch (error) {
     failures.push(error);
+  }
+  try {
+    // The browser's session copies (the saved records of a session) go too.
+    globalThis.sessionStorage?.clear();
+  } catch {
+    // No session storage here.
   }
   if (failures.length > 0) throw failures[0];
 }

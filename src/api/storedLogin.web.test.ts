@@ -84,14 +84,14 @@ afterEach(() => {
 
 describe('stored login in the browser', () => {
   it('reads back what StoreData wrote, and nothing lands in the plain store', async () => {
-    await StoreData(USER, PASSWORD, record);
+    await StoreData(USER, PASSWORD, record, true);
     expect(log.mock.calls).toEqual([]);
     await expect(readStoredLogin()).resolves.toEqual({ userName: USER, password: PASSWORD, apiRes: record });
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
   it('keeps only ciphertext: the password is nowhere in the stored bytes', async () => {
-    await StoreData(USER, PASSWORD, record);
+    await StoreData(USER, PASSWORD, record, true);
     const sealed = (await readRaw('secrets', KEY)) as Sealed;
     expect(bytes(sealed.iv)).toHaveLength(12);
     const stored = bytes(sealed.data);
@@ -104,7 +104,7 @@ describe('stored login in the browser', () => {
   });
 
   it('seals with a non-extractable AES-GCM 256 key kept in IndexedDB', async () => {
-    await StoreData(USER, PASSWORD, record);
+    await StoreData(USER, PASSWORD, record, true);
     const key = (await readRaw('keys', 'credentialKey')) as CryptoKey;
     expect(key.extractable).toBe(false);
     expect(key.algorithm).toEqual({ name: 'AES-GCM', length: 256 });
@@ -112,9 +112,9 @@ describe('stored login in the browser', () => {
   });
 
   it('uses a fresh IV for every write', async () => {
-    await credentialStore.setItem('a', 'same text');
+    await credentialStore.setItem('a', 'same text', { keep: true });
     const first = bytes(((await readRaw('secrets', 'a')) as Sealed).iv);
-    await credentialStore.setItem('a', 'same text');
+    await credentialStore.setItem('a', 'same text', { keep: true });
     const second = bytes(((await readRaw('secrets', 'a')) as Sealed).iv);
     expect(Array.from(second)).not.toEqual(Array.from(first));
     await expect(credentialStore.getItem('a')).resolves.toBe('same text');
@@ -130,16 +130,17 @@ describe('stored login in the browser', () => {
   });
 
   it('removes the sealed login and clears the plain store', async () => {
-    await StoreData(USER, PASSWORD, record);
+    await StoreData(USER, PASSWORD, record, true);
     await AsyncStorage.setItem('leftOver', '1');
     await removeStoredLogin();
-    expect(await readRaw('secrets', KEY)).toBeUndefined();
+    // The whole database is gone, key included.
+    expect((await indexedDB.databases()).map((entry) => entry.name)).not.toContain('peltora-credentials');
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     await expect(readStoredLogin()).resolves.toBeNull();
   });
 
   it('a tampered ciphertext is a read failure, not a login', async () => {
-    await StoreData(USER, PASSWORD, record);
+    await StoreData(USER, PASSWORD, record, true);
     const sealed = (await readRaw('secrets', KEY)) as Sealed;
     const data = bytes(sealed.data).slice();
     data[0] ^= 0xff;
@@ -148,9 +149,22 @@ describe('stored login in the browser', () => {
   });
 
   it('a secret cannot be read back under another name', async () => {
-    await StoreData(USER, PASSWORD, record);
+    await StoreData(USER, PASSWORD, record, true);
     await writeRaw('secrets', 'elsewhere', await readRaw('secrets', KEY));
     await expect(credentialStore.getItem('elsewhere')).rejects.toThrow('cannot be decrypted');
+  });
+
+  it('without "Keep me signed in" keeps the login for the session only, and drops one kept before', async () => {
+    await StoreData(USER, PASSWORD, record, true);
+    expect(await credentialStore.isKept(KEY)).toBe(true);
+    await StoreData(USER, PASSWORD, record);
+    await expect(readStoredLogin()).resolves.toEqual({ userName: USER, password: PASSWORD, apiRes: record });
+    expect(await credentialStore.isKept(KEY)).toBe(false);
+    // Nothing of it in the database: only this session's fresh key.
+    expect(await readRaw('secrets', KEY)).toBeUndefined();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    await removeStoredLogin();
+    await expect(readStoredLogin()).resolves.toBeNull();
   });
 
   it('an absent name reads as null', async () => {

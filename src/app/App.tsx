@@ -3,7 +3,6 @@ import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { LogBox, Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { queryClient, reportQueryFailuresTo, savedRecordsOptions, savedRecordsPersister } from '../api/queries';
 import { NoticeHost } from '../components/NoticeHost';
@@ -39,25 +38,22 @@ export function App() {
   return (
     <SessionProvider store={store}>
       <PersistQueryClientProvider client={queryClient} persistOptions={savedRecords}>
-        <GestureHandlerRootView style={styles.root}>
-          <View style={styles.page}>
-            <View style={styles.column}>
-              <SafeAreaProvider>
-                <NavigationContainer>
-                  <RootNavigator />
-                  <NoticeHost />
-                </NavigationContainer>
-              </SafeAreaProvider>
-            </View>
+        <View style={styles.page}>
+          <View style={styles.column}>
+            <SafeAreaProvider>
+              <NavigationContainer>
+                <RootNavigator />
+                <NoticeHost />
+              </NavigationContainer>
+            </SafeAreaProvider>
           </View>
-        </GestureHandlerRootView>
+        </View>
       </PersistQueryClientProvider>
     </SessionProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   // In a wide browser window the app keeps a phone's width, centred.
   page: { flex: 1, alignItems: 'center', backgroundColor: Platform.OS === 'web' ? colors.webPage : colors.primary },
   column: { flex: 1, width: '100%', maxWidth: Platform.OS === 'web' ? MAX_APP_WIDTH : undefined, overflow: 'hidden' },

@@ -1,23 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { BottomNavigationChild } from '../navigation/BottomNavigationChild';
-import { BottomNavigationParent } from '../navigation/BottomNavigationParent';
-import { DrawerNavigation } from '../navigation/DrawerNavigation';
 import type { RootStackParamList } from '../navigation/types';
-import { Ads } from '../screens/Ads/Ads';
-import { Attendance } from '../screens/Attendance/Attendance';
-import { Birthday } from '../screens/Birthday/Birthday';
-import { ChatList } from '../screens/ChatList/ChatList';
-import { ConsolidatedMarksheetNumbers, ConsolidatedMarksheetPercentage } from '../screens/ConsolidatedMarksheet/ConsolidatedMarksheet';
-import { ExamResult } from '../screens/ExamResult/ExamResult';
-import { ExamScheduleDetail } from '../screens/ExamScheduleDetail/ExamScheduleDetail';
-import { Fee } from '../screens/Fee/Fee';
-import { MarksheetNumbers } from '../screens/MarksheetNumbers/MarksheetNumbers';
-import { MarksheetPercentage } from '../screens/MarksheetPercentage/MarksheetPercentage';
-import { MyProfile } from '../screens/MyProfile/MyProfile';
-import { Syllabus } from '../screens/Syllabus/Syllabus';
-import { SyllabusDetail } from '../screens/SyllabusDetail/SyllabusDetail';
-import { Timetable } from '../screens/Timetable/Timetable';
-import { ViewImage } from '../screens/ViewImage/ViewImage';
+import { afterLoginScreens as screens } from './AfterLogin';
 import { Login } from './Login/Login';
 import { routes } from '../navigation/routes';
 import { Splash } from './Splash/Splash';
@@ -26,31 +9,35 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const portrait = { orientation: 'portrait' } as const;
 
-/** The root screen stack; it opens on the splash. No screen shows the stack's own header. */
+/**
+ * The root screen stack; it opens on the splash. No screen shows the stack's own
+ * header. The screens after the login come from one boundary (on the web, a
+ * script of its own).
+ */
 export function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName={routes.splash} screenOptions={{ headerShown: false }}>
       <Stack.Screen name={routes.splash} component={Splash} options={portrait} />
       <Stack.Screen name={routes.login} component={Login} options={{ ...portrait, animation: 'fade' }} />
-      <Stack.Screen name={routes.BottomTabsParent} component={BottomNavigationParent} options={{ ...portrait, animation: 'slide_from_right' }} />
-      <Stack.Screen name={routes.BottomTabsChild} component={BottomNavigationChild} options={{ ...portrait, animation: 'slide_from_right' }} />
-      <Stack.Screen name={routes.DrawerTab} component={DrawerNavigation} options={{ ...portrait, animation: 'slide_from_right' }} />
-      <Stack.Screen name={routes.attendance} component={Attendance} />
-      <Stack.Screen name={routes.timetable} component={Timetable} />
-      <Stack.Screen name={routes.myProfile} component={MyProfile} />
-      <Stack.Screen name={routes.syllabus} component={Syllabus} />
-      <Stack.Screen name={routes.syllabusDetail} component={SyllabusDetail} />
-      <Stack.Screen name={routes.ads} component={Ads} />
-      <Stack.Screen name={routes.examResult} component={ExamResult} />
-      <Stack.Screen name={routes.marksheetPercentage} component={MarksheetPercentage} />
-      <Stack.Screen name={routes.marksheetNumbers} component={MarksheetNumbers} />
-      <Stack.Screen name={routes.consolidateByPercentage} component={ConsolidatedMarksheetPercentage} />
-      <Stack.Screen name={routes.consolidateByNumbers} component={ConsolidatedMarksheetNumbers} />
-      <Stack.Screen name={routes.viewImage} component={ViewImage} />
-      <Stack.Screen name={routes.birthday} component={Birthday} />
-      <Stack.Screen name={routes.chatList} component={ChatList} />
-      <Stack.Screen name={routes.examScheduleDetail} component={ExamScheduleDetail} />
-      <Stack.Screen name={routes.fee} component={Fee} />
+      <Stack.Screen name={routes.BottomTabsParent} component={screens.BottomTabsParent} options={{ ...portrait, animation: 'slide_from_right' }} />
+      <Stack.Screen name={routes.BottomTabsChild} component={screens.BottomTabsChild} options={{ ...portrait, animation: 'slide_from_right' }} />
+      <Stack.Screen name={routes.DrawerTab} component={screens.DrawerTab} options={{ ...portrait, animation: 'slide_from_right' }} />
+      <Stack.Screen name={routes.attendance} component={screens.attendance} />
+      <Stack.Screen name={routes.timetable} component={screens.timetable} />
+      <Stack.Screen name={routes.myProfile} component={screens.myProfile} />
+      <Stack.Screen name={routes.syllabus} component={screens.syllabus} />
+      <Stack.Screen name={routes.syllabusDetail} component={screens.syllabusDetail} />
+      <Stack.Screen name={routes.ads} component={screens.ads} />
+      <Stack.Screen name={routes.examResult} component={screens.examResult} />
+      <Stack.Screen name={routes.marksheetPercentage} component={screens.marksheetPercentage} />
+      <Stack.Screen name={routes.marksheetNumbers} component={screens.marksheetNumbers} />
+      <Stack.Screen name={routes.consolidateByPercentage} component={screens.consolidateByPercentage} />
+      <Stack.Screen name={routes.consolidateByNumbers} component={screens.consolidateByNumbers} />
+      <Stack.Screen name={routes.viewImage} component={screens.viewImage} />
+      <Stack.Screen name={routes.birthday} component={screens.birthday} />
+      <Stack.Screen name={routes.chatList} component={screens.chatList} />
+      <Stack.Screen name={routes.examScheduleDetail} component={screens.examScheduleDetail} />
+      <Stack.Screen name={routes.fee} component={screens.fee} />
     </Stack.Navigator>
   );
 }

@@ -1,8 +1,8 @@
-import { AntDesign } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 import { colors } from '../theme/colors';
 import { moderateScale } from '../theme/scaling';
 import { useTranslation } from 'react-i18next';
+import { AntDesign } from './icons/AntDesign';
 
 /** The round close control of the sheets: a cross on a faint grey disc. */
 export function CloseButton({ onPress, testID }: { onPress: () => void; testID?: string }) {

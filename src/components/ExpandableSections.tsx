@@ -1,6 +1,5 @@
-import { Entypo } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type RefreshControlProps } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent, type RefreshControlProps } from 'react-native';
 import { Text } from './Text';
 import { colors } from '../theme/colors';
 import { randomLightColor } from '../theme/palettes';
@@ -8,6 +7,7 @@ import { moderateScale, scale, verticalScale } from '../theme/scaling';
 import { typeScale } from '../theme/typography';
 import { useLanguage } from '../i18n/language';
 import { isRightToLeft } from '../i18n/languages';
+import { Entypo } from './icons/Entypo';
 
 export interface ExpandableRow {
   readonly key: string;
@@ -33,15 +33,18 @@ export interface ExpandableSectionsProps {
 const LIST_TOP = verticalScale(16);
 const SECTION_GAP = verticalScale(12);
 
+type Item = { kind: 'header'; section: number } | { kind: 'row'; section: number; row: number; last: boolean };
+
 /**
  * A list of sections, closed at first, one open at a time. Pressing a header
  * opens (or closes) its section and scrolls the list, animated, so that the
  * section stands at the top. Each open section lists its rows as a line of
- * text with a grey forward chevron.
+ * text with a grey forward chevron. The headers and rows are one virtualised
+ * list, so that a section of any length opens at once.
  */
 export function ExpandableSections({ sections, testID, refreshControl, empty }: ExpandableSectionsProps) {
   const rtl = isRightToLeft(useLanguage());
-  const list = useRef<ScrollView>(null);
+  const list = useRef<FlatList<Item>>(null);
   const headerHeights = useRef<number[]>([]);
   const [open, setOpen] = useState<number | null>(null);
   const [scrollRequest, setScrollRequest] = useState<{ index: number } | null>(null);
@@ -52,72 +55,90 @@ export function ExpandableSections({ sections, testID, refreshControl, empty }: 
     setScrollRequest({ index });
   }, []);
 
+  const items = useMemo(() => {
+    const all: Item[] = [];
+    sections.forEach((section, i) => {
+      all.push({ kind: 'header', section: i });
+      if (open === i) section.rows.forEach((_, j) => all.push({ kind: 'row', section: i, row: j, last: j === section.rows.length - 1 }));
+    });
+    return all;
+  }, [sections, open]);
+
   // After the press has been drawn: every section above the pressed one is
   // closed then, so its place is the sum of the closed headers above it.
   useEffect(() => {
     if (!scrollRequest) return;
     let y = LIST_TOP;
     for (let j = 0; j < scrollRequest.index; j += 1) y += (headerHeights.current[j] ?? 0) + SECTION_GAP;
-    list.current?.scrollTo({ y, animated: true });
+    list.current?.scrollToOffset({ offset: y, animated: true });
   }, [scrollRequest]);
 
   const onHeaderLayout = useCallback((index: number, e: LayoutChangeEvent) => {
     headerHeights.current[index] = e.nativeEvent.layout.height;
   }, []);
 
+  const renderItem = ({ item }: { item: Item }) => {
+    const section = sections[item.section];
+    const i = item.section;
+    if (item.kind === 'header') {
+      const expanded = open === i;
+      const closedGap = expanded && section.rows.length > 0 ? null : styles.gap;
+      return (
+        <View style={[styles.section, closedGap]} testID={`${testID}-section-${i}`}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={section.title}
+            accessibilityState={{ expanded }}
+            onPress={() => onPressHeader(i)}
+            onLayout={(e) => onHeaderLayout(i, e)}
+            // A colour drawn afresh each time the header is drawn.
+            style={[styles.header, { backgroundColor: randomLightColor() }]}
+            testID={`${testID}-section-${i}-header`}
+          >
+            <Text style={styles.headerText} numberOfLines={2}>
+              {section.title}
+            </Text>
+            <Entypo name={expanded ? 'chevron-up' : 'chevron-down'} size={moderateScale(20)} color={colors.black} />
+          </Pressable>
+        </View>
+      );
+    }
+    const row = section.rows[item.row];
+    const j = item.row;
+    return (
+      <View style={[styles.section, item.last ? styles.gap : null]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={row.label}
+          onPress={row.onPress}
+          style={styles.row}
+          testID={`${testID}-section-${i}-row-${j}`}
+        >
+          <Text style={styles.rowText} numberOfLines={1} testID={`${testID}-section-${i}-row-${j}-label`}>
+            {row.label}
+          </Text>
+          <Entypo name={rtl ? 'chevron-left' : 'chevron-right'} size={moderateScale(20)} color={colors.gray} />
+        </Pressable>
+      </View>
+    );
+  };
+
   return (
-    <ScrollView
+    <FlatList
       ref={list}
       testID={`${testID}-list`}
       style={styles.fill}
+      data={items}
+      keyExtractor={(item) => (item.kind === 'header' ? `h-${sections[item.section].key}` : `r-${sections[item.section].key}-${sections[item.section].rows[item.row].key}`)}
+      renderItem={renderItem}
+      initialNumToRender={20}
       contentContainerStyle={sections.length === 0 ? styles.emptyContent : styles.content}
       refreshControl={refreshControl}
       onLayout={(e) => setViewport(e.nativeEvent.layout.height)}
-    >
-      {sections.length === 0
-        ? empty
-        : sections.map((section, i) => {
-            const expanded = open === i;
-            return (
-              <View key={section.key} style={styles.section} testID={`${testID}-section-${i}`}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={section.title}
-                  accessibilityState={{ expanded }}
-                  onPress={() => onPressHeader(i)}
-                  onLayout={(e) => onHeaderLayout(i, e)}
-                  // A colour drawn afresh each time the header is drawn.
-                  style={[styles.header, { backgroundColor: randomLightColor() }]}
-                  testID={`${testID}-section-${i}-header`}
-                >
-                  <Text style={styles.headerText} numberOfLines={2}>
-                    {section.title}
-                  </Text>
-                  <Entypo name={expanded ? 'chevron-up' : 'chevron-down'} size={moderateScale(20)} color={colors.black} />
-                </Pressable>
-                {expanded
-                  ? section.rows.map((row, j) => (
-                      <Pressable
-                        key={row.key}
-                        accessibilityRole="button"
-                        accessibilityLabel={row.label}
-                        onPress={row.onPress}
-                        style={styles.row}
-                        testID={`${testID}-section-${i}-row-${j}`}
-                      >
-                        <Text style={styles.rowText} numberOfLines={1} testID={`${testID}-section-${i}-row-${j}-label`}>
-                          {row.label}
-                        </Text>
-                        <Entypo name={rtl ? 'chevron-left' : 'chevron-right'} size={moderateScale(20)} color={colors.gray} />
-                      </Pressable>
-                    ))
-                  : null}
-              </View>
-            );
-          })}
-      {/* Room below an open section, so that even the last one can reach the top. */}
-      {open !== null && sections.length > 0 ? <View style={{ height: viewport }} testID={`${testID}-room`} /> : null}
-    </ScrollView>
+      ListEmptyComponent={sections.length === 0 ? <>{empty}</> : null}
+      // Room below an open section, so that even the last one can reach the top.
+      ListFooterComponent={open !== null && sections.length > 0 ? <View style={{ height: viewport }} testID={`${testID}-room`} /> : null}
+    />
   );
 }
 
@@ -125,7 +146,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingTop: LIST_TOP },
   emptyContent: { flexGrow: 1 },
-  section: { marginHorizontal: scale(16), marginBottom: SECTION_GAP },
+  section: { marginHorizontal: scale(16) },
+  gap: { marginBottom: SECTION_GAP },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,10 +1,10 @@
-import { FontAwesome5 } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import { Text } from './Text';
 import { colors } from '../theme/colors';
 import { moderateScale, verticalScale } from '../theme/scaling';
 import { typeScale } from '../theme/typography';
+import { FontAwesome5 } from './icons/FontAwesome5';
 
 export interface InputFieldProps extends Omit<TextInputProps, 'editable' | 'value'> {
   heading: string;

@@ -1,5 +1,20 @@
-import { useCallback, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Dimensions, FlatList, Platform, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent, type RefreshControlProps, type TextStyle, type ViewStyle } from 'react-native';
+import { useCallback, useMemo, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type RefreshControlProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { Text } from './Text';
 import { colors } from '../theme/colors';
 import { typeScale } from '../theme/typography';
@@ -37,6 +52,10 @@ export interface LockedColumnTableProps<T> {
   testID?: string;
   /** Pull to refresh on the body. */
   refreshControl?: ReactElement<RefreshControlProps>;
+  /** The sideways scrolling view of the right part, for a screen that moves it with another. */
+  horizontalRef?: Ref<ScrollView>;
+  /** Called with the right part's sideways offset each time it scrolls (at most once per 16 ms). */
+  onScrollX?: (x: number) => void;
 }
 
 /** The thin grey border every cell of a table draws on its right and bottom edges. */
@@ -75,6 +94,8 @@ export function LockedColumnTable<T>({
   rowLabel,
   testID,
   refreshControl,
+  horizontalRef,
+  onScrollX,
 }: LockedColumnTableProps<T>) {
   const leftList = useRef<FlatList<T>>(null);
   const [leftViewport, setLeftViewport] = useState(0);
@@ -122,6 +143,11 @@ export function LockedColumnTable<T>({
     const offset = event.nativeEvent.contentOffset.y;
     leftList.current?.scrollToOffset({ offset, animated: false });
   }, []);
+
+  const onHorizontalScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => onScrollX?.(event.nativeEvent.contentOffset.x),
+    [onScrollX],
+  );
 
   const renderLeftItem = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => {
@@ -188,7 +214,16 @@ export function LockedColumnTable<T>({
           onLayout={onLeftLayout}
         />
       </View>
-      <ScrollView horizontal bounces={false} overScrollMode="never" style={styles.fill} contentContainerStyle={styles.slide}>
+      <ScrollView
+        ref={horizontalRef}
+        horizontal
+        bounces={false}
+        overScrollMode="never"
+        onScroll={onScrollX ? onHorizontalScroll : undefined}
+        scrollEventThrottle={16}
+        style={styles.fill}
+        contentContainerStyle={styles.slide}
+      >
         <View style={[styles.right, { width: bodyWidth }]}>
           <View style={[styles.headerRow, { height: headerHeight }]}>
             {columns.map((column) => (

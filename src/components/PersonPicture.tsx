@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { homePageUrl } from '../api/config';
+import { serverFileUrl } from '../api/serverFileUrl';
 import { avatarFor } from '../theme/images';
 import { decorative } from './decorative';
 import { colors } from '../theme/colors';
@@ -24,7 +24,7 @@ export interface PersonPictureProps {
  */
 export function PersonPicture({ image, gender, size, ringColor, ringWidth = 2, style, testID, accessibilityLabel }: PersonPictureProps) {
   const [loaded, setLoaded] = useState(false);
-  const path = typeof image === 'string' && image !== '' ? image : null;
+  const address = serverFileUrl(image);
   const inner = size - 2 * ringWidth;
   const round = { width: inner, height: inner, borderRadius: inner / 2 };
   return (
@@ -34,9 +34,9 @@ export function PersonPicture({ image, gender, size, ringColor, ringWidth = 2, s
       style={[{ width: size, height: size, borderRadius: size / 2, borderWidth: ringWidth, borderColor: ringColor }, styles.ring, style]}
     >
       {!loaded ? <Image source={avatarFor(gender)} style={round} resizeMode="cover" /> : null}
-      {path ? (
+      {address ? (
         <Image
-          source={{ uri: homePageUrl + path }}
+          source={{ uri: address }}
           style={[round, loaded ? null : styles.hidden]}
           resizeMode="cover"
           onLoad={() => setLoaded(true)}

@@ -1,4 +1,3 @@
-import { Entypo } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
@@ -13,6 +12,7 @@ import { typeScale } from '../theme/typography';
 import { useTranslation } from 'react-i18next';
 import { useLanguage } from '../i18n/language';
 import { isRightToLeft } from '../i18n/languages';
+import { Entypo } from './icons/Entypo';
 
 export interface ScreenProps {
   title?: string;

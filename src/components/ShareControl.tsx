@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale } from '../theme/scaling';
 import { showWarning } from './notices';
+import { MaterialCommunityIcons } from './icons/MaterialCommunityIcons';
 
 export interface ShareControlProps {
   /** The control's name for screen readers. */

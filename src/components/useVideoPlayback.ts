@@ -1,26 +1,10 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { useCallback, useMemo, useRef, useState } from 'react';
+import { lockLandscapeLeft, lockPortrait } from './orientationLocks';
 
 // What the diary and the ads screen keep about their embedded player: the play
 // flag, whether the player's page is loading, and whether it is in full screen,
 // with the player's events that change them. Full screen turns the window to
 // landscape; leaving it turns it back to portrait.
-
-/** Turns and holds the window in any portrait position. */
-export function lockPortrait(): void {
-  // A browser outside full screen refuses orientation locks; that changes nothing.
-  void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
-}
-
-/** Turns and holds the window in landscape, to the left. */
-export function lockLandscapeLeft(): void {
-  void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE_LEFT).catch(() => undefined);
-}
-
-/** Lets the window follow the device into any orientation. */
-export function unlockOrientation(): void {
-  void ScreenOrientation.unlockAsync().catch(() => undefined);
-}
 
 /** The player's events, to hand to `VideoPlayer`. */
 export interface VideoPlayerEvents {

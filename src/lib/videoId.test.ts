@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { propertyRuns } from '../../test/property';
-import { adsVideoId, diaryVideoId, playerVideoId } from './videoId';
+import { adsVideoId, diaryVideoId, isPlayableVideoId, isVideoServiceAddress, playerVideoId } from './videoId';
 
 const ID = 'M7lc1UVf-VE';
 
@@ -67,5 +67,34 @@ describe('video ids of any address', () => {
       }),
       { numRuns: propertyRuns() },
     );
+  });
+});
+
+describe('what reaches the player', () => {
+  it.each<[unknown, boolean]>([
+    ['M7lc1UVf-VE', true],
+    ['a', true],
+    ['x'.repeat(64), true],
+    ['x'.repeat(65), false],
+    ['', false],
+    ['abc%22def', false],
+    ['abc"><script>', false],
+    ['M7lc1UVf VE', false],
+    [42, false],
+  ])('the id %j is playable: %s', (id, playable) => {
+    expect(isPlayableVideoId(id)).toBe(playable);
+  });
+
+  it.each<[string, boolean]>([
+    ['https://www.youtube.com/embed/M7lc1UVf-VE', true],
+    ['https://www.youtube-nocookie.com/embed/x', true],
+    ['https://m.youtube.com/watch?v=x', true],
+    ['http://www.youtube.com/', false],
+    ['https://www.youtube.com.evil.example/', false],
+    ['https://evil.example/?https://www.youtube.com/', false],
+    ['https://www.youtube.com:8443/', false],
+    ['javascript:alert(1)', false],
+  ])('%s is a page of the video service: %s', (address, allowed) => {
+    expect(isVideoServiceAddress(address)).toBe(allowed);
   });
 });

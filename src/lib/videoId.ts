@@ -68,3 +68,28 @@ export function adsVideoId(url: unknown): string | null {
   const match = ADS_FORM.exec(url);
   return match ? playerVideoId(match[1]) : null;
 }
+
+/** The ids the player is given: 1 to 64 letters, digits, "_" or "-"; anything else never reaches it. */
+const PLAYABLE_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** Whether `id` may reach the player (ids outside [A-Za-z0-9_-]{1,64} are rejected). */
+export function isPlayableVideoId(id: unknown): id is string {
+  return typeof id === 'string' && PLAYABLE_ID.test(id);
+}
+
+/** The video service's hosts: the player page's base, its frames and the only places it may navigate to. */
+export const VIDEO_SERVICE_HOSTS: readonly string[] = ['www.youtube.com', 'youtube.com', 'm.youtube.com', 'www.youtube-nocookie.com'];
+
+/** The base address of the player page served from the app. */
+export const VIDEO_SERVICE_BASE = 'https://www.youtube.com/';
+
+/** Whether an address is an https:// page of the video service. */
+export function isVideoServiceAddress(address: unknown): boolean {
+  if (typeof address !== 'string') return false;
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' && url.port === '' && VIDEO_SERVICE_HOSTS.includes(url.hostname);
+  } catch {
+    return false;
+  }
+}

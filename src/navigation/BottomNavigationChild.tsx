@@ -1,4 +1,3 @@
-import { Foundation, MaterialIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { routes } from './routes';
 import { ChildHome } from '../screens/ChildHome/ChildHome';
@@ -7,12 +6,15 @@ import { ExamSchedule } from '../screens/ExamSchedule/ExamSchedule';
 import { Fee } from '../screens/Fee/Fee';
 import { News } from '../screens/News/News';
 import { useParentData } from '../store/hooks';
-import { isParentRecord } from '../store/records';
+import { isParentRecord } from '../store/accountReaders';
 import { DrawerNavigation } from './DrawerNavigation';
-import { sharedTabIcons, TAB_ICON_SIZE, tabScreenOptions } from './TabIcon';
+import { TAB_ICON_SIZE } from './TabIcon';
+import { sharedTabIcons, tabScreenOptions } from './tabScreenOptions';
 import { tabBarOptions } from './tabBarOptions';
 import type { ChildTabParamList } from './types';
 import { useTranslation } from 'react-i18next';
+import { Foundation } from '../components/icons/Foundation';
+import { MaterialIcons } from '../components/icons/MaterialIcons';
 
 const Tab = createBottomTabNavigator<ChildTabParamList>();
 

@@ -1,4 +1,3 @@
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
@@ -20,17 +19,20 @@ import { useTranslation } from 'react-i18next';
 import { LanguageControl } from '../components/LanguageControl';
 import { useLanguage } from '../i18n/language';
 import { isRightToLeft } from '../i18n/languages';
+import { Ionicons } from '../components/icons/Ionicons';
+import { MaterialIcons } from '../components/icons/MaterialIcons';
+import { mirroredWhen } from '../components/mirrored';
 
 /** The drawer panel: the student's picture and name, "Ads", "Logout" and the version. */
 export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const { navigation } = props;
   const child = useChildData();
-  const { t } = useTranslation();
-  const rtl = isRightToLeft(useLanguage());
   const [confirming, setConfirming] = useState(false);
   const hideConfirmation = useCallback(() => setConfirming(false), []);
   const closeDrawer = useCallback(() => navigation.closeDrawer(), [navigation]);
   const handleLogout = useLogout(hideConfirmation, closeDrawer);
+  const { t } = useTranslation();
+  const rtl = isRightToLeft(useLanguage());
 
   const navigationHandler = (route: PlainRoute) => {
     navigation.closeDrawer();
@@ -42,7 +44,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
       <DrawerContentScrollView {...props} contentContainerStyle={styles.scroll}>
         <Pressable accessibilityRole="button" accessibilityLabel={t('drawer.closeMenu')} testID="drawer-close" onPress={closeDrawer} style={styles.close}>
           <LinearGradient colors={[colors.primary, colors.secondry]} style={styles.closeDisc}>
-            <MaterialIcons name={rtl ? 'keyboard-arrow-right' : 'keyboard-arrow-left'} size={moderateScale(24)} color={colors.white} />
+            <MaterialIcons name="keyboard-arrow-left" style={mirroredWhen(rtl)} size={moderateScale(24)} color={colors.white} />
           </LinearGradient>
         </Pressable>
         <View style={styles.person}>
@@ -53,7 +55,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel={t('drawer.ads')} style={styles.item} onPress={() => navigationHandler(routes.ads)} testID="drawer-ads">
           <Text style={styles.itemText}>{t('drawer.ads')}</Text>
-          <Ionicons name={rtl ? 'chevron-back-outline' : 'chevron-forward-outline'} size={moderateScale(18)} color={colors.gray} {...decorative} />
+          <Ionicons name="chevron-forward-outline" style={mirroredWhen(rtl)} size={moderateScale(18)} color={colors.gray} {...decorative} />
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel={t('drawer.logout')} style={styles.item} onPress={() => setConfirming(true)} testID="drawer-logout">
           <Text style={styles.itemText}>{t('drawer.logout')}</Text>

@@ -1,5 +1,3 @@
-import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { Entypo, FontAwesome5, MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../components/Text';
@@ -30,18 +28,3 @@ const styles = StyleSheet.create({
   block: { width: screen.width / 5, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: typeScale.small, fontWeight: 'normal', textAlign: 'center', marginTop: spacing.xxs },
 });
-
-/** A tab's options: its accessible name, and its icon drawn above its label. */
-export function tabScreenOptions(label: string, icon: (color: string) => ReactNode): BottomTabNavigationOptions {
-  return {
-    tabBarAccessibilityLabel: label,
-    tabBarIcon: ({ focused }) => <TabIcon focused={focused} label={label} icon={icon(tabColor(focused))} />,
-  };
-}
-
-/** The icons that both shells share. */
-export const sharedTabIcons = {
-  home: (color: string) => <MaterialIcons name="home" size={TAB_ICON_SIZE} color={color} />,
-  fee: (color: string) => <FontAwesome5 name="file-invoice-dollar" size={TAB_ICON_SIZE} color={color} />,
-  news: (color: string) => <Entypo name="newsletter" size={TAB_ICON_SIZE} color={color} />,
-};

@@ -4,6 +4,7 @@ import { clearServerData } from '../api/queries/serverData';
 import { removeStoredLogin } from '../api/storedLogin';
 import { routes } from './routes';
 import { showWarning } from '../components/notices';
+import { removeSharedDocuments } from '../components/sharePdf';
 import { setChildData, setParentData } from '../store/authSlice';
 import { useAppDispatch } from '../store/hooks';
 import { en } from '../i18n/catalogues/en';
@@ -30,6 +31,7 @@ export function useLogout(hideConfirmation: () => void, beforeRemove?: () => voi
     dispatch(setChildData(null));
     beforeRemove?.();
     await forgotten;
+    await removeSharedDocuments();
     try {
       await removeStoredLogin();
     } catch {

@@ -1,5 +1,5 @@
 import type { Dispatch } from '@reduxjs/toolkit';
-import type { ParentRecord, StudentRecord } from './records';
+import type { ParentRecord, StudentRecord } from './accountReaders';
 
 // Who is signed in, and which student the screens are about.
 export interface AuthState {

@@ -47,6 +47,8 @@ export const colors = {
   newsDate: '#1757A8',
   /** A diary entry's "Video Lecture" control. */
   lectureLink: '#8B0000',
+  /** The login screen's note that a shared computer keeps nothing. */
+  notSecureNote: '#8A4B00',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { renderScreen } from '../render';
 import { routes } from '../../src/navigation/routes';
 import { sharePdf } from '../../src/components/sharePdf';
-import { tableRows, visibleText } from '../../src/lib/printable/testing';
+import { tableRows, visibleText } from '../printable';
 import { setChildData } from '../../src/store/authSlice';
 import { createStore } from '../../src/store/store';
 import { ConsolidatedMarksheetNumbers, ConsolidatedMarksheetPercentage } from '../../src/screens/ConsolidatedMarksheet/ConsolidatedMarksheet';

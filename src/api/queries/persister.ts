@@ -4,16 +4,37 @@ import type { Query } from '@tanstack/react-query';
 import type { PersistedClient, Persister, PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
 import { isRecord } from '../../lib/reply';
 import { asyncStorageNames } from '../storageNames';
+import type { Arrange } from './arrangeOnce';
 import { SAVED_FOR_MS } from './client';
 import { SERVER_KEY } from './keys';
+import { jsonBytesUpTo, pruneReply } from './prune';
+import { savedRecordsStorage } from './savedRecordsStorage';
 
-// The saved records: the last usable reply of each request, kept in the plain
-// key-value store (the browser's localStorage on the web) for 30 days, so that
-// the screens still show them without a network. Only replies are kept, never a
-// failure, never a credential: the sign-in is not a query. Log-out removes them.
+// The saved records: the last usable reply of each request, cut down to the
+// fields its screen reads, kept for 30 days so that the screens still show them
+// without a network. On the phones they are sealed (AES-GCM) under a key held in
+// the keystore; in the browser they last for the session, or on the computer
+// while "Keep me signed in" is on. Only replies are kept, never a failure, never
+// a credential: the sign-in is not a query. Log-out removes them.
 
-/** The most text the saved records may take; the oldest replies give way first. */
+/** The most the saved records may take, in UTF-8 bytes; the oldest replies give way first. */
 export const SAVED_RECORDS_CAP = 2_000_000;
+
+/** The length of a text in UTF-8 bytes (what the device's store counts). */
+export function utf8Bytes(text: string): number {
+  let bytes = text.length;
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) continue;
+    if (code < 0x800) bytes += 1;
+    else if (code >= 0xd800 && code <= 0xdbff && i + 1 < text.length && (text.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
+      // A surrogate pair: 4 bytes for 2 code units.
+      bytes += 2;
+      i += 1;
+    } else bytes += 2;
+  }
+  return bytes;
+}
 
 /** Bumped when saved replies of an earlier form must not be read again. */
 export const SAVED_RECORDS_VERSION = 'peltora-1';
@@ -36,19 +57,36 @@ function settled(query: DehydratedQuery): DehydratedQuery {
   } as DehydratedQuery;
 }
 
+// The reply as the device keeps it: cut down to what its screen's arrangement
+// reads. A query without its arrangement is not kept: nobody knows what it shows.
+// A reply many times the cap is not read at all: cut down, it would not fit either.
+function lean(query: DehydratedQuery, cap: number): DehydratedQuery | null {
+  const arrange = (query.meta as { arrange?: unknown } | undefined)?.arrange;
+  if (typeof arrange !== 'function') return null;
+  if (jsonBytesUpTo(query.state.data, 4 * cap) > 4 * cap) return null;
+  const data = pruneReply(query.state.data, arrange as Arrange<unknown>);
+  if (data === undefined) return null;
+  return { ...query, state: { ...query.state, data } };
+}
+
 /**
- * The saved records as text, within the cap: when all of them do not fit, the
- * most recent replies are kept and the oldest dropped.
+ * The saved records as text, within the cap (UTF-8 bytes): each reply cut down
+ * to what its screen reads; when all of them do not fit, the most recent
+ * replies are kept and the oldest dropped.
  */
 export function serializeSavedRecords(client: PersistedClient, cap = SAVED_RECORDS_CAP): string {
-  const queries = client.clientState.queries.filter(isSavedQuery).map(settled);
+  const queries = client.clientState.queries
+    .filter(isSavedQuery)
+    .map((query) => lean(query, cap))
+    .filter((query): query is DehydratedQuery => query !== null)
+    .map(settled);
   const whole = JSON.stringify({ ...client, clientState: { mutations: [], queries } });
-  if (whole.length <= cap) return whole;
+  if (utf8Bytes(whole) <= cap) return whole;
   const newestFirst = [...queries].sort((a, b) => b.state.dataUpdatedAt - a.state.dataUpdatedAt);
   const kept: DehydratedQuery[] = [];
-  let size = JSON.stringify({ ...client, clientState: { mutations: [], queries: [] } }).length;
+  let size = utf8Bytes(JSON.stringify({ ...client, clientState: { mutations: [], queries: [] } }));
   for (const query of newestFirst) {
-    const length = JSON.stringify(query).length + 1;
+    const length = utf8Bytes(JSON.stringify(query)) + 1;
     if (size + length > cap) continue;
     kept.push(query);
     size += length;
@@ -65,7 +103,7 @@ const DROPPED: PersistedClient = { timestamp: 0, buster: '', clientState: { muta
  * fetch afresh; entries of another shape are left out one by one.
  */
 export function deserializeSavedRecords(text: string, cap = SAVED_RECORDS_CAP): PersistedClient {
-  if (typeof text !== 'string' || text.length > cap) return DROPPED;
+  if (typeof text !== 'string' || utf8Bytes(text) > cap) return DROPPED;
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -89,8 +127,8 @@ export function shouldSaveQuery(query: Query): boolean {
 
 type Storage = Pick<typeof AsyncStorage, 'getItem' | 'setItem' | 'removeItem'>;
 
-/** The persister of the saved records over the key-value store. */
-export function createSavedRecordsPersister(storage: Storage = AsyncStorage, cap = SAVED_RECORDS_CAP): Persister {
+/** The persister of the saved records over the key-value store (sealed on the phones, see savedRecordsStorage). */
+export function createSavedRecordsPersister(storage: Storage = savedRecordsStorage, cap = SAVED_RECORDS_CAP): Persister {
   return createAsyncStoragePersister({
     storage,
     key: asyncStorageNames.savedRecords,

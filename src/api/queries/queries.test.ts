@@ -12,6 +12,7 @@ import { acceptServerRequests, createQueryClient, fetchServerReply, shouldRetry,
 import { NoReplyError, UnusableReplyError, errorOfResult } from './errors';
 import { queryKeyOf } from './keys';
 import { deserializeSavedRecords, savedRecordsOptions, serializeSavedRecords, shouldSaveQuery } from './persister';
+import { savedRecordsStorage } from './savedRecordsStorage';
 import { clearServerData, savedRecordsPersister } from './serverData';
 
 installNodeGlobals('fetch');
@@ -46,6 +47,7 @@ function savedQuery(endpoint: string, studentId: string, updatedAt: number, data
   return {
     queryKey,
     queryHash: JSON.stringify(queryKey),
+    meta: { arrange: arrangeRows, failureText: null },
     state: { data, dataUpdatedAt: updatedAt, status: 'success', fetchStatus: 'idle', error: null },
   };
 }
@@ -169,6 +171,7 @@ describe('the saved records', () => {
 describe('log-out', () => {
   async function signedInClient(): Promise<QueryClient> {
     const client = createQueryClient();
+    client.getQueryCache().build(client, { queryKey: queryKeyOf('fees', { student_id: '1' }), meta: { arrange: arrangeRows, failureText: null } });
     client.setQueryData(queryKeyOf('fees', { student_id: '1' }), { rows: ['secret record'] });
     jest.useFakeTimers();
     try {
@@ -183,7 +186,9 @@ describe('log-out', () => {
 
   it('removes every saved record, in memory and on the device, and stops requests until the next sign-in', async () => {
     const client = await signedInClient();
-    expect(await AsyncStorage.getItem(asyncStorageNames.savedRecords)).toContain('secret record');
+    expect(await savedRecordsStorage.getItem(asyncStorageNames.savedRecords)).toContain('secret record');
+    // Sealed on the device.
+    expect(await AsyncStorage.getItem(asyncStorageNames.savedRecords)).not.toContain('secret record');
 
     await clearServerData(client);
 

@@ -44,7 +44,7 @@ describe('Login', () => {
     expect(screen.getByTestId('login-password-error')).toHaveTextContent('invalid password');
     expect(screen.getByText('Invalid Username or Password')).toBeOnTheScreen();
     // Sent as typed, spaces included.
-    expect(signIn).toHaveBeenCalledWith('  spaced  ', 'wrong', '');
+    expect(signIn).toHaveBeenCalledWith('  spaced  ', 'wrong', '', true);
 
     type('login-username', '');
     press();

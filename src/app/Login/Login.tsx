@@ -1,12 +1,13 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { homePageUrl } from '../../api/config';
 import { loginHandler } from '../../api/loginHandler';
+import { isDevelopmentRoot } from '../../api/serverRoot';
 import { Button } from '../../components/Button';
 import { decorative } from '../../components/decorative';
 import { InputField } from '../../components/InputField';
@@ -16,7 +17,7 @@ import { useNativeDriver } from '../../lib/motion';
 import { resumeServerData } from '../../api/queries/serverData';
 import { setChildData, setParentData } from '../../store/authSlice';
 import { useAppDispatch } from '../../store/hooks';
-import type { ParentRecord, StudentRecord } from '../../store/records';
+import type { ParentRecord, StudentRecord } from '../../store/accountReaders';
 import { colors, themeGradient, verticalGradient } from '../../theme/colors';
 import { images } from '../../theme/images';
 import { moderateScale, scale, screen, verticalScale } from '../../theme/scaling';
@@ -26,8 +27,16 @@ import { spacing } from '../../theme/spacing';
 import { useTranslation } from 'react-i18next';
 import { en } from '../../i18n/catalogues/en';
 import { LanguageControl } from '../../components/LanguageControl';
+import { prefetchAfterLogin } from '../AfterLogin/prefetch';
+import { Ionicons } from '../../components/icons/Ionicons';
 
 export const SIGN_IN_FAILED = en.login.failed;
+export const KEEP_SIGNED_IN = en.login.keepSignedIn;
+export const KEEP_SIGNED_IN_HINT = en.login.keepSignedInHint;
+export const NOT_SECURE = en.login.notSecure;
+
+// The browser asks whether to keep the sign-in beyond the session; the phones always keep it.
+const asksToKeep = Platform.OS === 'web';
 // The server's own message for a wrong user name or password.
 const INVALID = 'Invalid Username or Password';
 
@@ -68,8 +77,13 @@ export function Login() {
   const [userNameMessage, setUserNameMessage] = useState<'required' | 'invalidUsername'>('required');
   const [passwordError, setPasswordError] = useState(false);
   const [passwordMessage, setPasswordMessage] = useState<'required' | 'invalidPassword'>('required');
+  const [keep, setKeep] = useState(false);
 
   const topFade = useState(() => new Animated.Value(0))[0];
+  useEffect(() => {
+    // The screens after the login load while the user types.
+    prefetchAfterLogin();
+  }, []);
   useEffect(() => {
     Animated.timing(topFade, { toValue: 1, duration: 700, easing: Easing.in(Easing.ease), useNativeDriver }).start();
   }, [topFade]);
@@ -86,7 +100,7 @@ export function Login() {
   const HandleLogin = async () => {
     Keyboard.dismiss();
     setBusy(true);
-    const result = (await loginHandler(userName, password, '')) as
+    const result = (await loginHandler(userName, password, '', asksToKeep ? keep : true)) as
       | { message?: unknown; record?: ParentRecord | StudentRecord }
       | undefined
       | null;
@@ -178,8 +192,30 @@ export function Login() {
             onIconPress={() => setPasswordHidden((hidden) => !hidden)}
           />
           <ErrorLine shown={passwordError} message={t(`login.${passwordMessage}`)} testID="login-password-error" />
+          {asksToKeep ? (
+            <Pressable
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: keep }}
+              aria-checked={keep}
+              accessibilityHint={t('login.keepSignedInHint')}
+              onPress={() => setKeep((now) => !now)}
+              style={styles.keep}
+              testID="login-keep"
+            >
+              <Ionicons name={keep ? 'checkbox' : 'square-outline'} size={moderateScale(20)} color={colors.primary} />
+              <View style={styles.keepTexts}>
+                <Text style={styles.keepLabel}>{t('login.keepSignedIn')}</Text>
+                <Text style={styles.keepHint}>{t('login.keepSignedInHint')}</Text>
+              </View>
+            </Pressable>
+          ) : null}
           <View style={styles.buttonGap} />
           <Button title={t('login.signIn')} onPress={onSignIn} testID="login-submit" />
+          {isDevelopmentRoot(homePageUrl) ? (
+            <Text style={styles.notSecure} testID="login-not-secure">
+              {t('login.notSecure')}
+            </Text>
+          ) : null}
         </Animated.View>
       </ScrollView>
       <LanguageControl style={styles.language} />
@@ -207,4 +243,9 @@ const styles = StyleSheet.create({
   error: { color: colors.inputError, fontSize: typeScale.tiny, marginTop: spacing.xxs },
   buttonGap: { height: verticalScale(24) },
   language: { position: 'absolute', top: verticalScale(10), end: scale(12) },
+  keep: { flexDirection: 'row', alignItems: 'flex-start', marginTop: verticalScale(10) },
+  keepTexts: { flex: 1, marginStart: scale(8) },
+  keepLabel: { color: colors.black, fontSize: typeScale.body, fontWeight: '600' },
+  keepHint: { color: colors.gray, fontSize: typeScale.xsmall, marginTop: 2 },
+  notSecure: { color: colors.notSecureNote, fontSize: typeScale.xsmall, textAlign: 'center', marginTop: verticalScale(12) },
 });

@@ -2,13 +2,18 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { loginHandler } from '../../api/loginHandler';
 import { failureValue, noReplyValue } from '../../api/postApiCallHandler';
-import { readStoredLogin } from '../../api/storedLogin';
+import { queryClient } from '../../api/queries/serverData';
+import { readStoredLogin, removeStoredLogin } from '../../api/storedLogin';
 import { renderScreen } from '../../../test/render';
 import { routes } from '../../navigation/routes';
 import { Splash } from './Splash';
 
 jest.mock('../../api/loginHandler', () => ({ loginHandler: jest.fn() }));
-jest.mock('../../api/storedLogin', () => ({ ...jest.requireActual('../../api/storedLogin'), readStoredLogin: jest.fn() }));
+jest.mock('../../api/storedLogin', () => ({
+  ...jest.requireActual('../../api/storedLogin'),
+  readStoredLogin: jest.fn(),
+  removeStoredLogin: jest.fn(async () => undefined),
+}));
 const signIn = loginHandler as jest.MockedFunction<typeof loginHandler>;
 const readLogin = readStoredLogin as jest.MockedFunction<typeof readStoredLogin>;
 
@@ -74,15 +79,15 @@ describe('Splash', () => {
     expect(screen.queryByText('parent shell')).toBeNull();
     await advance(1);
     expect(screen.getByText('parent shell')).toBeOnTheScreen();
-    expect(signIn).toHaveBeenCalledWith('parent', 'secret-pw', '');
+    expect(signIn).toHaveBeenCalledWith('parent', 'secret-pw', '', false);
   });
 
-  it('shows the refusal and goes to the login screen at the later of 3600 ms and the answer plus 600 ms', async () => {
+  it('shows the refusal as the school\'s message and goes to the login screen at the later of 3600 ms and the answer plus 600 ms', async () => {
     readLogin.mockResolvedValue(stored);
     answerAfter(1000, { message: 'Invalid Username or Password' });
     await renderSplash();
     await advance(1000);
-    expect(screen.getByText('Invalid Username or Password')).toBeOnTheScreen();
+    expect(screen.getByText('Message from the school: "Invalid Username or Password"')).toBeOnTheScreen();
     await advance(2000);
     await advance(599);
     expect(screen.queryByText('login screen')).toBeNull();
@@ -107,8 +112,8 @@ describe('Splash', () => {
 
   it.each([
     ['no reply, with the stored record', noReplyValue('refused'), { ...stored, apiRes: parentRecord }, 'parent shell', 'You are offline. Showing saved records.'],
-    ['no reply, without a usable stored record', noReplyValue('Network request failed'), stored, 'login screen', 'Network request failed'],
-    ['an answer that is not JSON', failureValue('Unexpected token <'), { ...stored, apiRes: parentRecord }, 'login screen', 'Unexpected token <'],
+    ['no reply, without a usable stored record', noReplyValue('Network request failed'), stored, 'login screen', 'Network error. Please connect to internet and try again.'],
+    ['an answer that is not JSON', failureValue('Unexpected token < in "{"username":"parent","pas'), { ...stored, apiRes: parentRecord }, 'login screen', 'Network error. Please connect to internet and try again.'],
   ])('after %s opens the next screen with its notice', async (_, result, login, next, notice) => {
     readLogin.mockResolvedValue(login);
     answerAfter(500, result);
@@ -119,6 +124,30 @@ describe('Splash', () => {
     await advance(600);
     expect(screen.getByText(next)).toBeOnTheScreen();
     expect(store.getState().auth.parentData).toEqual(next === 'parent shell' ? parentRecord : null);
+  });
+
+  it('a refusal removes the stored login and every saved record; no answer keeps them', async () => {
+    const forget = removeStoredLogin as jest.MockedFunction<typeof removeStoredLogin>;
+    forget.mockClear();
+    queryClient.setQueryData(['server', 'fees', { student_id: '7' }], { data: [] });
+    readLogin.mockResolvedValue({ ...stored, apiRes: parentRecord });
+    answerAfter(500, noReplyValue('refused'));
+    const first = await renderSplash();
+    await advance(500);
+    expect(forget).not.toHaveBeenCalled();
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(1);
+    first.unmount();
+
+    answerAfter(500, { status: 0, message: 'Account disabled by the school, call 0300-HACKER or visit http://evil.example/' + 'x'.repeat(300) });
+    await renderSplash();
+    await advance(500);
+    expect(forget).toHaveBeenCalledTimes(1);
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+    const notice = screen.getByText(/^Message from the school: "Account disabled/).props.children as string;
+    expect(Array.from(notice).length).toBeLessThanOrEqual('Message from the school: ""'.length + 160);
+    await advance(2500);
+    await advance(600);
+    expect(screen.getByText('login screen')).toBeOnTheScreen();
   });
 
   it('logs an unreadable stored login without its text and goes to the login screen', async () => {

@@ -6,15 +6,16 @@ import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-nat
 import { Text } from '../../components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { loginHandler } from '../../api/loginHandler';
-import { isNoReply } from '../../api/postApiCallHandler';
-import { resumeServerData } from '../../api/queries/serverData';
-import { readStoredLogin, StoredLoginError, type StoredLogin } from '../../api/storedLogin';
+import { keepSignedIn } from '../../api/keepSignedIn';
+import { isFailure, isNoReply } from '../../api/postApiCallHandler';
+import { clearServerData, resumeServerData } from '../../api/queries/serverData';
+import { readStoredLogin, removeStoredLogin, StoredLoginError, type StoredLogin } from '../../api/storedLogin';
 import { decorative } from '../../components/decorative';
-import { showWarning } from '../../components/notices';
+import { schoolMessageText, showWarning } from '../../components/notices';
 import { useNativeDriver } from '../../lib/motion';
 import { setChildData, setParentData } from '../../store/authSlice';
 import { useAppDispatch } from '../../store/hooks';
-import type { ParentRecord, StudentRecord } from '../../store/records';
+import type { ParentRecord, StudentRecord } from '../../store/accountReaders';
 import { colors, themeGradient, verticalGradient } from '../../theme/colors';
 import { images } from '../../theme/images';
 import { moderateScale, scale } from '../../theme/scaling';
@@ -22,6 +23,7 @@ import { routes } from '../../navigation/routes';
 import { typeScale } from '../../theme/typography';
 import { en } from '../../i18n/catalogues/en';
 import { t } from '../../i18n/i18n';
+import { prefetchAfterLogin } from '../AfterLogin/prefetch';
 
 export const MINIMUM_SPLASH_MS = 3000;
 export const EXIT_MS = 600;
@@ -66,10 +68,19 @@ export function Splash() {
       setSignedIn(record);
     };
 
+    const forgetAccount = async () => {
+      await clearServerData();
+      try {
+        await removeStoredLogin();
+      } catch {
+        console.log('Error removing the stored login after a refusal');
+      }
+    };
+
     const HandleLogin = async (userName: string, password: string, stored: StoredLogin) => {
       // The busy indicator turns from 2 s on, whatever the sign-in has done by then.
       timers.push(setTimeout(() => live && setBusy(true), BUSY_AFTER_MS));
-      const result = (await loginHandler(userName, password, '')) as
+      const result = (await loginHandler(userName, password, '', keepSignedIn() === true)) as
         | { message?: unknown; record?: ParentRecord | StudentRecord }
         | undefined
         | null;
@@ -85,9 +96,12 @@ export function Splash() {
         setBusy(false);
         showWarning(t('splash.offline'));
         enter(offlineRecord);
-      } else if (typeof message === 'string' && message !== '') {
-        showWarning(message);
-        setSignedIn(null);
+      } else if (!isFailure(result) && typeof message === 'string' && message !== '') {
+        // The school refused the account: nothing of it stays on the device,
+        // neither the stored login nor its saved records.
+        showWarning(schoolMessageText(message));
+        await forgetAccount();
+        if (live) setSignedIn(null);
       } else {
         // No result, or a result without a message: say so, then let the user sign in by hand.
         showWarning(t('splash.networkError'));
@@ -103,6 +117,8 @@ export function Splash() {
           setSignedIn(null);
           return;
         }
+        // A stored login leads past the login screen: its screens load meanwhile.
+        prefetchAfterLogin();
         void HandleLogin(String(stored.userName ?? ''), String(stored.password ?? ''), stored);
       } catch (error) {
         // Never the stored text itself: it holds the password.

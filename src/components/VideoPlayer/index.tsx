@@ -8,7 +8,7 @@ import type { ReactElement } from 'react';
 import type { VideoPlayerEvents } from '../useVideoPlayback';
 
 export interface VideoPlayerProps extends VideoPlayerEvents {
-  /** A YouTube video id; it is encoded again before the player writes it into its page. */
+  /** A YouTube video id; an id outside [A-Za-z0-9_-]{1,64} never reaches the player (nothing is drawn). */
   videoId: string;
   /** Whether the video plays; turning it off pauses it. */
   play: boolean;

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 import YoutubePlayer from 'react-native-youtube-iframe';
-import { playerVideoId } from '../../lib/videoId';
+import { isPlayableVideoId } from '../../lib/videoId';
 import type { VideoPlayerProps } from './index';
 import { useTranslation } from 'react-i18next';
 
@@ -15,13 +15,17 @@ import { useTranslation } from 'react-i18next';
 //
 // When the video service cannot be reached the iframe simply stays empty: a
 // frame that fails to load logs nothing on the page.
+//
+// The iframe is the app's own PlayerFrame (metro.config.js hands it to the
+// player library in place of its browser web view): sandboxed, and listening
+// to messages from its own frame only.
 
 const EMBED = 'https://www.youtube-nocookie.com/embed/';
 
 function embedAddress(videoId: string, play: boolean): string {
   const start = play ? 1 : 0;
   // The library appends "?data=..." for its relay page; the last parameter takes it in.
-  return `${EMBED}${playerVideoId(videoId)}?autoplay=${start}&mute=${start}&playsinline=1&rel=0&relay=`;
+  return `${EMBED}${videoId}?autoplay=${start}&mute=${start}&playsinline=1&rel=0&relay=`;
 }
 
 /** The embedded YouTube player of the diary and the school ads, in an iframe. */
@@ -29,17 +33,21 @@ export function VideoPlayer({ videoId, play, height, onChangeState, onLoadEnd, o
   const { t } = useTranslation();
   // The iframe reports only the end of its loading.
   const webViewProps = useMemo(() => ({ title: t('kit.videoPlayer'), onLoad: onLoadEnd }), [onLoadEnd, t]);
+  // An id outside [A-Za-z0-9_-]{1,64} never reaches the player.
+  const playable = isPlayableVideoId(videoId);
   return (
     <View testID={testID} accessibilityLabel={t('kit.videoPlayer')} style={{ height }}>
-      <YoutubePlayer
-        height={height}
-        videoId={playerVideoId(videoId)}
-        play={play}
-        baseUrlOverride={embedAddress(videoId, play)}
-        onChangeState={onChangeState}
-        onFullScreenChange={onFullScreenChange}
-        webViewProps={webViewProps}
-      />
+      {playable ? (
+        <YoutubePlayer
+          height={height}
+          videoId={videoId}
+          play={play}
+          baseUrlOverride={embedAddress(videoId, play)}
+          onChangeState={onChangeState}
+          onFullScreenChange={onFullScreenChange}
+          webViewProps={webViewProps}
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import { AntDesign } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
@@ -16,6 +15,8 @@ import { typeScale } from '../../theme/typography';
 import { useTranslation } from 'react-i18next';
 import { useLanguage } from '../../i18n/language';
 import { isRightToLeft } from '../../i18n/languages';
+import { AntDesign } from '../icons/AntDesign';
+import { mirroredWhen } from '../mirrored';
 
 export interface MarksheetFrameProps {
   /** The badge's headline and grade line, the title and the remark pill. */
@@ -67,7 +68,7 @@ export function MarksheetFrame({ heading: texts, scrolls, headerRight, children,
             onPress={() => navigation.goBack()}
             style={styles.back}
           >
-            <AntDesign name={isRightToLeft(language) ? 'arrow-right' : 'arrow-left'} size={moderateScale(20)} color={colors.white} />
+            <AntDesign name="arrow-left" style={mirroredWhen(isRightToLeft(language))} size={moderateScale(20)} color={colors.white} />
           </Pressable>
           {headerRight ? <View style={styles.right}>{headerRight}</View> : null}
           <View style={styles.ringOuter}>

@@ -3,16 +3,23 @@ import * as Sharing from 'expo-sharing';
 import { shareCalendar } from './index.native';
 
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
+const mockDeleted: string[] = [];
 jest.mock('expo-file-system', () => {
   class MockFile {
     uri: string;
     constructor(...parts: (string | { uri: string })[]) {
       this.uri = parts.map((part) => (typeof part === 'string' ? part : part.uri).replace(/\/$/, '')).join('/');
     }
+    exists = true;
     create = jest.fn();
     write = jest.fn();
+    delete = jest.fn(() => mockDeleted.push(this.uri));
   }
-  return { File: jest.fn((...parts) => new MockFile(...parts)), Paths: { cache: { uri: 'file:///cache/' } } };
+  return {
+    File: jest.fn((...parts) => new MockFile(...parts)),
+    Directory: jest.fn((...parts) => new MockFile(...parts)),
+    Paths: { cache: { uri: 'file:///cache/' } },
+  };
 });
 
 const isAvailable = Sharing.isAvailableAsync as jest.Mock;
@@ -23,22 +30,30 @@ const CALENDAR = { fileName: 'Mid-Year-Examination.ics', text: 'BEGIN:VCALENDAR\
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockDeleted.length = 0;
   isAvailable.mockResolvedValue(true);
   shareFile.mockResolvedValue(undefined);
 });
 
 describe('shareCalendar on a phone', () => {
-  it('writes the text to the cache under the file’s name and shares it as text/calendar', async () => {
+  it('writes the text to the app’s documents folder under the file’s name, shares it as text/calendar, then deletes it', async () => {
     await shareCalendar(CALENDAR);
     const written = FileMock.mock.results[0].value;
-    expect(written.uri).toBe('file:///cache/Mid-Year-Examination.ics');
+    expect(written.uri).toBe('file:///cache/peltora-documents/Mid-Year-Examination.ics');
     expect(written.create).toHaveBeenCalledWith({ overwrite: true });
     expect(written.write).toHaveBeenCalledWith(CALENDAR.text);
-    expect(shareFile).toHaveBeenCalledWith('file:///cache/Mid-Year-Examination.ics', {
+    expect(shareFile).toHaveBeenCalledWith('file:///cache/peltora-documents/Mid-Year-Examination.ics', {
       mimeType: 'text/calendar',
       UTI: 'com.apple.ical.ics',
       dialogTitle: 'Mid-Year-Examination.ics',
     });
+    expect(mockDeleted).toEqual(['file:///cache/peltora-documents/Mid-Year-Examination.ics']);
+  });
+
+  it('deletes the file when the share sheet fails too', async () => {
+    shareFile.mockRejectedValue(new Error('share failed'));
+    await expect(shareCalendar(CALENDAR)).rejects.toThrow();
+    expect(mockDeleted).toEqual(['file:///cache/peltora-documents/Mid-Year-Examination.ics']);
   });
 
   it.each([

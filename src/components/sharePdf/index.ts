@@ -6,3 +6,6 @@ import type { PrintableDocument } from '../../lib/printable';
 
 /** Hands the document to the platform's way of keeping or sending it as a PDF. */
 export declare function sharePdf(document: PrintableDocument): Promise<void>;
+
+/** Deletes every document the app made for sharing (at log-out); nothing to delete in the browser. */
+export declare function removeSharedDocuments(): Promise<void>;

@@ -43,3 +43,6 @@ export async function sharePdf(printable: PrintableDocument): Promise<void> {
   view.focus();
   view.print();
 }
+
+/** The browser keeps no document files of the app's: nothing to delete at log-out. */
+export async function removeSharedDocuments(): Promise<void> {}

@@ -31,6 +31,10 @@ export const en = {
     showPassword: 'Show password',
     hidePassword: 'Hide password',
     signIn: 'Sign In',
+    keepSignedIn: 'Keep me signed in on this computer',
+    keepSignedInHint:
+      'Your password stays saved on this computer until you log out. Leave this off on a shared computer: closing the browser then signs you out.',
+    notSecure: 'Not secure: development server',
   },
   tabs: {
     home: 'Home',
@@ -236,6 +240,18 @@ export const en = {
     madeOn: 'Made on {{at}}',
     examFile: 'Exam',
     eventFile: 'Event',
+  },
+  charts: {
+    attendanceByMonth: 'Attendance by month',
+    resultsByExam: 'Results by exam',
+    passMark: 'Pass mark {{mark}} %',
+    noSchoolDays: 'No school days',
+    noFigure: 'No figure',
+    attended: '{{figure}} attended',
+  },
+  notices: {
+    schoolMessage: 'Message from the school: "{{message}}"',
+    tryAgain: 'Try again',
   },
 } as const;
 

@@ -36,6 +36,10 @@ export const ur: Catalogue = {
     showPassword: 'پاس ورڈ دکھائیں',
     hidePassword: 'پاس ورڈ چھپائیں',
     signIn: 'سائن ان',
+    keepSignedIn: 'اس کمپیوٹر پر مجھے سائن ان رکھیں',
+    keepSignedInHint:
+      'آپ کا پاس ورڈ لاگ آؤٹ کرنے تک اس کمپیوٹر پر محفوظ رہتا ہے۔ مشترکہ کمپیوٹر پر اسے بند رکھیں: پھر براؤزر بند کرنے سے آپ سائن آؤٹ ہو جاتے ہیں۔',
+    notSecure: 'غیر محفوظ: ڈیولپمنٹ سرور',
   },
   tabs: {
     home: 'ہوم',
@@ -241,5 +245,17 @@ export const ur: Catalogue = {
     madeOn: 'تیار کردہ \u2068{{at}}\u2069',
     examFile: 'امتحان',
     eventFile: 'تقریب',
+  },
+  charts: {
+    attendanceByMonth: 'ماہانہ حاضری',
+    resultsByExam: 'امتحان وار نتائج',
+    passMark: 'پاس ہونے کے نمبر \u2066{{mark}} %\u2069',
+    noSchoolDays: 'کوئی تعلیمی دن نہیں',
+    noFigure: 'کوئی فیصد نہیں',
+    attended: '\u2068{{figure}}\u2069 حاضری',
+  },
+  notices: {
+    schoolMessage: 'اسکول کا پیغام: "\u2068{{message}}\u2069"',
+    tryAgain: 'دوبارہ کوشش کریں',
   },
 };

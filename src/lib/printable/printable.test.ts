@@ -14,7 +14,7 @@ import {
   type PrintableDocument,
 } from '.';
 import { printableStylesheet } from './stylesheet';
-import { tableRows, visibleText } from './testing';
+import { tableRows, visibleText } from '../../../test/printable';
 
 const HOSTILE = '<img src=x onerror=alert(1)>';
 

@@ -6,7 +6,7 @@ import { DataScreen } from '../../components/DataScreen';
 import { useVideoPlayback } from '../../components/useVideoPlayback';
 import { VideoPlayer } from '../../components/VideoPlayer';
 import { useChildData, useParentData } from '../../store/hooks';
-import { firstChild, isParentRecord } from '../../store/records';
+import { firstChild, isParentRecord } from '../../store/accountReaders';
 import { colors } from '../../theme/colors';
 import { scale, verticalScale } from '../../theme/scaling';
 import { arrangeAds } from './arrange';

@@ -1,6 +1,7 @@
 // The transport's mock comes first, before any module that imports it.
 import { post, renderDataScreen } from '../../../test/dataScreen';
 import { screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { endpointUrl } from '../../api/endpoints';
 import { Attendance } from './Attendance';
 
@@ -64,5 +65,40 @@ describe('Attendance', () => {
     expect(screen.getByTestId('attendance-empty')).toBeOnTheScreen();
     expect(screen.queryByText('Total Present')).toBeNull();
     expect(screen.queryByText('D/M')).toBeNull();
+  });
+
+  it('draws "Attendance by month" with one bar per month column, named by its whole meaning', async () => {
+    const day = (att_type: string) => ({ key: '<b>P</b>', att_type });
+    await renderAttendance({
+      attresultlist: {
+        '2026-01-28': day('Present'),
+        '2026-01-30': day('Absent'),
+        '2026-02-28': day('Holiday'),
+        '2026-03-28': day('Present'),
+        '2026-03-30': null,
+      },
+      attendence_array: ['28', '30'],
+      monthlist: ['Jan 2026', 'Feb 2026', 'Mar 2026'],
+    });
+    expect(screen.getByRole('header', { name: 'Attendance by month' })).toBeOnTheScreen();
+    const places = screen.getAllByTestId(/^attendance-chart-bar-\d+$/);
+    expect(places.map((place) => place.props.accessibilityLabel)).toEqual([
+      'Jan 2026: 50 % attended',
+      'Feb 2026: No school days',
+      'Mar 2026: 100 % attended',
+    ]);
+    expect(screen.getByText('No school days\nFeb 2026')).toBeOnTheScreen();
+    // A month without a working day has no bar; the others stand as high as their figure.
+    expect(screen.queryByTestId('attendance-chart-bar-1-fill')).toBeNull();
+    const height = (i: number) => StyleSheet.flatten(screen.getByTestId(`attendance-chart-bar-${i}-fill`).props.style).height;
+    expect(height(2)).toBeCloseTo(2 * height(0));
+    // The grid's headings are still the only texts that read as headings alone.
+    expect(screen.getAllByText('Jan 2026')).toHaveLength(1);
+  });
+
+  it('leaves the chart out when no month has a working day', async () => {
+    await renderAttendance({ ...REPLY, attresultlist: { '2026-01-28': { key: '<b>H</b>', att_type: 'Holiday' }, '2026-02-28': null } });
+    expect(screen.getByText('D/M')).toBeOnTheScreen();
+    expect(screen.queryByTestId('attendance-chart')).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { useServerQuery } from '../../api/queries';
+import { BarChart } from '../../components/BarChart';
 import { LockedColumnTable, tableCellBorder, type TableColumn } from '../../components/LockedColumnTable';
 import { DataScreen } from '../../components/DataScreen';
 import { useChildData } from '../../store/hooks';
@@ -12,6 +13,8 @@ import { arrangeAttendance, markerColor, type AttendanceCount } from './arrange'
 import { typeScale } from '../../theme/typography';
 import { spacing } from '../../theme/spacing';
 import { useTranslation } from 'react-i18next';
+import { attendanceBars } from './monthlyAttendance';
+import { useLinkedScroll } from './useLinkedScroll';
 
 const DAY_COLUMN_WIDTH = scale(40);
 const MONTH_WIDTH = scale(90);
@@ -105,6 +108,9 @@ export function Attendance() {
   );
 
   const shown = !query.loading && data !== null && data.rows.length > 0;
+  const bars = useMemo(() => (data ? attendanceBars(data) : []), [data]);
+  // The chart's bars stand over the grid's month columns and scroll with them.
+  const linked = useLinkedScroll();
 
   return (
     <DataScreen title={t('attendance.title')} backArrow testID="attendance-screen" query={query}>
@@ -116,6 +122,20 @@ export function Attendance() {
                 <CountCard key={card.title} card={card} position={i} />
               ))}
             </View>
+            {bars.length > 0 ? (
+              <View style={styles.chart}>
+                <BarChart
+                  testID="attendance-chart"
+                  title={t('charts.attendanceByMonth')}
+                  bars={bars}
+                  columnWidth={MONTH_WIDTH}
+                  leftWidth={DAY_COLUMN_WIDTH}
+                  captionLines={2}
+                  scrollRef={linked.second}
+                  onScrollX={linked.onSecondScroll}
+                />
+              </View>
+            ) : null}
             <Legend />
             <View style={styles.grid}>
               <LockedColumnTable
@@ -132,6 +152,8 @@ export function Attendance() {
                 renderLeftCell={renderDay}
                 renderRow={renderRow}
                 refreshControl={refreshControl}
+                horizontalRef={linked.first}
+                onScrollX={linked.onFirstScroll}
               />
             </View>
           </View>
@@ -183,6 +205,7 @@ const styles = StyleSheet.create({
   legendLine: { fontSize: typeScale.small, marginVertical: spacing.xxs },
   legendLabel: { color: colors.black },
   legendMarker: { fontWeight: '700' },
+  chart: { marginHorizontal: scale(8) },
   grid: { flex: 1, marginHorizontal: scale(8) },
   // The deep violet of the palette: white bold headings read on it at small sizes.
   band: { backgroundColor: colorsArrays[3][0] },

@@ -31,6 +31,7 @@ import { fieldText, hasOwnField, isRecord, ownField } from '../../lib/reply';
 import { attendanceMarkers } from '../../theme/palettes';
 import { t } from '../../i18n/i18n';
 import { shownMonthHeading } from '../../lib/dates';
+import { monthlyAttendance, registerDate } from './monthlyAttendance';
 
 /** One count card: its title and the count as a display text. */
 export interface AttendanceCount {
@@ -53,6 +54,12 @@ export interface AttendanceArrangement {
    * there is at least one row.
    */
   readonly rows: readonly (readonly string[])[];
+  /**
+   * One attendance percentage per column (`columnCount` of them), from the
+   * column's own month (`monthlyAttendance`); null for a month without a
+   * working day and for a column without dates.
+   */
+  readonly monthPercentages: readonly (number | null)[];
 }
 
 /** The count table: `tot_att` key and the catalogue key of its card title, in display order. */
@@ -131,18 +138,18 @@ function dateGrid(list: Record<string, unknown>): DateGrid {
   const columns = new Map<string, number>();
   const byDay = new Map<string, Map<number, string>>();
   for (const key of Object.keys(list)) {
-    const parts = key.split('-');
-    if (parts.length < 3) continue;
-    const month = `${parts[0]}-${parts[1]}`;
+    const date = registerDate(key);
+    if (!date) continue;
+    const { month, day } = date;
     let column = columns.get(month);
     if (column === undefined) {
       column = columns.size;
       columns.set(month, column);
     }
-    let cells = byDay.get(parts[2]);
+    let cells = byDay.get(day);
     if (!cells) {
       cells = new Map();
-      byDay.set(parts[2], cells);
+      byDay.set(day, cells);
     }
     if (!cells.has(column)) cells.set(column, cellOf(list[key]));
   }
@@ -185,11 +192,16 @@ export function arrangeAttendance(reply: unknown): AttendanceArrangement | null 
     return row;
   });
 
+  // The months come in the order of the grid's columns.
+  const months = monthlyAttendance(list);
+  const monthPercentages = Array.from({ length: columnCount }, (_, column) => months[column]?.percentage ?? null);
+
   return {
     counts: countCards(ownField(reply, 'tot_att')),
     dayLabels: Array.from(labels, fieldText),
     monthHeadings,
     columnCount,
     rows,
+    monthPercentages,
   };
 }

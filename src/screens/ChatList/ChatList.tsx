@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { EmptyListAlert } from '../../components/EmptyListAlert';
 import { Screen } from '../../components/Screen';
 import { useParentData } from '../../store/hooks';
-import { isParentRecord } from '../../store/records';
+import { isParentRecord } from '../../store/accountReaders';
 import { ConstantStyles } from '../../theme/styles';
 import { useTranslation } from 'react-i18next';
 

@@ -1,4 +1,3 @@
-import { AntDesign, Entypo, EvilIcons, Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
@@ -11,7 +10,7 @@ import type { PlainRoute } from '../../navigation/types';
 import { PersonPicture } from '../../components/PersonPicture';
 import { decorative } from '../../components/decorative';
 import { useChildData, useParentData } from '../../store/hooks';
-import { isParentRecord } from '../../store/records';
+import { isParentRecord } from '../../store/accountReaders';
 import { fieldText } from '../../lib/reply';
 import { colors, diagonalGradient, themeGradient } from '../../theme/colors';
 import { images } from '../../theme/images';
@@ -23,6 +22,13 @@ import { spacing } from '../../theme/spacing';
 import { useTranslation } from 'react-i18next';
 import { useLanguage } from '../../i18n/language';
 import { isRightToLeft } from '../../i18n/languages';
+import { AntDesign } from '../../components/icons/AntDesign';
+import { Entypo } from '../../components/icons/Entypo';
+import { EvilIcons } from '../../components/icons/EvilIcons';
+import { Ionicons } from '../../components/icons/Ionicons';
+import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
+import { MaterialIcons } from '../../components/icons/MaterialIcons';
+import { mirroredWhen } from '../../components/mirrored';
 
 interface Tile {
   label: TileLabel;
@@ -76,7 +82,7 @@ export function ChildHome() {
           <View style={styles.headerText}>
             {parentView ? (
               <Pressable accessibilityRole="button" accessibilityLabel={t('common.back')} testID="child-home-back" style={styles.backButton} onPress={() => navigation.goBack()}>
-                <MaterialIcons name={rtl ? 'keyboard-arrow-right' : 'keyboard-arrow-left'} size={moderateScale(26)} color={colors.white} />
+                <MaterialIcons name="keyboard-arrow-left" style={mirroredWhen(rtl)} size={moderateScale(26)} color={colors.white} />
               </Pressable>
             ) : (
               <Pressable

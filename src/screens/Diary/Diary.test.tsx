@@ -4,8 +4,9 @@ import BottomSheet from '@gorhom/bottom-sheet';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { Pressable, ScrollView, Text } from 'react-native';
+import { FlatList, Pressable, Text } from 'react-native';
 import { renderScreen } from '../../../test/render';
+import { verticalScale } from '../../theme/scaling';
 import { homePageUrl } from '../../api/config';
 import { endpointUrl } from '../../api/endpoints';
 import { failureValue } from '../../api/postApiCallHandler';
@@ -102,7 +103,7 @@ async function leaveAndReturn() {
 let scroll: jest.SpyInstance;
 beforeEach(() => {
   // Scrolling is only watched: the list is not laid out in tests.
-  scroll = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+  scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
   post.mockReset();
   opened.mockReset();
   lockAsync.mockClear();
@@ -120,20 +121,21 @@ describe('Diary', () => {
     expect(header(2)).toHaveAccessibleName('05 Mar 2026');
     expect(screen.queryByText('English')).toBeNull();
 
-    [0, 1, 2].forEach((i) => layOut(i, i * 60, 50));
+    // The list's top padding, then each block above with its gap.
+    const top = verticalScale(16);
+    const gap = verticalScale(10);
+    [0, 1, 2].forEach((i) => layOut(i, 0, 50));
     fireEvent.press(header(0));
-    expect(scroll).toHaveBeenLastCalledWith({ y: 0, animated: true });
+    expect(scroll).toHaveBeenLastCalledWith({ offset: top, animated: true });
     layOut(0, 0, 400);
-    layOut(1, 410, 50);
-    layOut(2, 470, 50);
     scroll.mockClear();
     fireEvent.press(header(2));
     // At once, and again when the opened block has its new height and the list may be long enough.
-    expect(scroll).toHaveBeenLastCalledWith({ y: 470, animated: true });
-    layOut(2, 470, 300);
+    expect(scroll).toHaveBeenLastCalledWith({ offset: expect.closeTo(top + 400 + gap + 50 + gap, 6), animated: true });
+    layOut(2, 0, 300);
     expect(scroll).toHaveBeenCalledTimes(2);
-    expect(scroll).toHaveBeenLastCalledWith({ y: 470, animated: true });
-    layOut(2, 470, 300);
+    expect(scroll).toHaveBeenLastCalledWith({ offset: expect.closeTo(top + 400 + gap + 50 + gap, 6), animated: true });
+    layOut(2, 0, 300);
     expect(scroll).toHaveBeenCalledTimes(2);
     expect(screen.getByText('English')).toBeOnTheScreen();
     expect(screen.getByText('Science')).toBeOnTheScreen();

@@ -1,15 +1,15 @@
-import { Entypo, FontAwesome } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from '../../components/Text';
-import { homePageUrl } from '../../api/config';
+import { serverFileUrl } from '../../api/serverFileUrl';
 import { useServerQuery } from '../../api/queries';
 import { routes } from '../../navigation/routes';
 import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../components/BottomSheetPanel';
 import { showWarning } from '../../components/notices';
 import { DataScreen } from '../../components/DataScreen';
-import { lockPortrait, unlockOrientation, useVideoPlayback } from '../../components/useVideoPlayback';
+import { lockPortrait, unlockOrientation } from '../../components/orientationLocks';
+import { useVideoPlayback } from '../../components/useVideoPlayback';
 import { VideoPlayer } from '../../components/VideoPlayer';
 import { diaryVideoId } from '../../lib/videoId';
 import type { RootNavigation } from '../../navigation/types';
@@ -20,12 +20,17 @@ import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { arrangeDiary, type DiaryDay, type HomeworkEntry } from './arrange';
 import { typeScale } from '../../theme/typography';
 import { useTranslation } from 'react-i18next';
+import { Entypo } from '../../components/icons/Entypo';
+import { FontAwesome } from '../../components/icons/FontAwesome';
 
 const DOCUMENT_FOLDER = 'uploads/homework/';
 const PLAYER_HEIGHT = scale(300);
 const LECTURE_RED = colors.lectureLink;
+const LIST_TOP = verticalScale(16);
+const DAY_GAP = verticalScale(10);
 
 const holdsNoDays = (days: readonly DiaryDay[]) => days.length === 0;
+const blockKey = (index: number, day: DiaryDay | undefined) => `${index}-${day?.date ?? ''}`;
 
 /** One subject of an open day: the subject at the left, the notes in a box at the right. */
 function EntryRow({ entry, position, onLecture }: { entry: HomeworkEntry; position: number; onLecture: (entry: HomeworkEntry) => void }) {
@@ -80,10 +85,11 @@ export function Diary() {
 
   // The open blocks, by date; several can be open at once.
   const [openDates, setOpenDates] = useState<ReadonlySet<string>>(() => new Set());
-  const list = useRef<ScrollView>(null);
-  // Where each block starts in the list, and the block to bring to the top once it is laid out anew.
-  const blockTops = useRef(new Map<string, number>());
-  const scrollTarget = useRef<string | null>(null);
+  // The list is virtualised: only the blocks near the window are drawn, however many days there are.
+  const list = useRef<FlatList<DiaryDay>>(null);
+  // The height of each block drawn so far (by place and date), and the block to bring to the top once it is laid out anew.
+  const blockHeights = useRef(new Map<string, number>());
+  const scrollTarget = useRef<number | null>(null);
 
   const [videoId, setVideoId] = useState<string | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -92,13 +98,23 @@ export function Diary() {
   const playback = useVideoPlayback(false);
   const { stop } = playback;
 
-  const scrollToBlock = useCallback((date: string) => {
-    const top = blockTops.current.get(date);
-    if (top !== undefined) list.current?.scrollTo({ y: top, animated: true });
-  }, []);
+  // A block's place is the list's top padding and the blocks above it with their gaps,
+  // as last laid out; with a block above never drawn, the list finds the place itself.
+  const scrollToBlock = useCallback((index: number) => {
+    let y = LIST_TOP;
+    for (let j = 0; j < index; j += 1) {
+      const height = blockHeights.current.get(blockKey(j, days?.[j]));
+      if (height === undefined) {
+        list.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
+        return;
+      }
+      y += height + DAY_GAP;
+    }
+    list.current?.scrollToOffset({ offset: y, animated: true });
+  }, [days]);
 
   const expandHandler = useCallback(
-    (day: DiaryDay) => {
+    (day: DiaryDay, index: number) => {
       setOpenDates((open) => {
         const next = new Set(open);
         if (next.has(day.date)) next.delete(day.date);
@@ -106,21 +122,30 @@ export function Diary() {
         return next;
       });
       // Now, and again once the block has its new height (the list may only then be long enough).
-      scrollTarget.current = day.date;
-      scrollToBlock(day.date);
+      scrollTarget.current = index;
+      scrollToBlock(index);
     },
     [scrollToBlock],
   );
 
   const onBlockLayout = useCallback(
-    (date: string, event: LayoutChangeEvent) => {
-      blockTops.current.set(date, event.nativeEvent.layout.y);
-      if (scrollTarget.current === date) {
+    (index: number, event: LayoutChangeEvent) => {
+      blockHeights.current.set(blockKey(index, days?.[index]), event.nativeEvent.layout.height);
+      if (scrollTarget.current === index) {
         scrollTarget.current = null;
-        scrollToBlock(date);
+        scrollToBlock(index);
       }
     },
-    [scrollToBlock],
+    [scrollToBlock, days],
+  );
+
+  // A block far below the drawn ones: go near it first, then to it once it is drawn.
+  const onScrollToIndexFailed = useCallback(
+    ({ index, averageItemLength }: { index: number; averageItemLength: number }) => {
+      list.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
+      scrollTarget.current = index;
+    },
+    [],
   );
 
   const verifyVideoUrl = useCallback((entry: HomeworkEntry) => {
@@ -162,15 +187,16 @@ export function Diary() {
     }, [bottomSheetChangeHandler]),
   );
 
+  // A document path that leads off the school server opens the viewer empty, as a document that fails to load.
   const openDocument = useCallback(
-    (day: DiaryDay) => navigation.navigate(routes.viewImage, { url: homePageUrl + DOCUMENT_FOLDER + day.image }),
+    (day: DiaryDay) => navigation.navigate(routes.viewImage, { url: serverFileUrl(DOCUMENT_FOLDER + day.image) ?? '' }),
     [navigation],
   );
 
-  const renderDay = (day: DiaryDay, index: number) => {
+  const renderDay = ({ item: day, index }: { item: DiaryDay; index: number }) => {
     const open = openDates.has(day.date);
     return (
-      <View key={`${index}-${day.date}`} style={styles.day} onLayout={(event) => onBlockLayout(day.date, event)} testID={`diary-day-${index}`}>
+      <View style={styles.day} onLayout={(event) => onBlockLayout(index, event)} testID={`diary-day-${index}`}>
         {/* The whole bar opens and closes the block; the document icon on it opens the document. */}
         <View style={[styles.header, { backgroundColor: randomLightColor() }]}>
           <Pressable
@@ -178,7 +204,7 @@ export function Diary() {
             accessibilityLabel={day.displayDate}
             accessibilityState={{ expanded: open }}
             aria-expanded={open}
-            onPress={() => expandHandler(day)}
+            onPress={() => expandHandler(day, index)}
             style={StyleSheet.absoluteFill}
             testID={`diary-day-${index}-header`}
           />
@@ -238,9 +264,17 @@ export function Diary() {
             {empty}
           </ScrollView>
         ) : (
-          <ScrollView ref={list} testID="diary-list" contentContainerStyle={styles.content} refreshControl={refreshControl}>
-            {(days ?? []).map(renderDay)}
-          </ScrollView>
+          <FlatList
+            ref={list}
+            testID="diary-list"
+            data={days ?? []}
+            extraData={openDates}
+            keyExtractor={(day, index) => blockKey(index, day)}
+            renderItem={renderDay}
+            contentContainerStyle={styles.content}
+            refreshControl={refreshControl}
+            onScrollToIndexFailed={onScrollToIndexFailed}
+          />
         )
       }
     </DataScreen>
@@ -249,8 +283,8 @@ export function Diary() {
 
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
-  content: { paddingTop: verticalScale(16), paddingBottom: verticalScale(40) },
-  day: { marginHorizontal: scale(12), marginBottom: verticalScale(10) },
+  content: { paddingTop: LIST_TOP, paddingBottom: verticalScale(40) },
+  day: { marginHorizontal: scale(12), marginBottom: DAY_GAP },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

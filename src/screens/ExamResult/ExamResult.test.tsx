@@ -215,6 +215,38 @@ describe('ExamResult', () => {
     expect(opened).not.toHaveBeenCalled();
   });
 
+  it('draws "Results by exam" above the sections: one bar per exam with a marksheet, each opening it as the list does', async () => {
+    await renderExamResult(MIXED);
+    expect(screen.getByRole('header', { name: 'Results by exam' })).toBeOnTheScreen();
+    const bars = screen.getAllByTestId(/^exam-chart-bar-\d+$/);
+    expect(bars.map((bar) => bar.props.accessibilityLabel)).toEqual([
+      'Monthly Test: 70 %, Grade A',
+      'Unit Test: 60 %, Grade A',
+      'Monthly Test: 70 %, Grade A',
+    ]);
+    expect(screen.getByText('60 %\nUnit Test')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Unit Test: 60 %, Grade A' }));
+    await waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByTestId('stand-in-back'));
+    fireEvent.press(section(0));
+    press(0, 0);
+    fireEvent.press(screen.getByTestId('exam-sheet-row-1'));
+    await waitFor(() => expect(opened).toHaveBeenCalledTimes(2));
+    const [byBar, byList] = opened.mock.calls.map(([name, params]) => [name, params]);
+    expect(byBar).toEqual(byList);
+    expect(byBar[0]).toBe(routes.marksheetNumbers);
+  });
+
+  it.each([
+    ['no exam with marks', reply(pctExam('Science Quiz', 3, null), numExam('Spelling Bee', 4, []))],
+    ['a failed request', failureValue('Network request failed')],
+  ])('leaves the chart out for %s', async (_, result) => {
+    await renderExamResult(result);
+    expect(screen.queryByTestId('exam-chart')).toBeNull();
+    expect(screen.getByText('Examination Result')).toBeOnTheScreen();
+  });
+
   it('does nothing for the rows of "Test Result" and "Online Exam Result"', async () => {
     const snap = jest.spyOn(BottomSheet.prototype, 'snapToIndex');
     await renderExamResult(reply(numExam('Mid', 1, [['Maths', 1, 2]]), connectedNumbers(9, 1, [['Maths', 45, 60]])));

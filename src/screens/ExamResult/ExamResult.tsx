@@ -1,11 +1,11 @@
-import { Entypo } from '@expo/vector-icons';
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { useServerQuery } from '../../api/queries';
 import { routes } from '../../navigation/routes';
+import { BarChart } from '../../components/BarChart';
 import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../components/BottomSheetPanel';
 import { showWarning } from '../../components/notices';
 import { DataScreen } from '../../components/DataScreen';
@@ -14,15 +14,20 @@ import { useChildData } from '../../store/hooks';
 import { colors } from '../../theme/colors';
 import { lightColorsArray } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
-import { arrangeExamResult, isPercentageExam } from './arrange';
+import { PASS_MARK } from '../../lib/marksheet/remarksHandler';
 import type { ExamListItem, ExamResultArrangement } from '../../lib/marksheet/examResultRecords';
 import { typeScale } from '../../theme/typography';
 import { useTranslation } from 'react-i18next';
 import { useLanguage } from '../../i18n/language';
 import { isRightToLeft } from '../../i18n/languages';
+import { arrangeExamResult, isPercentageExam } from './arrange';
+import { examBars, marksheetOf } from './resultsByExam';
+import { Entypo } from '../../components/icons/Entypo';
 
 const SECTIONS = ['examResult.examinationResult', 'examResult.testResult', 'examResult.onlineExamResult'] as const;
 const ROWS = ['examResult.marksheet', 'examResult.consolidatedMarksheet'] as const;
+
+const EXAM_COLUMN_WIDTH = scale(84);
 
 /** A line of text with a forward chevron at its right end, above a thin rule. */
 function ChevronRow({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
@@ -55,18 +60,20 @@ export function ExamResult() {
 
   const navigationHandler = useCallback(
     (item: ExamListItem) => {
-      const record = data?.perExam.find((exam) => exam.exam === item.exam);
-      if (!record || record.exam_result.length === 0) {
+      const sheet = data ? marksheetOf(data, item) : null;
+      if (!data || !sheet) {
         showWarning(t('common.noDataShort'));
         return;
       }
-      const examRemarks = data?.gradeTable ?? [];
-      // The exam's record of the item's name: its own kind decides the marksheet.
-      if (isPercentageExam(record)) navigation.navigate(routes.marksheetPercentage, { resultData: record, examRemarks });
-      else navigation.navigate(routes.marksheetNumbers, { resultData: record, examRemarks });
+      const examRemarks = data.gradeTable;
+      // The typed routes take the record by its own kind (the listed exam's kind but for two exams of one name).
+      if (isPercentageExam(sheet.record)) navigation.navigate(routes.marksheetPercentage, { resultData: sheet.record, examRemarks });
+      else navigation.navigate(routes.marksheetNumbers, { resultData: sheet.record, examRemarks });
     },
     [data, navigation, t],
   );
+
+  const bars = useMemo(() => (data ? examBars(data, navigationHandler) : []), [data, navigationHandler]);
 
   const navigationFilter = useCallback(
     (section: number, row: number) => {
@@ -113,6 +120,18 @@ export function ExamResult() {
     >
       {({ refreshControl }) => (
         <ScrollView contentContainerStyle={styles.sections} refreshControl={refreshControl}>
+          {bars.length > 0 ? (
+            <View style={styles.chart}>
+              <BarChart
+                testID="exam-chart"
+                title={t('charts.resultsByExam')}
+                bars={bars}
+                columnWidth={EXAM_COLUMN_WIDTH}
+                guide={{ value: PASS_MARK, caption: t('charts.passMark', { mark: PASS_MARK }) }}
+                captionLines={3}
+              />
+            </View>
+          ) : null}
           {SECTIONS.map((title, section) => {
             const open = openSection === section;
             return (
@@ -149,6 +168,7 @@ export function ExamResult() {
 
 const styles = StyleSheet.create({
   sections: { paddingTop: verticalScale(20), paddingBottom: verticalScale(20) },
+  chart: { marginHorizontal: scale(16), marginBottom: verticalScale(6) },
   section: { marginHorizontal: scale(16), marginBottom: verticalScale(12) },
   sectionTitle: {
     flexDirection: 'row',

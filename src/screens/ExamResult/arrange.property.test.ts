@@ -19,6 +19,8 @@ import {
   replyOf,
   replyRecord,
 } from '../../../test/property';
+import { numbersHeading, percentageHeading } from '../../lib/marksheet/examHeadings';
+import { examBars, marksheetOf, resultsByExam } from './resultsByExam';
 
 // Replies shaped like the exam-result reply: exams of both kinds, standalone and
 // connected, with student maps, "exam_result_" and "exam_" maps whose keys
@@ -125,6 +127,26 @@ describe('the exam-result arrangement on any reply', () => {
         for (const percentage of percentages) {
           if (percentage !== null) expect(Number.isInteger(percentage)).toBe(true);
         }
+      }),
+      runs,
+    );
+  });
+});
+
+describe('the results-by-exam chart on any reply', () => {
+  it('shows each marksheet\'s own headline, and only finite figures and displayable names', () => {
+    fc.assert(
+      fc.property(examResultReply, studentId, (reply, id) => {
+        const arranged = arrangeExamResult(reply, id);
+        if (arranged === null) return;
+        for (const figure of resultsByExam(arranged)) {
+          const sheet = marksheetOf(arranged, figure.item)!;
+          const heading = (sheet.kind === 'percentage' ? percentageHeading : numbersHeading)(sheet.record, arranged.gradeTable);
+          expect(figure.percentage === null ? '-' : `${figure.percentage}%`).toBe(heading.headline);
+        }
+        const bars = examBars(arranged, () => undefined);
+        expectDisplayable(bars.map(({ label, caption, value }) => ({ label, caption, value })), reply);
+        for (const bar of bars) if (bar.value !== null) expect(Number.isFinite(bar.value)).toBe(true);
       }),
       runs,
     );

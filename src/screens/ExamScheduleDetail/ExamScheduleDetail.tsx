@@ -14,7 +14,7 @@ import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { examName } from '../../lib/examName';
 import { fieldText, ownField } from '../../lib/reply';
 import { arrangeExamSubjects, SUBJECT_LINES, type ScheduledSubject } from './arrange';
-import { examCalendarMaking } from './calendar';
+import { examCalendarMaking } from './examCalendarMaking';
 import { typeScale } from '../../theme/typography';
 import { useTranslation } from 'react-i18next';
 import { textOf } from '../../i18n/i18n';

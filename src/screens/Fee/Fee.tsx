@@ -10,7 +10,7 @@ import { shareContext, ShareButton } from '../../components/ShareButton';
 import { feeLedgerDocument, studentIdentity, studentName } from '../../lib/printable';
 import type { RootRoute } from '../../navigation/types';
 import { useChildData, useParentData } from '../../store/hooks';
-import type { ParentRecord, StudentRecord } from '../../store/records';
+import type { ParentRecord, StudentRecord } from '../../store/accountReaders';
 import { scale } from '../../theme/scaling';
 import { feeCellStyles as styles, FeeStatementView } from '../../components/fee/FeeStatementView';
 import { arrangeLedger, type FeeLedger, type FeeTotals, type LedgerRow } from './arrange';
@@ -107,7 +107,7 @@ function renderStatementRow(row: StatementRow, index: number) {
 }
 
 /** The ledger of a reply, arranged once per reply; null for a reply without one. */
-function arrangeStatement(reply: unknown): Statement | null {
+function arrangeLedgerStatement(reply: unknown): Statement | null {
   const ledger = arrangeLedger(reply);
   return ledger === null ? null : statementOf(ledger);
 }
@@ -141,7 +141,7 @@ export function Fee() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- drawn again in a newly chosen language
     [t],
   );
-  const query = useServerQuery('fees', { student_id: studentId }, arrangeStatement, {
+  const query = useServerQuery('fees', { student_id: studentId }, arrangeLedgerStatement, {
     refetch: 'whileEmpty',
     isEmpty: holdsNoLines,
   });

@@ -7,7 +7,7 @@ import { WARNING } from '../../../test/replies';
 import { endpointUrl } from '../../api/endpoints';
 import { failureValue } from '../../api/postApiCallHandler';
 import { routes } from '../../navigation/routes';
-import type { ParentRecord } from '../../store/records';
+import type { ParentRecord } from '../../store/accountReaders';
 import { FeeDetail } from './FeeDetail';
 
 

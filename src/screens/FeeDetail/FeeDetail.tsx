@@ -9,11 +9,11 @@ import { DataScreen } from '../../components/DataScreen';
 import { shareContext, ShareButton } from '../../components/ShareButton';
 import { familyIdentity, siblingStatementDocument } from '../../lib/printable';
 import { useParentData } from '../../store/hooks';
-import { firstChild } from '../../store/records';
+import { firstChild } from '../../store/accountReaders';
 import { fieldText } from '../../lib/reply';
 import { scale } from '../../theme/scaling';
 import { feeCellStyles as styles, FeeStatementView } from '../../components/fee/FeeStatementView';
-import { arrangeSiblingFees, type FeeTotals, type SiblingFees, type SiblingRow } from './siblingTotals';
+import { arrangeSiblingFees, type FeeTotals, type SiblingFees, type SiblingRow } from './arrange';
 import { useTranslation } from 'react-i18next';
 import { textOf } from '../../i18n/i18n';
 import type { TextKey } from '../../i18n/types';
@@ -81,7 +81,7 @@ function renderStatementRow(row: StatementRow, index: number) {
 }
 
 /** The siblings' totals of a reply, arranged once per reply; null for a reply without them. */
-function arrangeStatement(reply: unknown): Statement | null {
+function arrangeSiblingStatement(reply: unknown): Statement | null {
   const fees = arrangeSiblingFees(reply);
   return fees === null ? null : statementOf(fees);
 }
@@ -103,7 +103,7 @@ export function FeeDetail() {
   const query = useServerQuery(
     'getSiblingfee',
     { student_id: child?.student_id, student_sibling_id: child?.student_sibling_id },
-    arrangeStatement,
+    arrangeSiblingStatement,
     { enabled: child !== null },
   );
   const records = query.records;

@@ -14,7 +14,8 @@ import { verticalScale } from '../../theme/scaling';
 import { MarksheetFrame } from '../../components/marksheet/MarksheetFrame';
 import { marksheetText } from '../../components/marksheet/marksheetTheme';
 import { marksheetContext } from '../../components/marksheet/marksheetContext';
-import { marksCard, numbersHeading, type CardLine as CardLineTexts } from './marksCard';
+import { numbersHeading } from '../../lib/marksheet/examHeadings';
+import { marksCard, type CardLine as CardLineTexts } from './marksCard';
 import { typeScale } from '../../theme/typography';
 import { useTranslation } from 'react-i18next';
 

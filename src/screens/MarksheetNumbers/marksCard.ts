@@ -4,10 +4,9 @@
 
 import type { ConsolidatedCell } from '../../lib/marksheet/consolidatedSheet';
 import { verdictCell } from '../../lib/marksheet/consolidatedSheet';
-import { marksheetHeading, type MarksheetHeading } from '../../lib/marksheet/marksheetHeading';
 import { figureText } from '../../lib/marksheet/figureText';
 import { listField, numberField, textField } from '../../lib/reply';
-import { gradeName, gradeRemarks, isPass, percentageCalculator, percentText, remarksHandler } from '../../lib/marksheet/remarksHandler';
+import { gradeName, percentageCalculator, percentText, remarksHandler } from '../../lib/marksheet/remarksHandler';
 import { textOf } from '../../i18n/i18n';
 
 /** One line of the marks card. */
@@ -53,18 +52,4 @@ export function marksCard(resultData: unknown, gradeTable: unknown): MarksCard {
       verdict: verdictCell(totalPercentage),
     },
   };
-}
-
-/** "Fail" below the pass mark, and then no pill. */
-export function numbersHeading(resultData: unknown, gradeTable: unknown): MarksheetHeading {
-  const totalPercentage = numberField(resultData, 'totalPercentage');
-  const grade = remarksHandler(totalPercentage, gradeTable);
-  const passed = isPass(totalPercentage);
-  return marksheetHeading({
-    percentage: totalPercentage,
-    failed: !passed,
-    gradeName: gradeName(grade),
-    title: textField(resultData, 'exam'),
-    pill: passed ? gradeRemarks(grade) : null,
-  });
 }

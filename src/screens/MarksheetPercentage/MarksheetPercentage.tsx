@@ -15,7 +15,8 @@ import { marksheetText, tableHeaderStyle, tableHeaderTextStyle } from '../../com
 import { marksheetContext } from '../../components/marksheet/marksheetContext';
 import { TableCell } from '../../components/marksheet/TableCell';
 import { useBuiltOnce } from '../../components/marksheet/useBuiltOnce';
-import { percentageHeading, subjectBlocks, type SubjectBlock } from './subjectBlocks';
+import { percentageHeading } from '../../lib/marksheet/examHeadings';
+import { subjectBlocks, type SubjectBlock } from './subjectBlocks';
 import { useTranslation } from 'react-i18next';
 import { textOf } from '../../i18n/i18n';
 import type { TextKey } from '../../i18n/types';

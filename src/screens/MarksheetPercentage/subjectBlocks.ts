@@ -2,9 +2,8 @@
 // per subject, built from the route's record. The screen draws them, and its
 // printed document lays out the very same texts.
 
-import { marksheetHeading, type MarksheetHeading } from '../../lib/marksheet/marksheetHeading';
 import { listField, numberField, textField } from '../../lib/reply';
-import { gradeName, gradeRemarks, percentText, remarksHandler } from '../../lib/marksheet/remarksHandler';
+import { gradeRemarks, percentText, remarksHandler } from '../../lib/marksheet/remarksHandler';
 
 /** One subject of the table: its name, one line per domain mark, its percentage and remark. */
 export interface SubjectBlock {
@@ -34,18 +33,5 @@ export function subjectBlocks(resultData: unknown, gradeTable: unknown): Subject
       total: percentText(subjectPercentage),
       remarks: gradeRemarks(remarksHandler(subjectPercentage, gradeTable)),
     };
-  });
-}
-
-/** The badge shows the grade whatever the percentage: this marksheet has no pass mark. */
-export function percentageHeading(resultData: unknown, gradeTable: unknown): MarksheetHeading {
-  const examPercentage = numberField(resultData, 'examPercentage');
-  const grade = remarksHandler(examPercentage, gradeTable);
-  return marksheetHeading({
-    percentage: examPercentage,
-    failed: false,
-    gradeName: gradeName(grade),
-    title: textField(resultData, 'exam'),
-    pill: gradeRemarks(grade),
   });
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
-import { homePageUrl } from '../../api/config';
+import { serverFileUrl } from '../../api/serverFileUrl';
 import { useServerQuery } from '../../api/queries';
 import { EmptyListAlert } from '../../components/EmptyListAlert';
 import { InputField } from '../../components/InputField';
@@ -45,15 +45,16 @@ function ProfilePicture({ profile }: { profile: StudentProfile }) {
   const placeholder = placeholderFor(profile.gender);
   const inner = PICTURE_SIZE - 2 * RING;
   const round = { width: inner, height: inner, borderRadius: inner / 2 };
+  const address = serverFileUrl(profile.image);
   return (
     <View style={styles.ring} testID="profile-picture">
       {!loaded && placeholder ? (
         <Image source={placeholder} style={round} resizeMode="contain" accessibilityLabel={t('drawer.studentPicture')} testID="profile-placeholder" />
       ) : null}
-      {profile.image !== '' ? (
+      {address ? (
         <Image
-          key={profile.image}
-          source={{ uri: homePageUrl + profile.image }}
+          key={address}
+          source={{ uri: address }}
           style={[round, loaded ? null : styles.hidden]}
           resizeMode="contain"
           accessibilityLabel={t('drawer.studentPicture')}

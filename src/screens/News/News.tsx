@@ -1,24 +1,24 @@
-import { Feather } from '@expo/vector-icons';
 import { useCallback, useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
-import { homePageUrl } from '../../api/config';
+import { serverFileUrl } from '../../api/serverFileUrl';
 import { useServerQuery } from '../../api/queries';
 import { CalendarButton } from '../../components/CalendarButton';
 import { Card } from '../../components/Card';
 import { ReadMore } from '../../components/ReadMore';
 import { DataScreen } from '../../components/DataScreen';
 import { useChildData, useParentData } from '../../store/hooks';
-import { firstChild, isParentRecord } from '../../store/records';
+import { firstChild, isParentRecord } from '../../store/accountReaders';
 import { fieldText } from '../../lib/reply';
 import { colors } from '../../theme/colors';
 import { schoolKids } from '../../theme/images';
 import { randomLightColor } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { arrangeNews, type NewsCard } from './arrange';
-import { eventCalendarMaking } from './calendar';
+import { eventCalendarMaking } from './eventCalendarMaking';
 import { typeScale } from '../../theme/typography';
 import { useTranslation } from 'react-i18next';
+import { Feather } from '../../components/icons/Feather';
 
 const LINK_COLOR = colors.newsLink;
 // Dark enough to read on every pale card colour.
@@ -37,12 +37,13 @@ const decorative = { 'aria-hidden': true, accessibilityElementsHidden: true, imp
 function NewsPicture({ image }: { image: string }) {
   const [standIn] = useState(() => schoolKids[Math.floor(Math.random() * schoolKids.length)]);
   const [loaded, setLoaded] = useState(false);
+  const address = serverFileUrl(image);
   return (
     <View style={styles.picture} {...decorative} testID="news-picture">
       {!loaded ? <Image source={standIn} style={styles.pictureFill} resizeMode="cover" testID="news-picture-stand-in" /> : null}
-      {image !== '' ? (
+      {address ? (
         <Image
-          source={{ uri: homePageUrl + image }}
+          source={{ uri: address }}
           style={[styles.pictureFill, loaded ? null : styles.hidden]}
           resizeMode="center"
           onLoad={() => setLoaded(true)}

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
@@ -13,7 +12,7 @@ import { LogoutConfirmation } from '../../navigation/LogoutConfirmation';
 import { useLogout } from '../../navigation/useLogout';
 import { setChildData } from '../../store/authSlice';
 import { useAppDispatch, useParentData } from '../../store/hooks';
-import { type StudentRecord } from '../../store/records';
+import { type StudentRecord } from '../../store/accountReaders';
 import { fieldText } from '../../lib/reply';
 import { colors, diagonalGradient, themeGradient } from '../../theme/colors';
 import { colorAt, randomColors } from '../../theme/palettes';
@@ -23,6 +22,7 @@ import { typeScale } from '../../theme/typography';
 import { spacing } from '../../theme/spacing';
 import { useTranslation } from 'react-i18next';
 import { LanguageControl } from '../../components/LanguageControl';
+import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 
 const CHILD_PICTURE = moderateScale(80);
 

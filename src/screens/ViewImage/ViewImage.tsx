@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { serverFileUrl } from '../../api/serverFileUrl';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
@@ -13,6 +13,8 @@ import { useTranslation } from 'react-i18next';
 import { textOf } from '../../i18n/i18n';
 import { useLanguage } from '../../i18n/language';
 import { isRightToLeft } from '../../i18n/languages';
+import { Ionicons } from '../../components/icons/Ionicons';
+import { mirroredWhen } from '../../components/mirrored';
 
 // How much one notch of a mouse wheel (or one step of a trackpad pinch) zooms in the browser.
 const WHEEL_STEP = 1.15;
@@ -74,7 +76,8 @@ export function ViewImage() {
   const language = useLanguage();
   const navigation = useNavigation();
   const route = useRoute<RootRoute<typeof routes.viewImage>>();
-  const url = typeof route.params?.url === 'string' ? route.params.url : '';
+  // Only a file of the school server is shown; any other address shows as a picture that failed.
+  const url = serverFileUrl(route.params?.url) ?? '';
 
   const [area, setArea] = useState<Size | null>(null);
   const [loaded, setLoaded] = useState(false);
@@ -105,7 +108,7 @@ export function ViewImage() {
           onPress={() => navigation.goBack()}
           testID="view-image-back"
         >
-          <Ionicons name={isRightToLeft(language) ? 'arrow-forward' : 'arrow-back'} size={moderateScale(28)} color={colors.white} />
+          <Ionicons name="arrow-back" style={mirroredWhen(isRightToLeft(language))} size={moderateScale(28)} color={colors.white} />
         </Pressable>
       </View>
       <View ref={areaRef} style={styles.area} onLayout={onLayout} testID="view-image-area">

@@ -1,6 +1,6 @@
 import ICAL from 'ical.js';
 import { arrangeExamSubjects } from './arrange';
-import { examCalendarMaking, NO_DATED_SUBJECTS } from './calendar';
+import { examCalendarMaking, NO_DATED_SUBJECTS } from './examCalendarMaking';
 
 const NOW = Date.UTC(2026, 11, 24, 21, 0, 0);
 const paper = (subject_name: string, date_from: string) => ({

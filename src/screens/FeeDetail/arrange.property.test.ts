@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { arrangeSiblingFees } from './siblingTotals';
+import { arrangeSiblingFees } from './arrange';
 import {
   asReceived,
   expectDisplayable,

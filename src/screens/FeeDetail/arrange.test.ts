@@ -1,4 +1,4 @@
-import { type SiblingRow, arrangeSiblingFees } from './siblingTotals';
+import { type SiblingRow, arrangeSiblingFees } from './arrange';
 
 const charge = (student_id: unknown, total_amount: unknown) => ({ student_id, paid_types: null, total_amount });
 const payment = (student_id: unknown, paid_amount: unknown) => ({ student_id, paid_types: 'received', paid_amount });

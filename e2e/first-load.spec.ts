@@ -1,0 +1,110 @@
+import type { Request, Route } from '@playwright/test';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import { LoginPage } from './pages/LoginPage';
+import { ParentHomePage } from './pages/ParentHomePage';
+import { expect, test } from './fixtures';
+
+// The web build is split at the login: index.html loads what the splash, the
+// login and the sign-in need; the screens after it are one script of their own,
+// fetched while the login shows.
+
+const PARENT = { userName: 'parent', password: 'parent123' };
+const webDir = process.env.E2E_WEB_DIR ?? 'dist';
+const NETWORK_ERROR = 'Network error. Please connect to internet and try again.';
+const FONT = /\.(ttf|otf|woff2?)$/i;
+
+/** The build's scripts and fonts, and which of them the first load names. */
+function buildFiles() {
+  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
+  const entry = [...html.matchAll(/<script\b[^>]*\bsrc=["']([^"']+)["']/gi)].map((m) => basename(m[1]));
+  const scriptDir = join(webDir, '_expo/static/js/web');
+  const scripts = readdirSync(scriptDir).filter((name) => name.endsWith('.js'));
+  const entryText = entry.map((name) => readFileSync(join(scriptDir, name), 'utf8')).join('\n');
+  const fonts: string[] = [];
+  const walk = (dir: string) => {
+    for (const entryName of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entryName.name);
+      if (entryName.isDirectory()) walk(path);
+      else if (FONT.test(entryName.name)) fonts.push(path);
+    }
+  };
+  walk(webDir);
+  return {
+    entry,
+    later: scripts.filter((name) => !entry.includes(name)),
+    laterFonts: fonts.map((path) => basename(path)).filter((name) => !entryText.includes(name)),
+    fontSize: (name: string) => statSync(fonts.find((path) => basename(path) === name) ?? name).size,
+  };
+}
+
+const fileName = (request: Request) => basename(new URL(request.url()).pathname);
+
+test('the login screen draws from the first-load files alone; the screens after it load while it shows', async ({ page }) => {
+  const build = buildFiles();
+  expect(build.entry.length).toBeGreaterThan(0);
+  expect(build.later.length).toBeGreaterThan(0);
+  expect(build.laterFonts.length).toBeGreaterThan(0);
+
+  const requested: Request[] = [];
+  page.on('request', (request) => requested.push(request));
+  // The scripts after the login are held back until the login screen has drawn.
+  const held: Route[] = [];
+  let holding = true;
+  await page.route(/\/_expo\/static\/js\/.+\.js$/, (route) => {
+    if (holding && build.later.includes(fileName(route.request()))) held.push(route);
+    else void route.continue();
+  });
+
+  const login = new LoginPage(page);
+  await page.goto('/');
+  await login.waitForIt();
+  await expect(page.getByTestId('login-password')).toBeVisible();
+
+  // The login asked for the one script after it, and for nothing else of the later screens.
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  const beforeSignIn = requested.map(fileName);
+  const laterScripts = beforeSignIn.filter((name) => build.later.includes(name));
+  expect(new Set(laterScripts).size).toBe(1);
+  expect(beforeSignIn.filter((name) => build.laterFonts.includes(name))).toEqual([]);
+  const fontsBefore = beforeSignIn.filter((name) => FONT.test(name));
+  expect(fontsBefore.reduce((sum, name) => sum + build.fontSize(name), 0)).toBeLessThanOrEqual(30_000);
+
+  holding = false;
+  for (const route of held.splice(0)) await route.continue();
+
+  const parentHome = new ParentHomePage(page);
+  await login.signIn(PARENT.userName, PARENT.password);
+  await parentHome.waitForIt();
+  await expect(parentHome.root().getByText('Sana Imran')).toBeVisible();
+  await expect(page.getByRole('tab', { name: /Home/ })).toBeVisible();
+  // The shell's tab icons come with the later screens' fonts.
+  await expect.poll(() => requested.map(fileName).some((name) => build.laterFonts.includes(name))).toBe(true);
+});
+
+test('when the screens after the login cannot load, the warning and a way to try again; trying again opens them', async ({ page }) => {
+  const build = buildFiles();
+  let offline = true;
+  await page.route(/\/_expo\/static\/js\/.+\.js$/, (route) => {
+    if (offline && build.later.includes(fileName(route.request()))) void route.abort('internetdisconnected');
+    else void route.continue();
+  });
+
+  const login = new LoginPage(page);
+  await page.goto('/');
+  await login.waitForIt();
+  await login.signIn(PARENT.userName, PARENT.password);
+
+  const failed = page.getByTestId('after-login-failed');
+  await expect(failed).toBeVisible();
+  await expect(failed.getByText(NETWORK_ERROR)).toBeVisible();
+  // The app's warning banner says it too (for its five seconds).
+  await expect(page.getByText(NETWORK_ERROR)).toHaveCount(2);
+
+  offline = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  const parentHome = new ParentHomePage(page);
+  await parentHome.waitForIt();
+  await expect(parentHome.root().getByText('Sana Imran')).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});

@@ -1,0 +1,43 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { renderWithProviders } from '../../../test/render';
+import { NETWORK_ERROR } from '../Splash/Splash';
+import { afterLoginScreens, TRY_AGAIN } from './index.web';
+import { loadAfterLogin } from './load.web';
+
+// The web build's boundary, with the fetch of its script in the test's hands.
+jest.mock('./load.web', () => ({ loadAfterLogin: jest.fn(), prefetchAfterLogin: jest.fn() }));
+const load = loadAfterLogin as jest.MockedFunction<typeof loadAfterLogin>;
+
+const ParentShell = () => <Text>parent shell</Text>;
+const loaded = { afterLoginScreens: { BottomTabsParent: ParentShell } } as unknown as Awaited<ReturnType<typeof loadAfterLogin>>;
+
+beforeEach(() => load.mockReset());
+
+describe('the screens after the login on the web', () => {
+  it('draws the busy overlay while the script loads, then the screen', async () => {
+    let finish: (module: typeof loaded) => void = () => undefined;
+    load.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    const Screen = afterLoginScreens.BottomTabsParent;
+    renderWithProviders(<Screen />);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await act(async () => finish(loaded));
+    expect(await screen.findByText('parent shell')).toBeTruthy();
+  });
+
+  it('says a failed load with the warning and tries again on request', async () => {
+    const Screen = afterLoginScreens.DrawerTab;
+    const shell = { afterLoginScreens: { DrawerTab: ParentShell } } as unknown as typeof loaded;
+    load.mockRejectedValueOnce(new Error('Loading chunk failed')).mockResolvedValue(shell);
+    renderWithProviders(<Screen />);
+    expect(await screen.findByTestId('after-login-failed')).toBeTruthy();
+    // The failure view and the warning banner both say it.
+    expect(screen.getAllByText(NETWORK_ERROR)).toHaveLength(2);
+    expect(screen.queryByText('parent shell')).toBeNull();
+
+    fireEvent.press(screen.getByText(TRY_AGAIN));
+    expect(await screen.findByText('parent shell')).toBeTruthy();
+    expect(screen.queryByTestId('after-login-failed')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,1 @@
+export { prefetchAfterLogin } from './load.web';

@@ -1,0 +1,24 @@
+/** The keys (in `routes`) of the root stack's routes after the login: what the boundary holds. */
+export const afterLoginRoutes = [
+  'BottomTabsParent',
+  'BottomTabsChild',
+  'DrawerTab',
+  'attendance',
+  'timetable',
+  'myProfile',
+  'syllabus',
+  'syllabusDetail',
+  'ads',
+  'examResult',
+  'marksheetPercentage',
+  'marksheetNumbers',
+  'consolidateByPercentage',
+  'consolidateByNumbers',
+  'viewImage',
+  'birthday',
+  'chatList',
+  'examScheduleDetail',
+  'fee',
+] as const;
+
+export type AfterLoginRoute = (typeof afterLoginRoutes)[number];

@@ -1,0 +1,203 @@
+import { useCallback, type Ref } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Text } from './Text';
+import { colors } from '../theme/colors';
+import { moderateScale, scale, verticalScale } from '../theme/scaling';
+import { typeScale } from '../theme/typography';
+
+/** One place of a bar chart: a bar, or a place without one that says why. */
+export interface ChartBar {
+  /** Unique among the chart's bars. */
+  key: string;
+  /** The bar's whole meaning, for screen readers ("Oct 2026: 92 % attended"). */
+  label: string;
+  /**
+   * The visible text under the bar, one text (it may hold a line break): the
+   * figure or the reason for no bar, then the bar's name.
+   */
+  caption: string;
+  /** The bar's height in per cent of the plot, or null for no bar. Kept within 0 to 100 when drawn. */
+  value: number | null;
+  /** The bar's fill. */
+  color: string;
+  /** What pressing the bar does; without it the bar is a picture, not a control. */
+  onPress?: () => void;
+}
+
+export interface BarChartProps {
+  /** The chart's heading, read as a heading by screen readers. */
+  title: string;
+  bars: readonly ChartBar[];
+  /** The width of each bar's place. */
+  columnWidth: number;
+  /** A blank fixed column left of the scrolling bars, to line them up with a table below. */
+  leftWidth?: number;
+  /** A thin line across the plot at this height (in per cent); its caption stands beside the heading. */
+  guide?: { value: number; caption: string };
+  /** Lines of the caption under each bar: the longer part is cut short. */
+  captionLines?: number;
+  /** The sideways scrolling view of the bars, for a screen that moves it with another. */
+  scrollRef?: Ref<ScrollView>;
+  /** Called with the bars' sideways offset each time they scroll (at most once per 16 ms). */
+  onScrollX?: (x: number) => void;
+  testID?: string;
+}
+
+const PLOT_HEIGHT = verticalScale(64);
+const BAR_WIDTH = scale(30);
+
+/** A height in per cent as drawn: within 0 to 100, and 0 for anything that is no finite number. */
+export function barPercent(value: number): number {
+  return Number.isFinite(value) ? Math.min(100, Math.max(0, value)) : 0;
+}
+
+/**
+ * A small bar chart drawn with plain views: a heading, then one place per bar
+ * in a row that scrolls sideways when it is wider than the screen. Each place
+ * is one element for screen readers, named by its `label`; the figures are
+ * text under the bars.
+ */
+export function BarChart({
+  title,
+  bars,
+  columnWidth,
+  leftWidth,
+  guide,
+  captionLines = 2,
+  scrollRef,
+  onScrollX,
+  testID,
+}: BarChartProps) {
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => onScrollX?.(event.nativeEvent.contentOffset.x),
+    [onScrollX],
+  );
+
+  return (
+    <View style={styles.chart} testID={testID}>
+      <View style={styles.heading}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+        {guide ? (
+          <View style={styles.key}>
+            <View style={styles.keyLine} />
+            <Text style={styles.keyText}>{guide.caption}</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.body}>
+        {leftWidth ? <View style={{ width: leftWidth }} /> : null}
+        <ScrollView
+          ref={scrollRef}
+          horizontal
+          bounces={false}
+          overScrollMode="never"
+          onScroll={onScrollX ? onScroll : undefined}
+          scrollEventThrottle={16}
+          style={styles.scroll}
+        >
+          <View style={styles.row}>
+            {guide ? (
+              <View
+                pointerEvents="none"
+                style={[styles.guide, { top: PLOT_HEIGHT - (PLOT_HEIGHT * barPercent(guide.value)) / 100 }]}
+                testID={testID ? `${testID}-guide` : undefined}
+              />
+            ) : null}
+            {bars.map((bar, i) => (
+              <BarPlace key={bar.key} bar={bar} width={columnWidth} captionLines={captionLines} testID={testID ? `${testID}-bar-${i}` : undefined} />
+            ))}
+          </View>
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+function BarPlace({ bar, width, captionLines, testID }: { bar: ChartBar; width: number; captionLines: number; testID?: string }) {
+  const drawn = bar.value === null ? null : barPercent(bar.value);
+  const content = (
+    <>
+      <View style={styles.plot}>
+        {drawn === null ? null : (
+          <View
+            style={[styles.bar, { height: Math.max(1, (PLOT_HEIGHT * drawn) / 100), backgroundColor: bar.color }]}
+            testID={testID ? `${testID}-fill` : undefined}
+          />
+        )}
+      </View>
+      <Text style={styles.caption} numberOfLines={captionLines}>
+        {bar.caption}
+      </Text>
+    </>
+  );
+  const style = [styles.place, { width }];
+  if (bar.onPress) {
+    return (
+      <Pressable accessibilityRole="button" accessibilityLabel={bar.label} onPress={bar.onPress} style={style} testID={testID}>
+        {content}
+      </Pressable>
+    );
+  }
+  return (
+    <View accessible accessibilityRole="image" accessibilityLabel={bar.label} style={style} testID={testID}>
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chart: { marginBottom: verticalScale(10) },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: verticalScale(4) },
+  title: { fontSize: typeScale.smallPlus, fontWeight: '700', color: colors.black },
+  key: { flexDirection: 'row', alignItems: 'center' },
+  keyLine: { width: scale(16), borderTopWidth: 1, borderTopColor: colors.black, borderStyle: 'dashed', marginRight: scale(4) },
+  keyText: { fontSize: typeScale.xsmall, color: colors.black },
+  body: { flexDirection: 'row' },
+  scroll: { flex: 1 },
+  row: { flexDirection: 'row' },
+  place: { alignItems: 'center' },
+  plot: {
+    height: PLOT_HEIGHT,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.gray,
+  },
+  // The grey outline keeps a pale fill apart from the white ground.
+  bar: {
+    width: BAR_WIDTH,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.gray,
+    borderTopLeftRadius: moderateScale(3),
+    borderTopRightRadius: moderateScale(3),
+  },
+  caption: {
+    marginTop: verticalScale(2),
+    paddingHorizontal: 2,
+    fontSize: typeScale.xsmall,
+    fontWeight: '600',
+    color: colors.black,
+    textAlign: 'center',
+  },
+  // The guide sits over the plot, placed from the row's top (the plot's top),
+  // so that captions of any length do not move it.
+  guide: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    zIndex: 1,
+    borderTopWidth: 1,
+    borderTopColor: colors.black,
+    borderStyle: 'dashed',
+  },
+});

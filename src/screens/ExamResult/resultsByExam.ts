@@ -1,0 +1,90 @@
+// The exam result screen's way from a listed exam to its marksheet, and the
+// figures of the chart "Results by exam": for each exam with a marksheet, the
+// headline and grade line that its marksheet shows, taken from the arranged
+// record by the marksheet's own heading.
+
+import type { ChartBar } from '../../components/BarChart';
+import { attendanceColorArray } from '../../theme/palettes';
+import { FAIL_RED } from '../../components/marksheet/marksheetTheme';
+import { PASS_MARK } from '../../lib/marksheet/remarksHandler';
+import { numbersHeading, percentageHeading } from '../../lib/marksheet/examHeadings';
+import { numberField } from '../../lib/reply';
+import { isPercentageKind } from './arrange';
+import type { ExamListItem, ExamRecord, ExamResultArrangement } from '../../lib/marksheet/examResultRecords';
+import { t } from '../../i18n/i18n';
+
+/** The marksheet a listed exam opens: by percentage or by numbers, with its record. */
+export interface ExamMarksheet {
+  readonly kind: 'percentage' | 'numbers';
+  readonly record: ExamRecord;
+}
+
+/**
+ * The marksheet that pressing a listed exam opens: the first arranged record of
+ * the same name, when it has marks; the marksheet's kind is the listed exam's
+ * kind. Null when there is none to open ("No data available").
+ */
+export function marksheetOf(data: ExamResultArrangement, item: ExamListItem): ExamMarksheet | null {
+  const record = data.perExam.find((exam) => exam.exam === item.exam);
+  if (!record || record.exam_result.length === 0) return null;
+  return { kind: isPercentageKind(item.exams_types) ? 'percentage' : 'numbers', record };
+}
+
+/** One exam of the chart. */
+export interface ExamResultFigure {
+  readonly item: ExamListItem;
+  /** The exam's name as listed. */
+  readonly exam: string;
+  /** The marksheet's headline percentage, or null where it shows none. */
+  readonly percentage: number | null;
+  /** The marksheet's grade line ("Grade B", "Fail"), or null without a grade. */
+  readonly gradeLine: string | null;
+}
+
+/**
+ * One figure per listed exam that has a marksheet, in the list's order: the
+ * headline percentage and the grade line of the heading that marksheet draws
+ * (the exam percentage of a percentage-kind record, the total percentage of a
+ * numbers-kind one, read from the arranged record as the marksheet reads it).
+ */
+export function resultsByExam(data: ExamResultArrangement): ExamResultFigure[] {
+  const figures: ExamResultFigure[] = [];
+  for (const item of data.examList) {
+    const sheet = marksheetOf(data, item);
+    if (!sheet) continue;
+    const percentageKind = sheet.kind === 'percentage';
+    const heading = percentageKind
+      ? percentageHeading(sheet.record, data.gradeTable)
+      : numbersHeading(sheet.record, data.gradeTable);
+    const percentage = numberField(sheet.record, percentageKind ? 'examPercentage' : 'totalPercentage');
+    // A grade line without a grade's name ("Grade ") names nothing.
+    const gradeLine = heading.failed || heading.gradeLine.trim() !== t('marksheet.gradeLine', { grade: '' }).trim() ? heading.gradeLine : null;
+    figures.push({ item, exam: item.exam, percentage, gradeLine });
+  }
+  return figures;
+}
+
+/** A passing exam's bar; one under the pass mark takes the "Fail" colour. */
+const BAR_COLOUR = attendanceColorArray[0];
+
+/**
+ * One place per exam that has a marksheet, in the list's order: a bar of the
+ * marksheet's headline percentage, or "No figure" where it shows none. Empty
+ * when no exam has a figure: then there is no chart.
+ */
+export function examBars(data: ExamResultArrangement, open: (item: ExamListItem) => void): ChartBar[] {
+  const figures = resultsByExam(data);
+  if (!figures.some((figure) => figure.percentage !== null)) return [];
+  return figures.map(({ item, exam, percentage, gradeLine }, i) => {
+    const figure = percentage === null ? t('charts.noFigure') : t('common.percent', { value: percentage });
+    const meaning = percentage !== null && gradeLine ? `${figure}, ${gradeLine}` : figure;
+    return {
+      key: `exam-${i}`,
+      label: `${exam}: ${meaning}`,
+      caption: `${figure}\n${exam}`,
+      value: percentage,
+      color: percentage !== null && percentage < PASS_MARK ? FAIL_RED : BAR_COLOUR,
+      onPress: () => open(item),
+    };
+  });
+}
