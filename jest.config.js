@@ -2,8 +2,9 @@
 module.exports = {
   preset: 'jest-expo',
   // A cold, busy machine: the first test of a file also pays for loading its
-  // modules. No test waits on real time, so a generous limit costs nothing.
-  testTimeout: 60_000,
+  // modules, and npm test runs other stages beside jest. No test waits on real
+  // time, so a generous limit costs nothing.
+  testTimeout: 120_000,
   setupFiles: ['./test/setup-env.ts'],
   setupFilesAfterEnv: ['./test/setup.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],

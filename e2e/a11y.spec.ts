@@ -1,3 +1,4 @@
+import { Sheet } from './pages/Sheet';
 import { AxeBuilder } from '@axe-core/playwright';
 import { appendFileSync, mkdirSync } from 'node:fs';
 import { AttendancePage, ExamScheduleDetailPage, ExamSchedulePage, SyllabusDetailPage, SyllabusPage, TimetablePage } from './pages/academic';
@@ -39,9 +40,37 @@ interface ContrastData {
   fontWeight?: string;
 }
 
+/**
+ * Resolves once no element's opacity changes over a few frames: the entering
+ * fades have ended. Looping motions (a pulse, busy dots) move, they do not fade.
+ */
+async function fadesAtRest(page: Page) {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            new Promise<boolean>((resolve) => {
+              const opacities = () =>
+                Array.from(document.querySelectorAll('body *'), (element) => getComputedStyle(element).opacity).join();
+              const before = opacities();
+              let frames = 3;
+              const step = () => {
+                if (opacities() !== before) resolve(false);
+                else if ((frames -= 1) === 0) resolve(true);
+                else requestAnimationFrame(step);
+              };
+              requestAnimationFrame(step);
+            }),
+        ),
+      { message: 'the entering fades have ended' },
+    )
+    .toBe(true);
+}
+
 async function scan(page: Page, name: string) {
-  // Let entering animations settle so that colours are read at rest.
-  await page.waitForTimeout(400);
+  // Colours are read at rest: once no fade is under way.
+  await fadesAtRest(page);
   const results = await new AxeBuilder({ page }).analyze();
   const naming = results.violations.filter((v) => isNamingRule(v.id));
   const contrast = results.violations.filter((v) => v.id === 'color-contrast');
@@ -281,7 +310,7 @@ test('the student’s screens name every control and picture', async ({ page }) 
   await diary.day(0).getByTestId('diary-video-lecture').first().click();
   await expect(diary.player().locator('iframe')).toBeAttached();
   await scan(page, 'diary, the video sheet open');
-  await page.getByTestId('sheet-close').filter({ visible: true }).click();
+  await new Sheet(page).close();
   await expect(diary.player()).toHaveCount(0);
 
   // A lecture address without a video id: the warning notice.

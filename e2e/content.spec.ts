@@ -1,3 +1,4 @@
+import { Sheet } from './pages/Sheet';
 import { apiRoot, expect, test } from './fixtures';
 import { AdsPage, DiaryPage, NewsPage, ProfilePage, ViewImagePage } from './pages/content';
 import { ChildHomePage } from './pages/ChildHomePage';
@@ -76,7 +77,7 @@ test('the diary: blocks by date, the document viewer and back, and a lecture in 
   await diary.day(0).getByText('Video Lecture', { exact: true }).click();
   await expect(diary.player().locator('iframe')).toHaveAttribute('src', /\/embed\/M7lc1UVf-VE\?autoplay=0/);
   await expect.poll(() => refused.some((url) => url.includes('M7lc1UVf-VE'))).toBe(true);
-  await page.getByTestId('sheet-close').filter({ visible: true }).click();
+  await new Sheet(page).close();
   await expect(diary.player()).toHaveCount(0);
 
   // An address without an id.

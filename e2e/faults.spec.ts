@@ -1,7 +1,9 @@
 import { ChildHomePage } from './pages/ChildHomePage';
 import { LoginPage } from './pages/LoginPage';
 import { ParentHomePage } from './pages/ParentHomePage';
+import { Sheet } from './pages/Sheet';
 import { Shell } from './pages/Shell';
+import { expectNotShown, passNotice } from './clock';
 import { expect, setFault, test } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
@@ -40,8 +42,9 @@ const byId = (id: string) => (page: Page) => page.getByTestId(id).filter({ visib
 const tile = (route: string) => (page: Page) => new ChildHomePage(page).root().getByTestId(`tile-${route}`).click();
 const tab = (label: string) => (page: Page) => new Shell(page).open(label);
 const backArrow = async (page: Page) => {
-  const close = page.getByTestId('sheet-close').filter({ visible: true });
-  if ((await close.count()) > 0) await close.click();
+  await passNotice(page);
+  const sheet = new Sheet(page);
+  if ((await sheet.closeControl().count()) > 0) await sheet.close();
   await page.getByTestId('screen-back').filter({ visible: true }).first().click();
 };
 const homeTab = async (page: Page) => new Shell(page).open('Home');
@@ -185,6 +188,7 @@ for (const screen of SCREENS) {
       await screen.open(page);
       await expect(screen.content(page)).toBeVisible();
       await expect(page.getByText('Something went wrong. Please try again')).toHaveCount(0);
+      await expectNotShown(page.getByText('Something went wrong. Please try again'), `${screen.name}'s failure warning offline`);
       await expectSound(page, screen);
       await screen.back(page);
       await home(page, screen.account);

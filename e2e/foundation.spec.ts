@@ -5,13 +5,15 @@ import { ParentHomePage } from './pages/ParentHomePage';
 import { Shell } from './pages/Shell';
 import { SplashPage } from './pages/SplashPage';
 import { dumpBrowserStorage } from './storage';
+import { REAL_CLOCK } from './clock';
 import { expect, test } from './fixtures';
 
 // The demo school's sample accounts (demo-server/src/data/people.ts).
 const PARENT = { userName: 'parent', password: 'parent123' };
 const STUDENT = { userName: 'student', password: 'student123' };
 
-test('the splash leads to the login screen, which checks its fields and the password', async ({ page }) => {
+// The splash's own test keeps real time: its minimum is part of what it shows.
+test('the splash leads to the login screen, which checks its fields and the password', { tag: REAL_CLOCK }, async ({ page }) => {
   const splash = new SplashPage(page);
   const login = new LoginPage(page);
   await page.goto('/');

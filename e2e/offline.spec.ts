@@ -1,3 +1,4 @@
+import { expectNotShown } from './clock';
 import { expect, setFault, test } from './fixtures';
 import { FeeDetailPage } from './pages/FeeDetailPage';
 import { FeePage } from './pages/FeePage';
@@ -47,6 +48,7 @@ test('without a network a ledger seen before shows at once, with the time it was
   await expect(fee.summary('payable')).toHaveText('Rs. 54000');
   await expect(fee.root().getByTestId('offline-saved-line')).toHaveText(/^Offline: saved \d{2}-[A-Z][a-z]{2}-\d{4} \d{2}:\d{2}$/);
   await expect(page.getByText(FAILURE)).toHaveCount(0);
+  await expectNotShown(page.getByText(FAILURE), 'the failure warning of a ledger seen before');
 
   // A ledger never seen has nothing saved: the screen's own failure outcome.
   await fee.back();

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { passNotice, passSplash } from '../clock';
 
 export class ChildHomePage {
   constructor(private readonly page: Page) {}
@@ -9,6 +10,7 @@ export class ChildHomePage {
   }
 
   async waitForIt() {
+    await passSplash(this.page, this.root());
     await expect(this.root()).toBeVisible();
   }
 
@@ -25,6 +27,7 @@ export class ChildHomePage {
   }
 
   async back() {
+    await passNotice(this.page);
     await this.root().getByTestId('child-home-back').click();
   }
 

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { Sheet } from './Sheet';
 
 // The exam result screen: three sections, their rows, and the sheet of exams.
 export class ExamResultPage {
@@ -49,7 +50,7 @@ export class ExamResultPage {
   }
 
   async closeSheet() {
-    await this.page.getByTestId('sheet-close').click();
+    await new Sheet(this.page).close();
     // A closed sheet lies below the window.
     await expect(this.sheetExams().first()).not.toBeInViewport();
   }

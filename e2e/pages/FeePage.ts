@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { passNotice } from '../clock';
 
 export type AmountColumn = 'payable' | 'received' | 'waiveOff' | 'balance';
 export type SummaryLine = 'payable' | 'paid' | 'waive-off' | 'balance';
@@ -52,6 +53,7 @@ export class FeePage {
   }
 
   async back() {
+    await passNotice(this.page);
     await this.backArrow().click();
     await expect(this.page.getByTestId('fee-screen')).toHaveCount(0);
   }

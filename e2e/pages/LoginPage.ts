@@ -1,9 +1,11 @@
 import { expect, type Page } from '@playwright/test';
+import { passSplash } from '../clock';
 
 export class LoginPage {
   constructor(private readonly page: Page) {}
 
   async waitForIt() {
+    await passSplash(this.page, this.page.getByText('Greetings!'));
     await expect(this.page.getByText('Greetings!')).toBeVisible();
     await expect(this.page.getByText('Sign in to continue')).toBeVisible();
   }

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { passNotice } from '../clock';
 
 // Any of the four marksheets: the badge, the title and pill, and cells by testID.
 export class MarksheetPage {
@@ -50,6 +51,7 @@ export class MarksheetPage {
   }
 
   async back() {
+    await passNotice(this.page);
     await this.byTestId('marksheet-back').click();
   }
 }

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { passSplash } from '../clock';
 
 export class ParentHomePage {
   constructor(private readonly page: Page) {}
@@ -8,6 +9,7 @@ export class ParentHomePage {
   }
 
   async waitForIt() {
+    await passSplash(this.page, this.root());
     await expect(this.root()).toBeVisible();
   }
 

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { passNotice } from '../clock';
 
 // The academic records screens: attendance, timetable, syllabus (with a week's
 // detail) and the exam schedule (with an exam's detail).
@@ -22,6 +23,7 @@ abstract class ScreenPage {
   }
 
   async back() {
+    await passNotice(this.page);
     await this.root().getByTestId('screen-back').click();
   }
 }
@@ -120,6 +122,7 @@ export class SyllabusDetailPage {
   }
 
   async back() {
+    await passNotice(this.page);
     await this.root().getByTestId('screen-back').click();
   }
 }
@@ -168,6 +171,7 @@ export class ExamScheduleDetailPage {
   }
 
   async back() {
+    await passNotice(this.page);
     await this.root().getByTestId('screen-back').click();
   }
 }

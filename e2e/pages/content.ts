@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { passNotice } from '../clock';
 
 // The school content screens: the diary with its document viewer, the news,
 // the ads and the profile. Screens of tab shells may stay mounted under one
@@ -57,6 +58,7 @@ export class ViewImagePage {
   }
 
   async back() {
+    await passNotice(this.page);
     await this.root().getByTestId('view-image-back').click();
     await expect(this.page.getByTestId('view-image')).toHaveCount(0);
   }
