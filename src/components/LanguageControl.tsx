@@ -43,6 +43,7 @@ export function LanguageControl({ color = colors.white, style, testID = 'languag
             key={language}
             accessibilityRole="radio"
             accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             accessibilityLabel={languageNames[language]}
             onPress={() => choose(language)}
             hitSlop={6}
