@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors, diagonalGradient, themeGradient } from '../../theme/colors';
@@ -37,6 +37,8 @@ export interface MarksheetFrameProps {
 export function MarksheetFrame({ heading: texts, scrolls, headerRight, children, testID }: MarksheetFrameProps) {
   const { t } = useTranslation();
   const language = useLanguage();
+  // The phones swap left and right themselves in a mirrored layout; the browser does not.
+  const swapSides = Platform.OS === 'web' && isRightToLeft(language);
   const navigation = useNavigation();
   const { title, pill } = texts;
   const heading = (
@@ -66,11 +68,11 @@ export function MarksheetFrame({ heading: texts, scrolls, headerRight, children,
             testID="marksheet-back"
             hitSlop={8}
             onPress={() => navigation.goBack()}
-            style={styles.back}
+            style={[styles.back, swapSides && styles.atRight]}
           >
             <AntDesign name="arrow-left" style={mirroredWhen(isRightToLeft(language))} size={moderateScale(20)} color={colors.white} />
           </Pressable>
-          {headerRight ? <View style={styles.right}>{headerRight}</View> : null}
+          {headerRight ? <View style={[styles.right, swapSides && styles.atLeft]}>{headerRight}</View> : null}
           <View style={styles.ringOuter}>
             <View style={styles.ringInner}>
               <View style={styles.disc}>
@@ -122,6 +124,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  atRight: { left: undefined, right: scale(14) },
+  atLeft: { right: undefined, left: scale(14) },
   right: {
     position: 'absolute',
     top: verticalScale(12),

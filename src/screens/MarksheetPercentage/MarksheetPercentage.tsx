@@ -91,7 +91,7 @@ export function MarksheetPercentage() {
         {rows === null ? null : (
           <LockedColumnTable
             testID="subject-table"
-            leftHeader="Subject"
+            leftHeader={t('marksheet.subject')}
             leftWidth={scale(90)}
             columns={shownColumns}
             headerHeight={ROW_UNIT}
