@@ -68,11 +68,11 @@ export function MarksheetFrame({ heading: texts, scrolls, headerRight, children,
             testID="marksheet-back"
             hitSlop={8}
             onPress={() => navigation.goBack()}
-            style={[styles.back, swapSides && styles.atRight]}
+            style={[styles.back, swapSides ? styles.atRight : styles.atLeft]}
           >
             <AntDesign name="arrow-left" style={mirroredWhen(isRightToLeft(language))} size={moderateScale(20)} color={colors.white} />
           </Pressable>
-          {headerRight ? <View style={[styles.right, swapSides && styles.atLeft]}>{headerRight}</View> : null}
+          {headerRight ? <View style={[styles.right, swapSides ? styles.atLeft : styles.atRight]}>{headerRight}</View> : null}
           <View style={styles.ringOuter}>
             <View style={styles.ringInner}>
               <View style={styles.disc}>
@@ -116,7 +116,6 @@ const styles = StyleSheet.create({
   back: {
     position: 'absolute',
     top: verticalScale(12),
-    left: scale(14),
     width: moderateScale(38),
     height: moderateScale(38),
     borderRadius: moderateScale(19),
@@ -124,12 +123,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  atRight: { left: undefined, right: scale(14) },
-  atLeft: { right: undefined, left: scale(14) },
+  atLeft: { left: scale(14) },
+  atRight: { right: scale(14) },
   right: {
     position: 'absolute',
     top: verticalScale(12),
-    right: scale(14),
     width: moderateScale(38),
     height: moderateScale(38),
     borderRadius: moderateScale(19),
