@@ -1,14 +1,20 @@
 // The one way the scripts build the app's bundles: `npm start`, `npm test`,
-// `npm run build:web` and the bench all build through here.
+// `npm run build:web` and the bench all build through here (npm test runs the
+// same export command, `exportArgs`, as stages of its own).
 import { spawnSync } from 'node:child_process';
 import { checkRoots } from './check-root.mjs';
 
-const EXPORT_ENV = { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+/** The environment of every export: offline, not interactive, no telemetry. */
+export const EXPORT_ENV = { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
 
-/** Exports the app for one platform ("web", "android" or "ios") into `outputDir`. */
+/** The arguments of `npx` that export the app for one platform ("web", "android" or "ios") into `outputDir`. */
+export function exportArgs({ platform, outputDir, clear = false }) {
+  return ['expo', 'export', '-p', platform, '--output-dir', outputDir, ...(clear ? ['--clear'] : [])];
+}
+
+/** Exports the app for one platform into `outputDir`. */
 export function exportApp({ platform, outputDir, clear = false, quiet = false }) {
-  const args = ['expo', 'export', '-p', platform, '--output-dir', outputDir, ...(clear ? ['--clear'] : [])];
-  return spawnSync('npx', args, {
+  return spawnSync('npx', exportArgs({ platform, outputDir, clear }), {
     stdio: quiet ? 'pipe' : 'inherit',
     env: { ...process.env, ...EXPORT_ENV },
     encoding: 'utf8',

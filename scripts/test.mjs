@@ -11,6 +11,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { createWriteStream, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join, relative } from 'node:path';
+import { EXPORT_ENV, exportArgs } from './build-web.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 process.chdir(root);
@@ -115,7 +116,7 @@ const DATE_WORK = /(?<![a-zA-Z])date|\bdob\b|from 'date-fns|new Date\(|Date\.(no
 const dateModules = sourceFiles().filter((file) => DATE_WORK.test(readFileSync(file, 'utf8')));
 
 const jestArgs = (report, workers) => ['jest', '--ci', '--json', '--outputFile', report, `--maxWorkers=${workers}`];
-const exportEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+const exportEnv = EXPORT_ENV;
 const jestWorkers = Math.max(2, Math.floor(cores / 3));
 const zoneWorkers = Math.max(1, Math.floor(cores / 4));
 // One temporary folder, and so one transform cache, for the three jest runs.
@@ -142,11 +143,11 @@ const stages = [
     );
   })(),
   // The phone bundles.
-  check('phone bundle: android', 'npx', ['expo', 'export', '-p', 'android', '--output-dir', 'dist-native/android'], exportEnv, bg),
-  check('phone bundle: ios', 'npx', ['expo', 'export', '-p', 'ios', '--output-dir', 'dist-native/ios'], exportEnv, bg),
+  check('phone bundle: android', 'npx', exportArgs({ platform: 'android', outputDir: 'dist-native/android' }), exportEnv, bg),
+  check('phone bundle: ios', 'npx', exportArgs({ platform: 'ios', outputDir: 'dist-native/ios' }), exportEnv, bg),
   // The web build, once; then what uses it.
   (async () => {
-    const build = await run('web build', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], exportEnv);
+    const build = await run('web build', 'npx', exportArgs({ platform: 'web', outputDir: 'dist' }), exportEnv);
     outcomes.push({ ...build, passed: build.ok ? 1 : 0, failed: build.ok ? 0 : 1 });
     if (!build.ok) {
       outcomes.push({ name: 'browser tests (not run: no web build)', ok: false, time: 0, passed: 0, failed: 1 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { renderWithProviders } from '../../../test/render';
 import { NETWORK_ERROR } from '../Splash/Splash';
@@ -31,8 +31,8 @@ describe('the screens after the login on the web', () => {
     load.mockRejectedValueOnce(new Error('Loading chunk failed')).mockResolvedValue(shell);
     renderWithProviders(<Screen />);
     expect(await screen.findByTestId('after-login-failed')).toBeTruthy();
-    // The failure view and the warning banner both say it.
-    expect(screen.getAllByText(NETWORK_ERROR)).toHaveLength(2);
+    // The failure view and the warning banner both say it; the banner draws on its own turn.
+    await waitFor(() => expect(screen.getAllByText(NETWORK_ERROR)).toHaveLength(2));
     expect(screen.queryByText('parent shell')).toBeNull();
 
     fireEvent.press(screen.getByText(TRY_AGAIN));

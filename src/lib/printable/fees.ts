@@ -6,14 +6,10 @@ import { markup, printableFrame, text, type DocumentContext, type Markup, type P
 import { simpleTableHtml, type PrintColumn, type PrintRow } from './table';
 import { t, textOf } from '../../i18n/i18n';
 import type { TextKey } from '../../i18n/types';
+import type { FeeTotals } from '../fees';
 
-/** The four totals as the screen shows them (decimal integer texts). */
-export interface FeeTotals {
-  readonly payable: string;
-  readonly received: string;
-  readonly waiveOff: string;
-  readonly balance: string;
-}
+/** The four totals as the screen shows them (decimal integer texts): the ledger's own record. */
+export type { FeeTotals };
 
 /** One line of a student's ledger, as the screen shows it. */
 export interface LedgerLine extends FeeTotals {

@@ -6,22 +6,15 @@
 import { markup, printableFrame, text, type DocumentContext, type Markup, type PrintableDocument } from './frame';
 import { simpleTableHtml, tableHtml, type PrintCell, type PrintRow } from './table';
 import { textOf } from '../../i18n/i18n';
+import type { ConsolidatedCell, ConsolidatedSheet } from '../marksheet/consolidatedSheet';
+import type { MarksCard, MarksCardLine } from '../marksheet/marksCardRecords';
+import type { MarksheetHeading } from '../marksheet/marksheetHeading';
 
-/** The texts of a marksheet's badge, title and pill, as its screen shows them. */
-export interface PrintHeading {
-  readonly headline: string;
-  readonly failed: boolean;
-  readonly gradeLine: string;
-  readonly title: string;
-  /** null: the screen shows no pill. */
-  readonly pill: string | null;
-}
+/** The texts of a marksheet's badge, title and pill: the heading its screen shows. */
+export type PrintHeading = MarksheetHeading;
 
-/** A verdict or other cell that may be drawn in red. */
-export interface MarkedText {
-  readonly text: string;
-  readonly red?: boolean;
-}
+/** A verdict or other cell that may be drawn in red: a cell of the screen's table. */
+export type MarkedText = ConsolidatedCell;
 
 function headlineHtml(heading: PrintHeading): Markup {
   const remark = heading.pill === null || heading.pill === '' ? '' : `<div class="remark">${text(heading.pill)}</div>`;
@@ -74,21 +67,8 @@ export function marksheetPercentageDocument(
 // ---- Marksheet by numbers ----------------------------------------------------
 
 /** One line of the marks card, as the screen shows it. */
-export interface MarksCardLine {
-  readonly name: string;
-  readonly max: string;
-  readonly obtained: string;
-  readonly grade: string;
-  readonly percent: string;
-  /** "Pass", or "Fail" in red. */
-  readonly verdict: MarkedText;
-}
-
-export interface MarksCard {
-  readonly lines: readonly MarksCardLine[];
-  /** The "Grand Total" line. */
-  readonly total: MarksCardLine;
-}
+/** The marks card as the screen shows it. */
+export type { MarksCard, MarksCardLine };
 
 function cardRow(line: MarksCardLine, total: boolean): PrintRow {
   return {
@@ -112,20 +92,8 @@ export function marksheetNumbersDocument(context: DocumentContext, heading: Prin
 
 // ---- Consolidated marksheets -------------------------------------------------
 
-export interface ConsolidatedSheet {
-  /** The column titles after "Subject": the terms, then the fixed columns. */
-  readonly columns: readonly { readonly title: string }[];
-  /** One row per subject, then "Grand Total". */
-  readonly rows: readonly {
-    readonly name: string;
-    readonly total: boolean;
-    readonly cells: readonly MarkedText[];
-  }[];
-  /** The terms card: one line per term. */
-  readonly terms: readonly { readonly exam: string; readonly value: string }[];
-  /** The figure of the card's "Consolidate" line. */
-  readonly consolidate: string;
-}
+/** A consolidated marksheet as its screen shows it. */
+export type { ConsolidatedSheet };
 
 function consolidatedBody(heading: PrintHeading, sheet: ConsolidatedSheet): Markup[] {
   const columns = [{ title: textOf('marksheet.subject') }, ...sheet.columns.map((column) => ({ title: column.title }))];

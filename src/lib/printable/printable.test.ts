@@ -60,7 +60,7 @@ const KINDS: Record<string, (name: string, ctx?: DocumentContext) => PrintableDo
     }),
   'consolidated marksheet': (name, ctx = context()) =>
     consolidatedMarksheetDocument(ctx, failHeading, {
-      columns: ['Term 1', 'Term 2', 'Total', 'Percentage', 'Grade', 'Remarks'].map((title) => ({ title })),
+      columns: ['Term 1', 'Term 2', 'Total', 'Percentage', 'Grade', 'Remarks'].map((title, i) => ({ key: `column-${i}`, title })),
       rows: [
         { name, total: false, cells: ['45/60', '50/60', '95/120', '79%', 'A', 'Pass'].map((text) => ({ text })) },
         { name: 'Maths', total: false, cells: [{ text: '' }, { text: '10/140' }, { text: '10/140' }, { text: '7%' }, { text: '' }, { text: 'Fail', red: true }] },

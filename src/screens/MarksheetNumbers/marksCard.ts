@@ -2,30 +2,14 @@
 // the marks card, built from the route's record. The screen draws them, and its
 // printed document lays out the very same texts.
 
-import type { ConsolidatedCell } from '../../lib/marksheet/consolidatedSheet';
 import { verdictCell } from '../../lib/marksheet/consolidatedSheet';
 import { figureText } from '../../lib/marksheet/figureText';
+import type { MarksCardLine as CardLine, MarksCard } from '../../lib/marksheet/marksCardRecords';
 import { listField, numberField, textField } from '../../lib/reply';
 import { gradeName, percentageCalculator, percentText, remarksHandler } from '../../lib/marksheet/remarksHandler';
 import { textOf } from '../../i18n/i18n';
 
-/** One line of the marks card. */
-export interface CardLine {
-  readonly name: string;
-  readonly max: string;
-  readonly obtained: string;
-  readonly grade: string;
-  /** The percentage followed by "%". */
-  readonly percent: string;
-  /** "Pass", or "Fail" in red. */
-  readonly verdict: ConsolidatedCell;
-}
-
-export interface MarksCard {
-  readonly lines: readonly CardLine[];
-  /** The closing "Grand Total" line. */
-  readonly total: CardLine;
-}
+export type { CardLine, MarksCard };
 
 /** One line per subject mark, each with its percentage rounded half up, then the grand total. */
 export function marksCard(resultData: unknown, gradeTable: unknown): MarksCard {
