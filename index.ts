@@ -2,7 +2,9 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 import { App } from './src/app/App';
 import { appName } from './src/theme/appName';
+import { registerServiceWorker } from './src/app/serviceWorker';
 
 // The root component under the app's registered name, and as Expo's entry.
 AppRegistry.registerComponent(appName.name, () => App);
 registerRootComponent(App);
+registerServiceWorker();

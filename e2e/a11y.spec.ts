@@ -15,10 +15,13 @@ import { Shell } from './pages/Shell';
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
-// Every screen of the web build, scanned with axe: no control or picture
-// without a name, no broken ARIA. Colour-contrast findings are written to
-// test-results/axe-contrast.jsonl for review (many colours are the school's
-// prescribed palette) and do not fail the scan.
+// Every screen of the web build, scanned with axe's WCAG 2.1 A and AA rules,
+// in the normal look and in the high-contrast look the system can ask for
+// (prefers-contrast: more). Every violation fails the scan, except, in the
+// normal look, colour contrast (many colours are the school's prescribed
+// palette) and the landmark rule "region": those are written to
+// test-results/axe-contrast.jsonl for review. In the high-contrast look colour
+// contrast fails too. The counts of every rule per look go to test-results/axe-counts.jsonl.
 
 const PARENT = { userName: 'parent', password: 'parent123' };
 const STUDENT = { userName: 'student', password: 'student123' };
@@ -28,8 +31,14 @@ const STUDENT = { userName: 'student', password: 'student123' };
 const VIDEO_SERVICE = /youtube|youtu\.be|ytimg|googlevideo|lonelycpp\.github\.io/;
 const PLAYER_STAND_IN = '<!doctype html><html lang="en"><head><title>Video</title></head><body></body></html>';
 
-const NAMING_RULES = new Set(['button-name', 'link-name', 'image-alt', 'label', 'input-button-name', 'role-img-alt', 'svg-img-alt', 'aria-command-name', 'aria-input-field-name', 'aria-toggle-field-name', 'aria-meter-name', 'aria-progressbar-name', 'aria-tooltip-name', 'aria-dialog-name', 'aria-treeitem-name', 'frame-title', 'select-name']);
-const isNamingRule = (id: string) => NAMING_RULES.has(id) || id.startsWith('aria-');
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+/** Rules reported, not failed, in each look. */
+const REPORTED: Record<Look, ReadonlySet<string>> = {
+  normal: new Set(['color-contrast', 'region']),
+  'high contrast': new Set(['region']),
+};
+type Look = 'normal' | 'high contrast';
+const LOOKS: readonly Look[] = ['normal', 'high contrast'];
 
 interface ContrastData {
   fgColor?: string;
@@ -71,29 +80,32 @@ async function fadesAtRest(page: Page) {
 async function scan(page: Page, name: string) {
   // Colours are read at rest: once no fade is under way.
   await fadesAtRest(page);
-  const results = await new AxeBuilder({ page }).analyze();
-  const naming = results.violations.filter((v) => isNamingRule(v.id));
-  const contrast = results.violations.filter((v) => v.id === 'color-contrast');
-  if (contrast.length > 0) {
-    mkdirSync('test-results', { recursive: true });
-    for (const node of contrast.flatMap((v) => v.nodes)) {
-      const data = (node.any.find((check) => check.id === 'color-contrast')?.data ?? {}) as ContrastData;
-      const finding = {
-        screen: name,
-        target: node.target,
-        fg: data.fgColor,
-        bg: data.bgColor,
-        ratio: data.contrastRatio,
-        expected: data.expectedContrastRatio,
-        font: `${data.fontSize ?? ''} ${data.fontWeight ?? ''}`.trim(),
-        html: node.html.slice(0, 200),
-      };
-      appendFileSync('test-results/axe-contrast.jsonl', `${JSON.stringify(finding)}\n`);
-    }
+  const look: Look = (await page.evaluate(() => window.matchMedia('(prefers-contrast: more)').matches)) ? 'high contrast' : 'normal';
+  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  mkdirSync('test-results', { recursive: true });
+  const counts = Object.fromEntries(results.violations.map((v) => [v.id, v.nodes.length]));
+  appendFileSync('test-results/axe-counts.jsonl', `${JSON.stringify({ look, screen: name, counts })}\n`);
+  const reported = REPORTED[look];
+  const failing = results.violations.filter((v) => !reported.has(v.id));
+  const contrast = results.violations.filter((v) => v.id === 'color-contrast' && reported.has(v.id));
+  for (const node of contrast.flatMap((v) => v.nodes)) {
+    const data = (node.any.find((check) => check.id === 'color-contrast')?.data ?? {}) as ContrastData;
+    const finding = {
+      look,
+      screen: name,
+      target: node.target,
+      fg: data.fgColor,
+      bg: data.bgColor,
+      ratio: data.contrastRatio,
+      expected: data.expectedContrastRatio,
+      font: `${data.fontSize ?? ''} ${data.fontWeight ?? ''}`.trim(),
+      html: node.html.slice(0, 200),
+    };
+    appendFileSync('test-results/axe-contrast.jsonl', `${JSON.stringify(finding)}\n`);
   }
-  const described = naming.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.html.slice(0, 160)}`));
+  const described = failing.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.html.slice(0, 160)}`));
   // Soft, so that one run names the faults of every screen.
-  expect.soft(described, `naming violations on ${name}`).toEqual([]);
+  expect.soft(described, `axe violations on ${name} (${look} look)`).toEqual([]);
 }
 
 async function signIn(page: Page, account: { userName: string; password: string }, scanLogin = false) {
@@ -115,207 +127,215 @@ async function openChild(page: Page, index: number) {
   return childHome;
 }
 
-test('the parent’s screens name every control and picture', async ({ page }) => {
-  const parentHome = new ParentHomePage(page);
-  const childHome = new ChildHomePage(page);
-  const shell = new Shell(page);
-  await signIn(page, PARENT, true);
-  await parentHome.waitForIt();
-  await scan(page, 'parent home');
+for (const look of LOOKS) {
+  test.describe(`${look} look`, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.emulateMedia({ contrast: look === 'high contrast' ? 'more' : 'no-preference' });
+    });
 
-  await parentHome.askToLogOut();
-  const logout = new LogoutSheet(page);
-  await logout.expectShown();
-  await scan(page, 'log-out confirmation');
-  await logout.close();
+    test('the parent’s screens pass axe', async ({ page }) => {
+      const parentHome = new ParentHomePage(page);
+      const childHome = new ChildHomePage(page);
+      const shell = new Shell(page);
+      await signIn(page, PARENT, true);
+      await parentHome.waitForIt();
+      await scan(page, 'parent home');
 
-  await shell.open('Fee');
-  const feeDetail = new FeeDetailPage(page);
-  await feeDetail.waitForIt();
-  await scan(page, 'fee detail');
-  await feeDetail.openChild('Hamza Imran');
-  const fee = new FeePage(page);
-  await fee.waitForIt();
-  await scan(page, 'fee');
-  await fee.back();
+      await parentHome.askToLogOut();
+      const logout = new LogoutSheet(page);
+      await logout.expectShown();
+      await scan(page, 'log-out confirmation');
+      await logout.close();
 
-  await shell.open('News');
-  const news = new NewsPage(page);
-  await news.waitForIt();
-  await news.root().getByRole('button', { name: 'Read more' }).first().click();
-  await expect(news.root().getByRole('button', { name: 'Read less' })).toBeVisible();
-  await scan(page, 'news, a card expanded');
+      await shell.open('Fee');
+      const feeDetail = new FeeDetailPage(page);
+      await feeDetail.waitForIt();
+      await scan(page, 'fee detail');
+      await feeDetail.openChild('Hamza Imran');
+      const fee = new FeePage(page);
+      await fee.waitForIt();
+      await scan(page, 'fee');
+      await fee.back();
 
-  await shell.open('Ads');
-  const ads = new AdsPage(page);
-  await ads.waitForIt();
-  await expect(ads.playerFrame()).toBeAttached();
-  await scan(page, 'ads tab');
+      await shell.open('News');
+      const news = new NewsPage(page);
+      await news.waitForIt();
+      await news.root().getByRole('button', { name: 'Read more' }).first().click();
+      await expect(news.root().getByRole('button', { name: 'Read less' })).toBeVisible();
+      await scan(page, 'news, a card expanded');
 
-  await shell.open('Home');
-  await parentHome.waitForIt();
-  await parentHome.openChild(0);
-  await childHome.waitForIt();
-  await scan(page, 'child home');
-});
+      await shell.open('Ads');
+      const ads = new AdsPage(page);
+      await ads.waitForIt();
+      await expect(ads.playerFrame()).toBeAttached();
+      await scan(page, 'ads tab');
 
-test('a child’s academic records name every control and picture', async ({ page }) => {
-  const childHome = await openChild(page, 0);
-  const tile = (label: string) => childHome.root().getByTestId(`tile-${label}`).click();
+      await shell.open('Home');
+      await parentHome.waitForIt();
+      await parentHome.openChild(0);
+      await childHome.waitForIt();
+      await scan(page, 'child home');
+    });
 
-  await tile('Attendance');
-  const attendance = new AttendancePage(page);
-  await attendance.waitForIt();
-  await scan(page, 'attendance');
-  await attendance.back();
+    test('a child’s academic records pass axe', async ({ page }) => {
+      const childHome = await openChild(page, 0);
+      const tile = (label: string) => childHome.root().getByTestId(`tile-${label}`).click();
 
-  await tile('Timetable');
-  const timetable = new TimetablePage(page);
-  await timetable.waitForIt();
-  await scan(page, 'timetable');
-  await timetable.back();
+      await tile('Attendance');
+      const attendance = new AttendancePage(page);
+      await attendance.waitForIt();
+      await scan(page, 'attendance');
+      await attendance.back();
 
-  await tile('Syllabus');
-  const syllabus = new SyllabusPage(page);
-  await syllabus.waitForIt();
-  await syllabus.section(4).click();
-  await expect(syllabus.week('Week 1')).toBeVisible();
-  await scan(page, 'syllabus, a section open');
-  await syllabus.week('Week 1').click();
-  const syllabusDetail = new SyllabusDetailPage(page);
-  await syllabusDetail.waitForTitle('Islamiat (Week 1)');
-  await scan(page, 'syllabus week');
-  await syllabusDetail.back();
-  await syllabus.back();
+      await tile('Timetable');
+      const timetable = new TimetablePage(page);
+      await timetable.waitForIt();
+      await scan(page, 'timetable');
+      await timetable.back();
 
-  await new Shell(page).open('Exam');
-  const exams = new ExamSchedulePage(page);
-  await exams.waitForIt();
-  await exams.group('Examination Schedule').click();
-  await expect(exams.exams().first()).toBeVisible();
-  await scan(page, 'exam schedule, a group open');
-  await exams.root().getByRole('button', { name: 'Monthly Assessment', exact: true }).click();
-  const examDetail = new ExamScheduleDetailPage(page);
-  await examDetail.waitForTitle('Monthly Assessment');
-  await scan(page, 'exam schedule detail');
-});
+      await tile('Syllabus');
+      const syllabus = new SyllabusPage(page);
+      await syllabus.waitForIt();
+      await syllabus.section(4).click();
+      await expect(syllabus.week('Week 1')).toBeVisible();
+      await scan(page, 'syllabus, a section open');
+      await syllabus.week('Week 1').click();
+      const syllabusDetail = new SyllabusDetailPage(page);
+      await syllabusDetail.waitForTitle('Islamiat (Week 1)');
+      await scan(page, 'syllabus week');
+      await syllabusDetail.back();
+      await syllabus.back();
 
-test('the marksheets by marks and the consolidations name every control and picture', async ({ page }) => {
-  // Hamza is marked by obtained and maximum marks.
-  const childHome = await openChild(page, 1);
-  const examResult = new ExamResultPage(page);
-  const marksheet = new MarksheetPage(page);
-  await childHome.openTile('Exams Result');
-  await examResult.waitForIt();
-  await examResult.openSection('Examination Result');
-  await examResult.pressRow('Marksheet');
-  await examResult.pickExam('Monthly Test');
-  await marksheet.waitForIt();
-  await scan(page, 'marksheet by numbers');
-  await marksheet.back();
-  await examResult.closeSheet();
-  await examResult.pressRow('Consolidated Marksheet');
-  await marksheet.waitForIt();
-  await scan(page, 'consolidated marksheet by numbers');
-  await marksheet.back();
-  await examResult.waitForIt();
-  await examResult.root().getByTestId('screen-back').click();
-  await childHome.waitForIt();
-  await childHome.back();
+      await new Shell(page).open('Exam');
+      const exams = new ExamSchedulePage(page);
+      await exams.waitForIt();
+      await exams.group('Examination Schedule').click();
+      await expect(exams.exams().first()).toBeVisible();
+      await scan(page, 'exam schedule, a group open');
+      await exams.root().getByRole('button', { name: 'Monthly Assessment', exact: true }).click();
+      const examDetail = new ExamScheduleDetailPage(page);
+      await examDetail.waitForTitle('Monthly Assessment');
+      await scan(page, 'exam schedule detail');
+    });
 
-  // Ayesha is marked by percentage.
-  await new ParentHomePage(page).openChild(0);
-  await childHome.waitForIt();
-  await childHome.openTile('Exams Result');
-  await examResult.waitForIt();
-  await examResult.openSection('Examination Result');
-  await examResult.pressRow('Marksheet');
-  await examResult.pickExam('Summer Assessment');
-  await marksheet.waitForIt();
-  await scan(page, 'marksheet by percentage');
-  await marksheet.back();
-  await examResult.closeSheet();
-  await examResult.pressRow('Consolidated Marksheet');
-  await marksheet.waitForIt();
-  await scan(page, 'consolidated marksheet by percentage');
-});
+    test('the marksheets by marks and the consolidations pass axe', async ({ page }) => {
+      // Hamza is marked by obtained and maximum marks.
+      const childHome = await openChild(page, 1);
+      const examResult = new ExamResultPage(page);
+      const marksheet = new MarksheetPage(page);
+      await childHome.openTile('Exams Result');
+      await examResult.waitForIt();
+      await examResult.openSection('Examination Result');
+      await examResult.pressRow('Marksheet');
+      await examResult.pickExam('Monthly Test');
+      await marksheet.waitForIt();
+      await scan(page, 'marksheet by numbers');
+      await marksheet.back();
+      await examResult.closeSheet();
+      await examResult.pressRow('Consolidated Marksheet');
+      await marksheet.waitForIt();
+      await scan(page, 'consolidated marksheet by numbers');
+      await marksheet.back();
+      await examResult.waitForIt();
+      await examResult.root().getByTestId('screen-back').click();
+      await childHome.waitForIt();
+      await childHome.back();
 
-test('the student’s screens name every control and picture', async ({ page }) => {
-  const childHome = new ChildHomePage(page);
-  const examResult = new ExamResultPage(page);
-  const marksheet = new MarksheetPage(page);
-  const shell = new Shell(page);
-  await signIn(page, STUDENT);
-  await childHome.waitForIt();
-  await scan(page, 'student home');
-  await childHome.openDrawer();
-  await scan(page, 'drawer');
-  await page.getByTestId('drawer-logout').click();
-  const logout = new LogoutSheet(page);
-  await logout.expectShown();
-  await scan(page, 'drawer log-out confirmation');
-  await logout.close();
-  await page.getByTestId('drawer-ads').click();
-  const ads = new AdsPage(page);
-  await ads.waitForIt();
-  await expect(ads.playerFrame()).toBeAttached();
-  await scan(page, 'ads from the drawer');
-  await ads.root().getByTestId('screen-back').click();
-  await childHome.waitForIt();
+      // Ayesha is marked by percentage.
+      await new ParentHomePage(page).openChild(0);
+      await childHome.waitForIt();
+      await childHome.openTile('Exams Result');
+      await examResult.waitForIt();
+      await examResult.openSection('Examination Result');
+      await examResult.pressRow('Marksheet');
+      await examResult.pickExam('Summer Assessment');
+      await marksheet.waitForIt();
+      await scan(page, 'marksheet by percentage');
+      await marksheet.back();
+      await examResult.closeSheet();
+      await examResult.pressRow('Consolidated Marksheet');
+      await marksheet.waitForIt();
+      await scan(page, 'consolidated marksheet by percentage');
+    });
 
-  await childHome.openTile('My Profile');
-  const profile = new ProfilePage(page);
-  await profile.waitForIt();
-  await scan(page, 'my profile');
-  await profile.root().getByTestId('screen-back').click();
-  await childHome.waitForIt();
+    test('the student’s screens pass axe', async ({ page }) => {
+      const childHome = new ChildHomePage(page);
+      const examResult = new ExamResultPage(page);
+      const marksheet = new MarksheetPage(page);
+      const shell = new Shell(page);
+      await signIn(page, STUDENT);
+      await childHome.waitForIt();
+      await scan(page, 'student home');
+      await childHome.openDrawer();
+      await scan(page, 'drawer');
+      await page.getByTestId('drawer-logout').click();
+      const logout = new LogoutSheet(page);
+      await logout.expectShown();
+      await scan(page, 'drawer log-out confirmation');
+      await logout.close();
+      await page.getByTestId('drawer-ads').click();
+      const ads = new AdsPage(page);
+      await ads.waitForIt();
+      await expect(ads.playerFrame()).toBeAttached();
+      await scan(page, 'ads from the drawer');
+      await ads.root().getByTestId('screen-back').click();
+      await childHome.waitForIt();
 
-  await childHome.openTile('Exams Result');
-  await examResult.waitForIt();
-  await examResult.openSection('Examination Result');
-  await scan(page, 'exam result');
-  await examResult.pressRow('Marksheet');
-  await expect(examResult.sheet()).toBeVisible();
-  await scan(page, 'exam sheet');
-  await examResult.sheetExams().first().click();
-  await marksheet.waitForIt();
-  await scan(page, 'student’s marksheet');
-  await marksheet.back();
-  await examResult.closeSheet();
-  await examResult.root().getByTestId('screen-back').click();
-  await childHome.waitForIt();
+      await childHome.openTile('My Profile');
+      const profile = new ProfilePage(page);
+      await profile.waitForIt();
+      await scan(page, 'my profile');
+      await profile.root().getByTestId('screen-back').click();
+      await childHome.waitForIt();
 
-  await shell.open('Fee');
-  const fee = new FeePage(page);
-  await fee.waitForIt();
-  await scan(page, 'fee tab');
+      await childHome.openTile('Exams Result');
+      await examResult.waitForIt();
+      await examResult.openSection('Examination Result');
+      await scan(page, 'exam result');
+      await examResult.pressRow('Marksheet');
+      await expect(examResult.sheet()).toBeVisible();
+      await scan(page, 'exam sheet');
+      await examResult.sheetExams().first().click();
+      await marksheet.waitForIt();
+      await scan(page, 'student’s marksheet');
+      await marksheet.back();
+      await examResult.closeSheet();
+      await examResult.root().getByTestId('screen-back').click();
+      await childHome.waitForIt();
 
-  await shell.open('News');
-  const news = new NewsPage(page);
-  await news.waitForIt();
-  await scan(page, 'news');
+      await shell.open('Fee');
+      const fee = new FeePage(page);
+      await fee.waitForIt();
+      await scan(page, 'fee tab');
 
-  await shell.open('Diary');
-  const diary = new DiaryPage(page);
-  await diary.waitForIt();
-  await diary.header(0).click();
-  await expect(diary.day(0).getByTestId('diary-entry').first()).toBeVisible();
-  await scan(page, 'diary, a block open');
-  await diary.document(0).click();
-  const viewer = new ViewImagePage(page);
-  await expect(viewer.picture()).toBeVisible();
-  await scan(page, 'document viewer');
-  await viewer.back();
-  await diary.waitForIt();
-  await diary.day(0).getByTestId('diary-video-lecture').first().click();
-  await expect(diary.player().locator('iframe')).toBeAttached();
-  await scan(page, 'diary, the video sheet open');
-  await new Sheet(page).close();
-  await expect(diary.player()).toHaveCount(0);
+      await shell.open('News');
+      const news = new NewsPage(page);
+      await news.waitForIt();
+      await scan(page, 'news');
 
-  // A lecture address without a video id: the warning notice.
-  await diary.header(3).click();
-  await diary.day(3).getByTestId('diary-video-lecture').first().click();
-  await expect(page.getByText('Video not found', { exact: true })).toBeVisible();
-  await scan(page, 'warning notice');
-});
+      await shell.open('Diary');
+      const diary = new DiaryPage(page);
+      await diary.waitForIt();
+      await diary.header(0).click();
+      await expect(diary.day(0).getByTestId('diary-entry').first()).toBeVisible();
+      await scan(page, 'diary, a block open');
+      await diary.document(0).click();
+      const viewer = new ViewImagePage(page);
+      await expect(viewer.picture()).toBeVisible();
+      await scan(page, 'document viewer');
+      await viewer.back();
+      await diary.waitForIt();
+      await diary.day(0).getByTestId('diary-video-lecture').first().click();
+      await expect(diary.player().locator('iframe')).toBeAttached();
+      await scan(page, 'diary, the video sheet open');
+      await new Sheet(page).close();
+      await expect(diary.player()).toHaveCount(0);
+
+      // A lecture address without a video id: the warning notice.
+      await diary.header(3).click();
+      await diary.day(3).getByTestId('diary-video-lecture').first().click();
+      await expect(page.getByText('Video not found', { exact: true })).toBeVisible();
+      await scan(page, 'warning notice');
+    });
+  });
+}

@@ -50,12 +50,14 @@ test('without a network a ledger seen before shows at once, with the time it was
   await expect(page.getByText(FAILURE)).toHaveCount(0);
   await expectNotShown(page.getByText(FAILURE), 'the failure warning of a ledger seen before');
 
-  // A ledger never seen has nothing saved: the screen's own failure outcome.
+  // A ledger never seen has nothing saved: offline, the screen says so, without the warning, and offers to try again.
   await fee.back();
   await feeDetail.openChild('Zainab Imran');
   await fee.waitForIt();
-  await expect(page.getByText(FAILURE)).toBeVisible();
+  await expect(fee.root().getByText('You are offline. This screen has nothing saved yet.')).toBeVisible();
   await expect(fee.root().getByTestId('empty-list-alert')).toBeVisible();
+  await expect(fee.root().getByRole('button', { name: 'Try again' })).toBeVisible();
+  await expect(page.getByText(FAILURE)).toHaveCount(0);
 
   // The network is back: the next pull or focus fetches normally.
   await context.setOffline(false);
@@ -130,4 +132,57 @@ test('log-out removes every saved record with the stored login; the next account
   await new LoginPage(page).signIn(STUDENT.userName, STUDENT.password);
   await expect(page.getByText('Bilal Ahmed Khan').first()).toBeVisible();
   expect(await savedRecords(page)).not.toContain('Hamza');
+});
+
+test('the web app starts without a network from the files its service worker kept, and keeps no server reply there', async ({ page, context }) => {
+  const parentHome = new ParentHomePage(page);
+  await signIn(page, PARENT);
+  await parentHome.waitForIt();
+  // The worker has kept the app's files once it is active.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+
+  await context.setOffline(true);
+  await page.reload();
+  await parentHome.waitForIt();
+  await expect(page.getByText(OFFLINE_NOTICE)).toBeVisible();
+
+  const kept = await page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(new URL(request.url).pathname);
+    }
+    return urls;
+  });
+  expect(kept).toContain('/index.html');
+  expect(kept.filter((path) => path.startsWith('/api/') || path.startsWith('/uploads/'))).toEqual([]);
+  await context.setOffline(false);
+});
+
+test('online with a failing server, saved records stay "Not updated" with one warning, and Try again fetches them anew', async ({ page }) => {
+  const parentHome = new ParentHomePage(page);
+  const feeDetail = new FeeDetailPage(page);
+  const fee = new FeePage(page);
+  await signIn(page, PARENT);
+  await parentHome.waitForIt();
+  await new Shell(page).open('Fee');
+  await feeDetail.waitForIt();
+  await feeDetail.openChild('Hamza Imran');
+  await fee.waitForIt();
+  await expect(fee.summary('payable')).toHaveText('Rs. 54000');
+  await fee.back();
+
+  // A 500 with a JSON body never replaces the ledger on screen.
+  await setFault(page, 'fees', 'status500');
+  await feeDetail.openChild('Hamza Imran');
+  await fee.waitForIt();
+  await expect(fee.root().getByTestId('offline-saved-line')).toHaveText(/^Not updated: saved \d{2}-[A-Z][a-z]{2}-\d{4} \d{2}:\d{2}$/);
+  await expect(fee.summary('payable')).toHaveText('Rs. 54000');
+  await expect(page.getByText(FAILURE)).toHaveCount(1);
+
+  await setFault(page, 'fees', 'none');
+  await fee.root().getByRole('button', { name: 'Try again' }).click();
+  await expect(fee.root().getByTestId('offline-saved-line')).toHaveCount(0);
+  await expect(fee.summary('payable')).toHaveText('Rs. 54000');
 });

@@ -28,7 +28,9 @@ export function buildWeb({ outputDir = 'dist', quiet = false, clear = true } = {
   // The bundle must carry this build's server root, not one from an earlier build.
   const failures = checkRoots([outputDir]);
   for (const failure of failures) console.error(failure);
-  return failures.length ? { ...result, status: 1 } : result;
+  if (failures.length) return { ...result, status: 1 };
+  spawnSync('node', ['scripts/service-worker.mjs', outputDir], { stdio: quiet ? 'pipe' : 'inherit' });
+  return result;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -153,6 +153,7 @@ const stages = [
       outcomes.push({ name: 'browser tests (not run: no web build)', ok: false, time: 0, passed: 0, failed: 1 });
       return;
     }
+    await check('service worker', 'node', ['scripts/service-worker.mjs', 'dist']);
     await Promise.all([
       // The web bundle carries the server root of this build (Metro's cache is keyed on
       // it). The phone bundles carry none: the phones read it from the app config.

@@ -97,23 +97,56 @@ export async function postApiCallHandler(
   url: string,
   body: Readonly<Record<string, unknown>>,
 ): Promise<ApiResult> {
+  const { result, status } = await postApiCall(url, body);
+  if (isErrorStatus(status) && typeof result === 'object' && result !== null) errorStatuses.set(result, status as number);
+  return result;
+}
+
+// The replies (objects and lists) that came with an error status, with that status.
+const errorStatuses = new WeakMap<object, number>();
+
+/** The error status (4xx, 5xx) a reply of `postApiCallHandler` came with, or null. */
+export function errorStatusOf(reply: unknown): number | null {
+  return typeof reply === 'object' && reply !== null ? (errorStatuses.get(reply) ?? null) : null;
+}
+
+/** One answer of the transport with its HTTP status (null when no answer came). */
+export interface ApiAnswer {
+  result: ApiResult;
+  status: number | null;
+}
+
+/** Whether an HTTP status is an error status (4xx or 5xx). */
+export function isErrorStatus(status: number | null): boolean {
+  return status !== null && status >= 400 && status <= 599;
+}
+
+/** `postApiCallHandler` with the HTTP status of the answer beside its result. */
+export async function postApiCall(url: string, body: Readonly<Record<string, unknown>>): Promise<ApiAnswer> {
   let text: string;
+  let status: number;
   try {
     const response = await fetch(url, {
       method: 'POST',
       headers: { ...headers },
       body: JSON.stringify(body),
     });
+    status = response.status;
     text = await response.text();
   } catch (error) {
     // No answer, or the connection dropped before the answer was whole.
-    return noReplyValue(withoutSecrets(describe(error), body));
+    return { result: noReplyValue(withoutSecrets(describe(error), body)), status: null };
   }
   try {
-    return JSON.parse(text) as unknown;
+    return { result: JSON.parse(text) as unknown, status };
   } catch {
     // A fixed text: a JSON reader's own message quotes the start of the answer,
     // which may echo the request and its password.
-    return failureValue(UNREADABLE_ANSWER);
+    return { result: failureValue(UNREADABLE_ANSWER), status };
   }
+}
+
+/** Marks a reply as one that came with an error status, as the transport does (for tests that stand in for it). */
+export function markErrorStatusForTests(reply: object, status: number): void {
+  errorStatuses.set(reply, status);
 }

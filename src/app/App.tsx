@@ -8,6 +8,7 @@ import { queryClient, reportQueryFailuresTo, savedRecordsOptions, savedRecordsPe
 import { NoticeHost } from '../components/NoticeHost';
 import { showWarning } from '../components/notices';
 import { SessionProvider } from '../store/SessionProvider';
+import { linking } from '../navigation/linking';
 import { store } from '../store/store';
 import { colors } from '../theme/colors';
 import { MAX_APP_WIDTH } from '../theme/scaling';
@@ -41,7 +42,7 @@ export function App() {
         <View style={styles.page}>
           <View style={styles.column}>
             <SafeAreaProvider>
-              <NavigationContainer>
+              <NavigationContainer linking={linking}>
                 <RootNavigator />
                 <NoticeHost />
               </NavigationContainer>

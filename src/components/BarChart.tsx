@@ -1,5 +1,6 @@
 import { useCallback, type Ref } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -103,6 +104,8 @@ export function BarChart({
           onScroll={onScrollX ? onScroll : undefined}
           scrollEventThrottle={16}
           style={styles.scroll}
+          // A keyboard reaches the sideways scroll.
+          focusable={Platform.OS === 'web'}
         >
           <View style={styles.row}>
             {guide ? (
@@ -120,6 +123,12 @@ export function BarChart({
       </View>
     </View>
   );
+}
+
+/** A pressable bar's name begins with its visible text, so that voice control finds it by what it shows. */
+export function buttonName(bar: Pick<ChartBar, 'caption' | 'label'>): string {
+  const shown = bar.caption.replace(/\s+/g, ' ').trim();
+  return shown === '' || bar.label.startsWith(shown) ? bar.label : `${shown}, ${bar.label}`;
 }
 
 function BarPlace({ bar, width, captionLines, testID }: { bar: ChartBar; width: number; captionLines: number; testID?: string }) {
@@ -142,7 +151,7 @@ function BarPlace({ bar, width, captionLines, testID }: { bar: ChartBar; width: 
   const style = [styles.place, { width }];
   if (bar.onPress) {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel={bar.label} onPress={bar.onPress} style={style} testID={testID}>
+      <Pressable accessibilityRole="button" accessibilityLabel={buttonName(bar)} onPress={bar.onPress} style={style} testID={testID}>
         {content}
       </Pressable>
     );

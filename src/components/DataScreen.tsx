@@ -2,8 +2,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { View, type RefreshControlProps } from 'react-native';
 import type { ServerQuery } from '../api/queries';
 import { ConstantStyles } from '../theme/styles';
-import { EmptyListAlert } from './EmptyListAlert';
 import { Loader } from './Loader';
+import { QueryOutcome } from './QueryOutcome';
 import { queryRefreshControl } from './queryRefreshControl';
 import { Screen, type ScreenProps } from './Screen';
 
@@ -11,12 +11,12 @@ import { Screen, type ScreenProps } from './Screen';
 export interface DataFrame {
   /** Pull to refresh, driven by the screen's query. */
   readonly refreshControl: ReactElement<RefreshControlProps>;
-  /** The empty or failure outcome with the screen's own text; nothing while the query loads. */
-  readonly empty: ReactElement | null;
+  /** The empty or failure outcome with the screen's own text (offline, "Try again"); nothing while the query loads. */
+  readonly empty: ReactElement;
 }
 
-export interface DataScreenProps<T> extends Omit<ScreenProps, 'savedAt' | 'children'> {
-  /** The screen's query: the loader while it loads, the "Offline: saved" line, pull to refresh. */
+export interface DataScreenProps<T> extends Omit<ScreenProps, 'savedAt' | 'query' | 'children'> {
+  /** The screen's query: the loader while it loads, the saved-records line, pull to refresh, the outcome. */
   query: ServerQuery<T>;
   /** The empty or failure outcome's text ("No data available." unless given). */
   emptyText?: string;
@@ -29,17 +29,17 @@ export interface DataScreenProps<T> extends Omit<ScreenProps, 'savedAt' | 'child
 }
 
 /**
- * The frame of every data screen: the screen with its title and the "Offline:
- * saved" line, the white panel with what the screen draws, and the loader over
- * the panel while the query loads.
+ * The frame of every data screen: the screen with its title and the line of
+ * its saved records ("Offline: saved ..." or "Not updated ..."), the white panel
+ * with what the screen draws, and the loader over the panel while the query loads.
  */
 export function DataScreen<T>({ query, emptyText, busy = false, children, overlay, ...screen }: DataScreenProps<T>) {
   const frame: DataFrame = {
     refreshControl: queryRefreshControl(query),
-    empty: query.loading ? null : <EmptyListAlert message={emptyText} />,
+    empty: <QueryOutcome query={query} message={emptyText} />,
   };
   return (
-    <Screen {...screen} savedAt={query.savedAt}>
+    <Screen {...screen} query={query}>
       <View style={ConstantStyles.mainView}>
         {children(frame)}
         <Loader visible={query.loading || busy} />

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from './Text';
 import { colors } from '../theme/colors';
@@ -12,15 +13,18 @@ export interface EmptyListAlertProps {
   message?: string;
   customContainerStyle?: StyleProp<ViewStyle>;
   customImageStyle?: StyleProp<ImageStyle>;
+  /** Drawn under the message (a "Try again" control). */
+  children?: ReactNode;
 }
 
 /** The empty-list picture with its message ("No data available." unless another is given). */
-export function EmptyListAlert({ message, customContainerStyle, customImageStyle }: EmptyListAlertProps) {
+export function EmptyListAlert({ message, customContainerStyle, customImageStyle, children }: EmptyListAlertProps) {
   const { t } = useTranslation();
   return (
     <View style={[styles.container, customContainerStyle]} testID="empty-list-alert">
       <Image source={images.NoDataFound} style={[styles.image, customImageStyle]} resizeMode="contain" {...decorative} />
       <Text style={styles.text}>{message ? message : t('common.noData')}</Text>
+      {children}
     </View>
   );
 }

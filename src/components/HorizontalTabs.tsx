@@ -48,7 +48,8 @@ export function HorizontalTabs<T>({ data, getTitle, onPressTab, textStyle }: Hor
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 0 },
+  // The row keeps its whole height however tall the list under it.
+  scroll: { flexGrow: 0, flexShrink: 0 },
   row: { paddingHorizontal: scale(10), paddingVertical: moderateScale(8) },
   tab: {
     width: moderateScale(54),

@@ -32,7 +32,9 @@ export function InputField({ heading, value, editable, icon, iconLabel, onIconPr
           style={styles.input}
         />
         {locked ? (
-          <FontAwesome5 name="lock" size={moderateScale(14)} color={colors.gray} testID="input-lock" />
+          <View style={styles.mark}>
+            <FontAwesome5 name="lock" size={moderateScale(14)} color={colors.gray} testID="input-lock" />
+          </View>
         ) : icon ? (
           <Pressable onPress={onIconPress} hitSlop={10} accessibilityRole="button" accessibilityLabel={iconLabel}>
             {icon}
@@ -47,8 +49,13 @@ const styles = StyleSheet.create({
   container: { borderBottomWidth: 1, borderBottomColor: colors.inputLine, marginTop: verticalScale(14) },
   heading: { color: colors.gray, fontSize: typeScale.small },
   row: { flexDirection: 'row', alignItems: 'center' },
+  mark: { flexShrink: 0, marginLeft: 4 },
+  // The field gives way to its lock or icon: a text box never keeps its own
+  // intrinsic width, so that the mark stands at the right end of its own field.
   input: {
     flex: 1,
+    flexBasis: 0,
+    minWidth: 0,
     fontWeight: 'bold',
     color: colors.black,
     fontSize: typeScale.body,

@@ -110,11 +110,12 @@ describe('LockedColumnTable', () => {
     ]);
   });
 
-  it('names each row that opens something, on both sides, and draws a row without a name as no control', () => {
+  it('makes each row that opens something one control named by its visible text, and a row without a label no control', () => {
     const pressed = jest.fn();
     renderTable(pressed, (line) => (line.id === 'd' ? null : `Open ${line.name}`));
-    expect(screen.getAllByRole('button', { name: 'Open Beta' })).toHaveLength(2);
-    expect(screen.getAllByRole('button')).toHaveLength(6);
+    expect(screen.getAllByRole('button', { name: 'Beta' })).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Beta' }).props.accessibilityHint).toBe('Open Beta');
+    expect(screen.getAllByRole('button')).toHaveLength(3);
     fireEvent.press(screen.getByText('Delta'));
     expect(pressed).not.toHaveBeenCalled();
   });

@@ -16,6 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Text } from './Text';
+import { LinearGradient } from 'expo-linear-gradient';
 import { colors } from '../theme/colors';
 import { typeScale } from '../theme/typography';
 import { spacing } from '../theme/spacing';
@@ -45,8 +46,8 @@ export interface LockedColumnTableProps<T> {
   headerTextStyle?: TextStyle;
   onPressRow?: (row: T, index: number) => void;
   /**
-   * What a pressable row opens, for screen readers. A row it gives null for
-   * opens nothing and is drawn as no control.
+   * What a pressable row opens, for screen readers (the row's hint; its name is
+   * its visible text). A row it gives null for opens nothing and is drawn as no control.
    */
   rowLabel?: (row: T, index: number) => string | null;
   testID?: string;
@@ -144,18 +145,14 @@ export function LockedColumnTable<T>({
     leftList.current?.scrollToOffset({ offset, animated: false });
   }, []);
 
-  const onHorizontalScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => onScrollX?.(event.nativeEvent.contentOffset.x),
-    [onScrollX],
-  );
-
   const renderLeftItem = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => {
-      const style = [styles.leftCell, tableCellBorder, { width: leftWidth, height: layout.lengths[index] }];
+      const style = [styles.leftCell, tableCellBorder, styles.leftEdge, { width: leftWidth, height: layout.lengths[index] }];
       const label = rowLabel ? rowLabel(item, index) : undefined;
       if (!onPressRow || label === null) return <View style={style}>{renderLeftCell(item, index)}</View>;
+      // The pointer may press either side; screen readers and keyboards meet the row once, on its right part.
       return (
-        <Pressable style={style} accessibilityRole="button" accessibilityLabel={label} onPress={() => onPressRow(item, index)}>
+        <Pressable style={style} accessible={false} focusable={false} onPress={() => onPressRow(item, index)}>
           {renderLeftCell(item, index)}
         </Pressable>
       );
@@ -168,8 +165,9 @@ export function LockedColumnTable<T>({
       const style = [styles.row, { width: bodyWidth, height: layout.lengths[index] }];
       const label = rowLabel ? rowLabel(item, index) : undefined;
       if (!onPressRow || label === null) return <View style={style}>{renderRow(item, index)}</View>;
+      // Named by what it shows, so that voice control finds it by its visible text; what it opens is its hint.
       return (
-        <Pressable style={style} accessibilityRole="button" accessibilityLabel={label} onPress={() => onPressRow(item, index)}>
+        <Pressable style={style} accessibilityRole="button" accessibilityHint={label} onPress={() => onPressRow(item, index)}>
           {renderRow(item, index)}
         </Pressable>
       );
@@ -183,6 +181,21 @@ export function LockedColumnTable<T>({
   const leftFooterHeight = Math.max(0, leftViewport - bodyViewport);
   const leftFooter = leftFooterHeight > 0 ? <View style={{ height: leftFooterHeight }} /> : null;
 
+  // Where columns lie beyond the right edge, a fading edge says the table scrolls sideways.
+  // Only a change of that fact draws the table again, not every scroll event.
+  const [slideViewport, setSlideViewport] = useState(0);
+  const [scrolledToEnd, setScrolledToEnd] = useState(false);
+  const moreToTheRight = slideViewport > 0 && slideViewport < bodyWidth - 1 && !scrolledToEnd;
+  const onSlideLayout = useCallback((e: LayoutChangeEvent) => setSlideViewport(e.nativeEvent.layout.width), []);
+  const onSlide = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const x = event.nativeEvent.contentOffset.x;
+      onScrollX?.(x);
+      setScrolledToEnd(x + event.nativeEvent.layoutMeasurement.width >= bodyWidth - 1);
+    },
+    [onScrollX, bodyWidth],
+  );
+
   const onLeftLayout = useCallback((e: LayoutChangeEvent) => setLeftViewport(e.nativeEvent.layout.height), []);
   const onBodyLayout = useCallback((e: LayoutChangeEvent) => setBodyViewport(e.nativeEvent.layout.height), []);
 
@@ -191,7 +204,7 @@ export function LockedColumnTable<T>({
   return (
     <View style={styles.table} testID={testID}>
       <View style={{ width: leftWidth }}>
-        <View style={[tableCellBorder, styles.headerCell, { width: leftWidth, height: headerHeight }, headerStyle]}>
+        <View style={[tableCellBorder, styles.headerCell, styles.leftEdge, { width: leftWidth, height: headerHeight }, headerStyle]}>
           <Text style={headerText}>{leftHeader}</Text>
         </View>
         <FlatList
@@ -219,10 +232,14 @@ export function LockedColumnTable<T>({
         horizontal
         bounces={false}
         overScrollMode="never"
-        onScroll={onScrollX ? onHorizontalScroll : undefined}
+        onScroll={onSlide}
         scrollEventThrottle={16}
         style={styles.fill}
         contentContainerStyle={styles.slide}
+        onLayout={onSlideLayout}
+        // A keyboard reaches the sideways scroll (the arrow keys move it).
+        focusable={Platform.OS === 'web'}
+        testID={testID ? `${testID}-slide` : undefined}
       >
         <View style={[styles.right, { width: bodyWidth }]}>
           <View style={[styles.headerRow, { height: headerHeight }]}>
@@ -252,21 +269,29 @@ export function LockedColumnTable<T>({
             bounces={refreshControl !== undefined}
             overScrollMode="never"
             onLayout={onBodyLayout}
+            focusable={Platform.OS === 'web'}
           />
         </View>
       </ScrollView>
+      {moreToTheRight ? (
+        <LinearGradient
+          colors={[colors.edgeFadeStart, colors.edgeFadeEnd]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={styles.fade}
+          pointerEvents="none"
+          testID={testID ? `${testID}-more-right` : undefined}
+        />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  table: {
-    flex: 1,
-    flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderLeftWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.lightGray,
-  },
+  // The cells draw the borders, so that none runs below the last row.
+  table: { flex: 1, flexDirection: 'row' },
+  leftEdge: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.lightGray },
+  fade: { position: 'absolute', top: 0, bottom: 0, right: 0, width: 28 },
   fill: { flex: 1 },
   // The sliding content is as tall as the table, so the body below the header
   // has a bounded height and scrolls inside it.

@@ -1,6 +1,6 @@
-import { useState } from 'react';
-import { View, type StyleProp, type TextStyle } from 'react-native';
-import { Text } from './Text';
+import { useRef, useState } from 'react';
+import { Platform, View, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type TextInstance } from './Text';
 import { useTranslation } from 'react-i18next';
 
 export interface ReadMoreProps {
@@ -11,29 +11,40 @@ export interface ReadMoreProps {
   children?: string;
 }
 
-// Roughly how many characters fit on one line of a card; used where the
-// platform does not report the laid-out lines (the web).
-const CHARS_PER_LINE = 40;
+/** Whether a text element of the page is cut: its content is taller than its box. */
+function isCutOnPage(node: unknown): boolean {
+  const element = node as { scrollHeight?: number; clientHeight?: number } | null;
+  return !!element && typeof element.scrollHeight === 'number' && typeof element.clientHeight === 'number' && element.scrollHeight > element.clientHeight + 1;
+}
 
-/** A text cut to a number of lines, with links to expand and collapse it. */
+/**
+ * A text cut to a number of lines, with links to expand and collapse it. The
+ * link shows whenever the text is cut: on the phones by the lines the platform
+ * lays out, in the browser by the text's box being shorter than its content.
+ */
 export function ReadMore({ numberOfLines, style, seeMoreStyle, seeLessStyle, children }: ReadMoreProps) {
   const { t } = useTranslation();
   const text = children ?? '';
   const [expanded, setExpanded] = useState(false);
-  const [measuredLines, setMeasuredLines] = useState<number | null>(null);
-  const long = measuredLines !== null ? measuredLines > numberOfLines : text.length > numberOfLines * CHARS_PER_LINE;
+  const [cut, setCut] = useState(false);
+  const shown = useRef<TextInstance>(null);
   return (
     <View>
       <Text
+        ref={shown}
         style={style}
         numberOfLines={expanded ? undefined : numberOfLines}
         onTextLayout={(e) => {
-          if (!expanded && measuredLines === null) setMeasuredLines(e.nativeEvent.lines.length);
+          if (!expanded) setCut(e.nativeEvent.lines.length > numberOfLines);
         }}
+        onLayout={() => {
+          if (Platform.OS === 'web' && !expanded) setCut(isCutOnPage(shown.current));
+        }}
+        testID="read-more-text"
       >
         {text}
       </Text>
-      {long ? (
+      {cut || expanded ? (
         <Text
           accessibilityRole="button"
           accessibilityLabel={expanded ? t('kit.readLess') : t('kit.readMore')}

@@ -5,7 +5,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from './Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import type { ServerQuery } from '../api/queries';
 import { formatSavedAt } from '../lib/dates';
+import { TryAgain } from './TryAgain';
 import { colors, diagonalGradient, themeGradient } from '../theme/colors';
 import { moderateScale, scale, verticalScale } from '../theme/scaling';
 import { typeScale } from '../theme/typography';
@@ -24,13 +26,23 @@ export interface ScreenProps {
   testID?: string;
   /** When the content is saved records shown without a network: the time they were fetched. */
   savedAt?: number | null;
+  /**
+   * The screen's query: with saved records on screen after a failed fetch, the
+   * line under the title says when they were saved, "Offline" when the device is
+   * offline and "Not updated" when the server failed, with "Try again".
+   */
+  query?: Pick<ServerQuery<unknown>, 'savedAt' | 'offline' | 'failed' | 'refresh'>;
+  /** A small line under the title: whose records these are, when a parent views a child's. */
+  subtitle?: string | null;
 }
 
 /** The screen frame: the gradient with its header row (back control and title), content below. */
-export function Screen({ title, backArrow, header, button, customeStyle, children, testID, savedAt }: ScreenProps) {
+export function Screen({ title, backArrow, header, button, customeStyle, children, testID, savedAt: savedAtProp, query, subtitle }: ScreenProps) {
   const navigation = useNavigation();
   const { t } = useTranslation();
   const rtl = isRightToLeft(useLanguage());
+  const savedAt = query ? query.savedAt : savedAtProp;
+  const savedLine = query && !query.offline ? 'common.notUpdatedSaved' : 'common.offlineSaved';
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={[styles.frame, customeStyle]} testID={testID}>
       <StatusBar style="light" />
@@ -61,10 +73,18 @@ export function Screen({ title, backArrow, header, button, customeStyle, childre
             </>
           )}
         </View>
-        {savedAt != null ? (
-          <Text accessibilityRole="text" style={styles.saved} testID="offline-saved-line">
-            {t('common.offlineSaved', { at: formatSavedAt(savedAt) })}
+        {subtitle ? (
+          <Text style={styles.subtitle} numberOfLines={1} testID="screen-subtitle">
+            {subtitle}
           </Text>
+        ) : null}
+        {savedAt != null ? (
+          <View style={styles.savedRow}>
+            <Text accessibilityRole="text" style={styles.saved} testID="offline-saved-line">
+              {t(savedLine, { at: formatSavedAt(savedAt) })}
+            </Text>
+            {query?.failed ? <TryAgain onGradient onPress={() => void query.refresh()} /> : null}
+          </View>
         ) : null}
         {children}
       </LinearGradient>
@@ -86,12 +106,26 @@ const styles = StyleSheet.create({
   titleAfterBack: { marginStart: scale(15), flex: 1, textAlign: 'auto' },
   titleCentre: { textAlign: 'center' },
   button: { position: 'absolute', right: scale(12) },
+  subtitle: {
+    color: colors.white,
+    fontSize: typeScale.smallPlus,
+    textAlign: 'center',
+    marginTop: -verticalScale(10),
+    marginBottom: verticalScale(6),
+    paddingHorizontal: scale(12),
+  },
+  savedRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    marginTop: -verticalScale(8),
+    marginBottom: verticalScale(6),
+  },
   saved: {
     color: colors.white,
     fontSize: typeScale.small,
     fontWeight: '600',
     textAlign: 'center',
-    marginTop: -verticalScale(8),
-    marginBottom: verticalScale(6),
   },
 });

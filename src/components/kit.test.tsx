@@ -61,8 +61,22 @@ describe('the widget kit', () => {
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('T2');
   });
 
+  const laidOut = (lines: number) =>
+    fireEvent(screen.getByTestId('read-more-text'), 'textLayout', { nativeEvent: { lines: Array.from({ length: lines }, () => ({})) } });
+
+  it.each([
+    ['a short text laid out whole', 2, false],
+    ['a text of exactly its lines', 3, false],
+    ['a text cut after its lines', 5, true],
+  ])('ReadMore shows its link only when the text is cut: %s', (_name, lines, link) => {
+    render(<ReadMore numberOfLines={3}>{'word '.repeat(5)}</ReadMore>);
+    laidOut(lines);
+    expect(screen.queryByRole('button', { name: 'Read more' }) !== null).toBe(link);
+  });
+
   it('ReadMore names its link by what it does next', () => {
     render(<ReadMore numberOfLines={1}>{'word '.repeat(40)}</ReadMore>);
+    laidOut(6);
     fireEvent.press(screen.getByRole('button', { name: 'Read more', expanded: false }));
     fireEvent.press(screen.getByRole('button', { name: 'Read less', expanded: true }));
     expect(screen.getByRole('button', { name: 'Read more' })).toBeOnTheScreen();

@@ -9,7 +9,7 @@ import { spacing } from '../theme/spacing';
 export const TAB_ICON_SIZE = moderateScale(25);
 
 export function tabColor(focused: boolean): string {
-  return focused ? colors.primary : colors.idleIcon;
+  return focused ? colors.primary : colors.tabInactive;
 }
 
 /** A tab's icon above its label, in the selected or idle colour. */

@@ -7,10 +7,10 @@ import { BottomNavigationChild } from './BottomNavigationChild';
 
 const child = { student_id: '11', username: 'Ayesha Khan', name: 'Ayesha', gender: 'Female', att_percent: '87', balance: 1500 };
 
-function renderShell(asParent: boolean) {
+function renderShell(asParent: boolean, student: Record<string, unknown> = child) {
   const store = createStore();
-  if (asParent) store.dispatch(setParentData({ role: 'parent', username: 'Imran', parent_childs: [child] }));
-  store.dispatch(setChildData(child));
+  if (asParent) store.dispatch(setParentData({ role: 'parent', username: 'Imran', parent_childs: [student] }));
+  store.dispatch(setChildData(student));
   return renderScreen(routes.BottomTabsChild, BottomNavigationChild, { store });
 }
 
@@ -45,5 +45,14 @@ describe('the student shell', () => {
     for (const route of [routes.myProfile, routes.attendance, routes.timetable, routes.syllabus, routes.examResult]) {
       expect(screen.getByTestId(`tile-${route}`)).toBeOnTheScreen();
     }
+  });
+
+  it.each([
+    ['no figures at all', { att_percent: undefined, balance: undefined }],
+    ['empty figures', { att_percent: '', balance: ' ' }],
+  ])('shows "–" in place of a missing figure: %s', (_name, figures) => {
+    renderShell(false, { ...child, ...figures });
+    expect(screen.getByTestId('child-home-attendance')).toHaveTextContent('– %');
+    expect(screen.getByTestId('child-home-fee')).toHaveTextContent('Rs. –');
   });
 });

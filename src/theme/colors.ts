@@ -1,19 +1,40 @@
+import { highContrastColors } from './highContrast';
+import { themed } from './look';
+
 // The named theme colours. `secondry` is spelled as the product spells it.
+// The roles below the fixed ones have a high-contrast variant (highContrast.ts):
+// the one table of colours that the high-contrast look changes.
 export const colors = {
   transparent: 'transparent',
   white: '#fff',
   black: '#000',
-  primary: '#DE79F6',
-  secondry: '#B660F2',
-  gray: '#898888',
   modalBackdrop: 'rgba(255,255,255,0.52)',
   lightGray: 'lightgray',
+  ...themed(
+    'colors',
+    {
+      primary: '#DE79F6',
+      secondry: '#B660F2',
+      gray: '#898888',
+      /** Text of a control on the white panel ("Try again"). */
+      actionText: '#8A2BB8',
+      /** The label of a tab that is not selected. */
+      tabInactive: 'grey',
+      /** A text link ("Read more"). */
+      link: '#1EC5E9',
+      /** Late, excused and similar attendance marks. */
+      markerLate: '#F5761A',
+      /** Error lines and marks. */
+      error: 'red',
+      /** The third dot of the busy indicator. */
+      busyDot: '#8E6FD2',
+    } as const,
+    highContrastColors,
+  ),
 
   // Colours by their role, each exactly as the app has always drawn it.
   /** The page around the app's column in a wide browser window. */
   webPage: '#F3E6FA',
-  /** The third dot of the busy indicator. */
-  busyDot: '#8E6FD2',
   /** The splash screen's busy spinner. */
   splashBusy: '#8F082C',
   /** The ground of a round picture. */
@@ -47,6 +68,9 @@ export const colors = {
   newsDate: '#1757A8',
   /** A diary entry's "Video Lecture" control. */
   lectureLink: '#8B0000',
+  /** The white fade at a table's scrolling edge, from clear to nearly opaque. */
+  edgeFadeStart: 'rgba(255,255,255,0)',
+  edgeFadeEnd: 'rgba(255,255,255,0.95)',
   /** The login screen's note that a shared computer keeps nothing. */
   notSecureNote: '#8A4B00',
 } as const;

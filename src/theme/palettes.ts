@@ -1,20 +1,23 @@
 // Palettes from which lists and cards take their colours, by position or at random.
+import { highContrastColorsArrays, highContrastRandomColors } from './highContrast';
+import { colors } from './colors';
+import { themedList } from './look';
 
-export const randomColors = [
+export const randomColors = themedList('random', [
   '#BD7EEA', '#D99559', '#EF759B', '#8DC9F2', '#EF759B', '#BD7EEA', '#D99559', '#8E6FD2',
   '#8DC9F2', '#EF759B', '#EF759B', '#BD7EEA', '#D99559', '#8E6FD2', '#8DC9F2', '#EF759B',
-] as const;
+] as const, highContrastRandomColors);
 
 export const colorsArrays = [
-  ['#BD7EEA', '#BD7EEA', '#8E6FD2'],
-  ['#EF759B', '#EF759B', '#DB6780'],
-  ['#FFD07D', '#FFD07D', '#F9AE2B'],
-  ['#7751DB', '#7751DB', '#832AD8'],
-  ['#CDA2B0', '#CDA2B0', '#A28092'],
-  ['#14A861', '#14A861', '#056839'],
-  ['#77E7CD', '#77E7CD', '#63CFAE'],
-  ['#EF7C95', '#EF7C95', '#8F082C'],
-  ['#FF9B57', '#FF9B57', '#EF8843'],
+  themedList('tiles-0', ['#BD7EEA', '#BD7EEA', '#8E6FD2'] as const, highContrastColorsArrays[0]),
+  themedList('tiles-1', ['#EF759B', '#EF759B', '#DB6780'] as const, highContrastColorsArrays[1]),
+  themedList('tiles-2', ['#FFD07D', '#FFD07D', '#F9AE2B'] as const, highContrastColorsArrays[2]),
+  themedList('tiles-3', ['#7751DB', '#7751DB', '#832AD8'] as const, highContrastColorsArrays[3]),
+  themedList('tiles-4', ['#CDA2B0', '#CDA2B0', '#A28092'] as const, highContrastColorsArrays[4]),
+  themedList('tiles-5', ['#14A861', '#14A861', '#056839'] as const, highContrastColorsArrays[5]),
+  themedList('tiles-6', ['#77E7CD', '#77E7CD', '#63CFAE'] as const, highContrastColorsArrays[6]),
+  themedList('tiles-7', ['#EF7C95', '#EF7C95', '#8F082C'] as const, highContrastColorsArrays[7]),
+  themedList('tiles-8', ['#FF9B57', '#FF9B57', '#EF8843'] as const, highContrastColorsArrays[8]),
 ] as const;
 
 export const lightColorsArray = [
@@ -26,11 +29,11 @@ export const attendanceColorArray = ['#a0ef86', '#fcbfbf', '#f9dfb8', '#84edeb',
 
 export const attendanceMarkers: Readonly<Record<string, string>> = {
   P: 'green',
-  A: 'red',
-  L: '#F5761A',
-  E: '#F5761A',
-  La: '#F5761A',
-  F: '#F5761A',
+  A: colors.error,
+  L: colors.markerLate,
+  E: colors.markerLate,
+  La: colors.markerLate,
+  F: colors.markerLate,
   H: 'black',
 };
 

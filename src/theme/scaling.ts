@@ -1,19 +1,22 @@
 import { Dimensions } from 'react-native';
 
 // Design sizes are given for a 375 × 812 phone and scaled to the device. On a
-// wide browser window the app is drawn in a phone-wide column, so sizes scale
-// from that column's width instead of the window's.
+// wide browser window (a tablet) the app is drawn in a column up to a readable
+// measure, and sizes scale from at most a large phone's width, so that type and
+// tables keep their phone size and tables fit the wider column instead of scrolling.
 const DESIGN_WIDTH = 375;
 const DESIGN_HEIGHT = 812;
-export const MAX_APP_WIDTH = 480;
+export const MAX_APP_WIDTH = 720;
+const MAX_SCALING_WIDTH = 480;
 
 const window = Dimensions.get('window');
 const appWidth = Math.min(window.width || DESIGN_WIDTH, MAX_APP_WIDTH);
+const scalingWidth = Math.min(appWidth, MAX_SCALING_WIDTH);
 const appHeight = window.height || DESIGN_HEIGHT;
 
 /** Horizontal scale: by width. */
 export function scale(size: number): number {
-  return (appWidth / DESIGN_WIDTH) * size;
+  return (scalingWidth / DESIGN_WIDTH) * size;
 }
 
 /** Vertical scale: by height. */

@@ -1,8 +1,8 @@
 import { CancelledError, QueryCache, QueryClient, onlineManager, type Query } from '@tanstack/react-query';
 import { endpointUrl, type ApiKey } from '../endpoints';
-import { postApiCallHandler } from '../postApiCallHandler';
+import { errorStatusOf, postApiCallHandler } from '../postApiCallHandler';
 import { arrangeOnce, type Arrange } from './arrangeOnce';
-import { NoReplyError, UnusableReplyError, errorOfResult } from './errors';
+import { ErrorStatusError, NoReplyError, UnusableReplyError, errorOfResult, isOfflineError } from './errors';
 import { en } from '../../i18n/catalogues/en';
 
 /** The warning of a data screen whose fetch brought nothing it can show. */
@@ -26,14 +26,24 @@ function metaOf(query: Query<unknown, unknown, unknown, readonly unknown[]>): Se
 /**
  * One request of a data screen: the reply when the screen can use it. A failure
  * value of the transport, or a reply the arrangement cannot use, is thrown as a
- * query error, so that nothing unusable ever replaces a saved reply.
+ * query error, so that nothing unusable ever replaces a saved reply. An answer
+ * with an error status (4xx, 5xx) never replaces saved records whatever its
+ * body: when `hasSaved` says some are on screen, it is a failed fetch too.
  */
-export async function fetchServerReply<T>(endpoint: ApiKey, body: Readonly<Record<string, unknown>>, arrange: Arrange<T>) {
+export async function fetchServerReply<T>(
+  endpoint: ApiKey,
+  body: Readonly<Record<string, unknown>>,
+  arrange: Arrange<T>,
+  hasSaved: () => boolean = () => false,
+) {
   // Between log-out and the next sign-in no request goes to the server.
   if (!accepting) throw new SignedOutError();
   const result = await postApiCallHandler(endpointUrl(endpoint), body);
   const failure = errorOfResult(result);
+  if (failure instanceof NoReplyError) failure.offline = !onlineManager.isOnline();
   if (failure) throw failure;
+  const status = errorStatusOf(result);
+  if (status !== null && hasSaved()) throw new ErrorStatusError(status);
   if (arrangeOnce(arrange, result) === null) throw new UnusableReplyError(`The ${endpoint} reply holds no usable records`);
   return result;
 }
@@ -66,14 +76,14 @@ export function reportQueryFailuresTo(report: (failureText: string) => void): vo
   reportFailure = report;
 }
 
-// A failed fetch warns unless saved records of the query are on screen. It warns
-// also when the screen has gone meanwhile, as every data screen does.
+// A failed fetch warns once, unless the device is offline: then the screen's
+// own line says so (saved records, or that nothing is saved yet). It warns also
+// when the screen has gone meanwhile, as every data screen does.
 function warnOnFailure(error: unknown, query: Query<unknown, unknown, unknown, readonly unknown[]>) {
   if (error instanceof CancelledError || error instanceof SignedOutError) return;
+  if (isOfflineError(error)) return;
   const meta = metaOf(query);
   if (!meta || meta.failureText === null) return;
-  const saved = query.state.data;
-  if (saved !== undefined && arrangeOnce(meta.arrange, saved) !== null) return;
   reportFailure(meta.failureText);
 }
 
@@ -103,7 +113,8 @@ export function createQueryClient({ retryDelayMs = 800 }: QueryClientOptions = {
         gcTime: Infinity,
         refetchOnMount: 'always',
         refetchOnWindowFocus: false,
-        refetchOnReconnect: false,
+        // When the connection comes back, a query whose last fetch failed fetches again.
+        refetchOnReconnect: (query) => (query.state.status === 'error' ? 'always' : false),
         structuralSharing: false,
       },
     },

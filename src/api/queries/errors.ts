@@ -6,6 +6,8 @@ import { isFailure, isNoReply } from '../postApiCallHandler';
 
 /** The server could not be reached: no answer at all. Tried once more when online. */
 export class NoReplyError extends Error {
+  /** Whether the device was offline when the request failed (rather than the server failing). */
+  offline = false;
   constructor(message: string) {
     super(message);
     this.name = 'NoReplyError';
@@ -18,6 +20,19 @@ export class UnusableReplyError extends Error {
     super(message);
     this.name = 'UnusableReplyError';
   }
+}
+
+/** An answer with an error status (4xx or 5xx) while saved records are on screen: it never replaces them. */
+export class ErrorStatusError extends UnusableReplyError {
+  constructor(status: number) {
+    super(`The server answered with status ${status}`);
+    this.name = 'ErrorStatusError';
+  }
+}
+
+/** Whether a fetch failed because the device is offline, not because the server failed. */
+export function isOfflineError(error: unknown): boolean {
+  return error instanceof NoReplyError && error.offline;
 }
 
 /** The error for a transport result that is a failure value, or null for a reply. */

@@ -9,7 +9,7 @@ import { failureValue, noReplyValue } from '../postApiCallHandler';
 import { closedPortUrl, startLocalServer, type LocalServer } from '../testing/localServer';
 import { installNodeGlobals } from '../testing/nodeRuntime';
 import { acceptServerRequests, createQueryClient, fetchServerReply, shouldRetry, SignedOutError } from './client';
-import { NoReplyError, UnusableReplyError, errorOfResult } from './errors';
+import { ErrorStatusError, NoReplyError, UnusableReplyError, errorOfResult, isOfflineError } from './errors';
 import { queryKeyOf } from './keys';
 import { deserializeSavedRecords, savedRecordsOptions, serializeSavedRecords, shouldSaveQuery } from './persister';
 import { savedRecordsStorage } from './savedRecordsStorage';
@@ -28,6 +28,8 @@ beforeAll(async () => {
   server = await startLocalServer((request) => {
     if (request.raw.includes('"unusable"')) return { body: '{"status":false}' };
     if (request.raw.includes('"html"')) return { type: 'text/html', body: '<html>maintenance</html>' };
+    if (request.raw.includes('"e500"')) return { status: 500, body: '{"rows":[]}' };
+    if (request.raw.includes('"e404"')) return { status: 404, body: '{"status":0,"message":"Not found"}' };
     return { body: `{"rows":[${JSON.stringify(request.raw)}]}` };
   });
   refusedRoot = await closedPortUrl();
@@ -121,6 +123,42 @@ describe('failure values as query errors', () => {
       .catch(() => undefined);
     expect(server.requests).toHaveLength(1);
     client.clear();
+  });
+});
+
+describe('an answer with an error status', () => {
+  it.each([
+    ['a 500 with a usable JSON body', 'e500'],
+    ['a 404 with a JSON refusal', 'e404'],
+  ])('%s never replaces saved records: it is a failed fetch', async (_name, id) => {
+    await expect(fetchServerReply('fees', { student_id: id }, arrangeRows, () => true)).rejects.toBeInstanceOf(ErrorStatusError);
+  });
+
+  it('without saved records is read like any answer', async () => {
+    await expect(fetchServerReply('fees', { student_id: 'e500' }, arrangeRows, () => false)).resolves.toEqual({ rows: [] });
+    await expect(fetchServerReply('fees', { student_id: 'e404' }, arrangeRows)).rejects.toBeInstanceOf(UnusableReplyError);
+  });
+
+  it('keeps the saved reply of a query, which then counts as failed', async () => {
+    const client = createQueryClient({ retryDelayMs: 0 });
+    const queryKey = queryKeyOf('fees', { student_id: 'e500' });
+    client.setQueryData(queryKey, { rows: ['yesterday'] });
+    await client
+      .fetchQuery({ queryKey, staleTime: 0, queryFn: () => fetchServerReply('fees', { student_id: 'e500' }, arrangeRows, () => client.getQueryData(queryKey) !== undefined) })
+      .catch(() => undefined);
+    expect(client.getQueryData(queryKey)).toEqual({ rows: ['yesterday'] });
+    expect(client.getQueryState(queryKey)?.status).toBe('error');
+    client.clear();
+  });
+});
+
+describe('no reply offline and online', () => {
+  it('is marked offline only when the device is offline', async () => {
+    setHomePageUrlForTests(refusedRoot);
+    const online = await fetchServerReply('fees', {}, arrangeRows).catch((e: unknown) => e);
+    onlineManager.setOnline(false);
+    const offline = await fetchServerReply('fees', {}, arrangeRows).catch((e: unknown) => e);
+    expect([isOfflineError(online), isOfflineError(offline)]).toEqual([false, true]);
   });
 });
 

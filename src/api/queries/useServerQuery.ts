@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useIsRestoring, useQuery } from '@tanstack/react-query';
+import { useIsRestoring, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ApiKey } from '../endpoints';
 import { arrangeOnce, type Arrange } from './arrangeOnce';
 import { fetchServerReply, type ServerQueryMeta } from './client';
+import { isOfflineError } from './errors';
 import { queryKeyOf } from './keys';
 import { useSignedIn } from './signedIn';
 import { useTranslation } from 'react-i18next';
@@ -41,8 +42,17 @@ export interface ServerQuery<T> {
    * the time their reply arrived (ms since 1970). Null while they are fresh.
    */
   savedAt: number | null;
+  /** The last fetch failed because the device is offline (not because the server failed). */
+  offline: boolean;
+  /** The last fetch failed and none runs now: the screen offers to try again. */
+  failed: boolean;
   /** Fetches again now (pull to refresh). */
   refresh: () => Promise<void>;
+}
+
+// Whether a reply held in the cache (saved, or fetched earlier) gives the screen records.
+function hasRecords<T>(reply: unknown, arrange: Arrange<T>): boolean {
+  return reply !== undefined && arrangeOnce(arrange, reply) !== null;
 }
 
 /**
@@ -71,9 +81,10 @@ export function useServerQuery<T>(
     [arrange, language.language],
   );
 
+  const client = useQueryClient();
   const query = useQuery({
     queryKey,
-    queryFn: () => fetchServerReply(endpoint, body, arrange),
+    queryFn: () => fetchServerReply(endpoint, body, arrange, () => hasRecords(client.getQueryData(queryKey), arrange)),
     select,
     meta,
     enabled: enabled && signedIn,
@@ -130,6 +141,8 @@ export function useServerQuery<T>(
     loading: records === null && enabled && signedIn && (restoring || query.fetchStatus === 'fetching'),
     refreshing,
     savedAt: showingSaved ? query.dataUpdatedAt : null,
+    offline: query.status === 'error' && isOfflineError(query.error),
+    failed: query.status === 'error' && query.fetchStatus === 'idle',
     refresh,
   };
 }

@@ -66,6 +66,17 @@ describe('Login', () => {
     expect(screen.queryByText('Account blocked')).toBeNull();
   });
 
+  it.each(['login-username', 'login-password'])('Enter in %s signs in as the button does, once', async (field) => {
+    signIn.mockReturnValue(new Promise(() => undefined));
+    renderLogin();
+    type('login-username', 'parent');
+    type('login-password', 'parent123');
+    fireEvent(screen.getByTestId(field), 'submitEditing');
+    fireEvent(screen.getByTestId(field), 'submitEditing');
+    await waitFor(() => expect(signIn).toHaveBeenCalledTimes(1));
+    expect(signIn).toHaveBeenCalledWith('parent', 'parent123', '', true);
+  });
+
   it('turns the eye over on each press', () => {
     renderLogin();
     const field = screen.getByTestId('login-password');

@@ -142,6 +142,11 @@ export function Login() {
     }
   };
 
+  // Enter (the keyboard's return key) in either field signs in as the button does, once.
+  const onSubmitKey = () => {
+    if (!busy) onSignIn();
+  };
+
   const slideDown = topFade.interpolate({ inputRange: [0, 1], outputRange: [-30, 0] });
   const slideUp = topFade.interpolate({ inputRange: [0, 1], outputRange: [40, 0] });
 
@@ -168,7 +173,9 @@ export function Login() {
             autoCapitalize="none"
             autoCorrect={false}
             testID="login-username"
-            customContainerStyle={{ borderBottomColor: userNameError ? colors.inputError : colors.inputLine }}
+            returnKeyType="next"
+            onSubmitEditing={onSubmitKey}
+            customContainerStyle={{ borderBottomColor: userNameError ? colors.error : colors.inputLine }}
           />
           <ErrorLine shown={userNameError} message={t(`login.${userNameMessage}`)} testID="login-username-error" />
           <InputField
@@ -179,7 +186,9 @@ export function Login() {
             autoCapitalize="none"
             autoCorrect={false}
             testID="login-password"
-            customContainerStyle={{ borderBottomColor: passwordError ? colors.inputError : colors.inputLine }}
+            returnKeyType="go"
+            onSubmitEditing={onSubmitKey}
+            customContainerStyle={{ borderBottomColor: passwordError ? colors.error : colors.inputLine }}
             icon={
               <Ionicons
                 name={passwordHidden ? 'eye-outline' : 'eye-off-outline'}
@@ -240,7 +249,7 @@ const styles = StyleSheet.create({
   },
   greeting: { fontWeight: 'bold', color: colors.black, fontSize: typeScale.xxlarge },
   subtitle: { fontWeight: 'bold', color: colors.gray, fontSize: typeScale.medium, marginBottom: verticalScale(10) },
-  error: { color: colors.inputError, fontSize: typeScale.tiny, marginTop: spacing.xxs },
+  error: { color: colors.error, fontSize: typeScale.tiny, marginTop: spacing.xxs },
   buttonGap: { height: verticalScale(24) },
   language: { position: 'absolute', top: verticalScale(10), end: scale(12) },
   keep: { flexDirection: 'row', alignItems: 'flex-start', marginTop: verticalScale(10) },

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -13,6 +13,7 @@ import { readStoredLogin, removeStoredLogin, StoredLoginError, type StoredLogin 
 import { decorative } from '../../components/decorative';
 import { schoolMessageText, showWarning } from '../../components/notices';
 import { useNativeDriver } from '../../lib/motion';
+import { startState } from '../../navigation/linking';
 import { setChildData, setParentData } from '../../store/authSlice';
 import { useAppDispatch } from '../../store/hooks';
 import type { ParentRecord, StudentRecord } from '../../store/accountReaders';
@@ -148,12 +149,19 @@ export function Splash() {
     Animated.timing(pictureScale, { toValue: 0, duration: EXIT_MS, easing: Easing.in(Easing.back(2)), useNativeDriver }).start();
     Animated.timing(sloganOpacity, { toValue: 0, duration: EXIT_MS, useNativeDriver }).start();
     const timer = setTimeout(() => {
+      // In the browser a reload lands back on the screen of its address, where it can be rebuilt.
+      const start = signedIn === null ? null : startState(signedIn);
+      if (start !== null) {
+        if (start.child !== null) dispatch(setChildData(start.child));
+        navigation.dispatch(CommonActions.reset(start.state));
+        return;
+      }
       const next =
         signedIn === null ? routes.login : signedIn.role === 'parent' ? routes.BottomTabsParent : routes.BottomTabsChild;
       navigation.dispatch(StackActions.replace(next));
     }, EXIT_MS);
     return () => clearTimeout(timer);
-  }, [minimumPassed, signedIn, navigation, pictureScale, sloganOpacity]);
+  }, [minimumPassed, signedIn, navigation, dispatch, pictureScale, sloganOpacity]);
 
   return (
     <SafeAreaView style={styles.frame} testID="splash">

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { Text } from '../Text';
-import { EmptyListAlert } from '../EmptyListAlert';
+import { QueryOutcome, type QueryOutcomeProps } from '../QueryOutcome';
 import { LockedColumnTable, type LockedColumnTableProps } from '../LockedColumnTable';
 import { colors } from '../../theme/colors';
 import { scale, verticalScale } from '../../theme/scaling';
@@ -15,7 +15,8 @@ export const NUMBER_WIDTH = scale(25);
 export const ROW_HEIGHT = verticalScale(50);
 
 export interface FeeStatementViewProps<T> {
-  loading: boolean;
+  /** The screen's query: its loader, and its outcome when there is nothing to show. */
+  query: QueryOutcomeProps['query'];
   /** The arranged statement, once a reply with at least one row has arrived. */
   statement: { readonly totals: FeeTotals; readonly rows: readonly T[] } | null;
   table: Omit<LockedColumnTableProps<T>, 'rows' | 'leftHeader' | 'leftWidth' | 'headerHeight' | 'rowHeight' | 'refreshControl'>;
@@ -29,7 +30,8 @@ const rowHeight = () => ROW_HEIGHT;
  * The body of both fee screens on the white panel: "Grand Total", the summary
  * box and the table; the empty-list picture while there is nothing to show.
  */
-export function FeeStatementView<T>({ loading, statement, table, refreshControl }: FeeStatementViewProps<T>) {
+export function FeeStatementView<T>({ query, statement, table, refreshControl }: FeeStatementViewProps<T>) {
+  const loading = query.loading;
   const { t } = useTranslation();
   return (
     <>
@@ -49,7 +51,7 @@ export function FeeStatementView<T>({ loading, statement, table, refreshControl 
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.empty} refreshControl={refreshControl} testID="fee-empty-scroll">
-          <EmptyListAlert />
+          <QueryOutcome query={query} />
         </ScrollView>
       )}
     </>

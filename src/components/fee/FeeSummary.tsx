@@ -1,5 +1,7 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../Text';
+import { fittedFontSize } from '../FittingText';
 import { colors } from '../../theme/colors';
 import { lightColorsArray } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
@@ -23,6 +25,10 @@ export function FeeSummary({ totals, testID = 'fee-summary' }: FeeSummaryProps) 
     { label: t('fee.paid'), value: totals.received, id: 'paid' },
     { label: t('fee.waiveOffTotal'), value: totals.waiveOff, id: 'waive-off' },
   ];
+  // The balance shows whole, its type shrunk to the panel's width when it must.
+  const [balanceWidth, setBalanceWidth] = useState(0);
+  const balanceText = String(totals.balance);
+  const balanceSize = fittedFontSize(balanceText, balanceWidth, BALANCE_SIZE);
   return (
     <View style={styles.box} testID={testID}>
       <View style={[styles.panel, styles.totals]}>
@@ -35,14 +41,23 @@ export function FeeSummary({ totals, testID = 'fee-summary' }: FeeSummaryProps) 
       </View>
       <View style={[styles.panel, styles.balance]}>
         <Text style={styles.currency}>{t('fee.currency')}</Text>
-        <Text style={styles.balanceValue} numberOfLines={1} adjustsFontSizeToFit testID={`${testID}-balance`}>
-          {totals.balance}
-        </Text>
+        <View style={styles.balanceLine} onLayout={(event) => setBalanceWidth(event.nativeEvent.layout.width)}>
+          <Text
+            style={[styles.balanceValue, { fontSize: balanceSize }]}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            testID={`${testID}-balance`}
+          >
+            {balanceText}
+          </Text>
+        </View>
         <Text style={styles.caption}>{t('fee.balance')}</Text>
       </View>
     </View>
   );
 }
+
+const BALANCE_SIZE = moderateScale(24);
 
 const styles = StyleSheet.create({
   box: {
@@ -62,6 +77,7 @@ const styles = StyleSheet.create({
   label: { fontSize: typeScale.smallPlus, color: colors.black },
   value: { fontSize: typeScale.smallPlus, fontWeight: '700', color: colors.black },
   currency: { fontSize: typeScale.xsmall, color: colors.gray },
-  balanceValue: { fontSize: typeScale.heading, fontWeight: '700', color: colors.black },
+  balanceLine: { alignSelf: 'stretch', alignItems: 'center' },
+  balanceValue: { fontWeight: '700', color: colors.black },
   caption: { fontSize: typeScale.small, color: colors.black },
 });

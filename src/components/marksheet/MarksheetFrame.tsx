@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { Platform, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ImageBackground, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors, diagonalGradient, themeGradient } from '../../theme/colors';
@@ -88,7 +88,7 @@ export function MarksheetFrame({ heading: texts, scrolls, headerRight, children,
         </ImageBackground>
         <View style={[ConstantStyles.mainView, styles.panel]}>
           {scrolls ? (
-            <ScrollView contentContainerStyle={styles.scrolled} testID="marksheet-scroll">
+            <ScrollView contentContainerStyle={styles.scrolled} testID="marksheet-scroll" focusable={Platform.OS === 'web'}>
               {heading}
               {children}
             </ScrollView>

@@ -6,7 +6,7 @@ import { typeScale } from '../../theme/typography';
 // Colours and table styles shared by the marksheets.
 
 /** "Fail" is written in red wherever it appears. */
-export const FAIL_RED = colors.fail;
+export const FAIL_RED = colors.error;
 
 /** Header cells of the marksheet tables: white bold text on a dark blue ground. */
 export const TABLE_HEADER_BLUE = colors.tableHeader;

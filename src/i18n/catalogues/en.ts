@@ -11,6 +11,7 @@ export const en = {
     noData: 'No data available.',
     noDataShort: 'No data available',
     offlineSaved: 'Offline: saved {{at}}',
+    notUpdatedSaved: 'Not updated: saved {{at}}',
     alert: 'Alert',
     amount: 'Rs. {{amount}}',
     percent: '{{value}} %',
@@ -201,6 +202,7 @@ export const en = {
     birthday: 'Birthday',
     feeDetail: 'Fee Detail',
     homeworkDocument: 'Homework document',
+    documentNotLoaded: 'The document could not be loaded',
   },
   feeDetail: {
     name: 'Name',
@@ -252,6 +254,7 @@ export const en = {
   notices: {
     schoolMessage: 'Message from the school: "{{message}}"',
     tryAgain: 'Try again',
+    offlineNothingSaved: 'You are offline. This screen has nothing saved yet.',
   },
 } as const;
 

@@ -16,6 +16,7 @@ export const ur: Catalogue = {
     noData: 'کوئی معلومات دستیاب نہیں۔',
     noDataShort: 'کوئی معلومات دستیاب نہیں',
     offlineSaved: 'آف لائن: محفوظ شدہ \u2068{{at}}\u2069',
+    notUpdatedSaved: 'تازہ نہیں ہوا: محفوظ شدہ \u2068{{at}}\u2069',
     alert: 'اطلاع',
     amount: '\u2066Rs. {{amount}}\u2069',
     percent: '\u2066{{value}} %\u2069',
@@ -206,6 +207,7 @@ export const ur: Catalogue = {
     birthday: 'سالگرہ',
     feeDetail: 'فیس کی تفصیل',
     homeworkDocument: 'ہوم ورک کی دستاویز',
+    documentNotLoaded: 'دستاویز لوڈ نہیں ہو سکی',
   },
   feeDetail: {
     name: 'نام',
@@ -257,5 +259,6 @@ export const ur: Catalogue = {
   notices: {
     schoolMessage: 'اسکول کا پیغام: "\u2068{{message}}\u2069"',
     tryAgain: 'دوبارہ کوشش کریں',
+    offlineNothingSaved: 'آپ آف لائن ہیں۔ اس اسکرین کا کچھ بھی محفوظ نہیں۔',
   },
 };

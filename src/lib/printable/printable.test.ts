@@ -14,6 +14,7 @@ import {
   type PrintableDocument,
 } from '.';
 import { printableStylesheet } from './stylesheet';
+import { simpleTableHtml } from './table';
 import { tableRows, visibleText } from '../../../test/printable';
 
 const HOSTILE = '<img src=x onerror=alert(1)>';
@@ -185,14 +186,14 @@ describe('printable documents', () => {
 
   it('draws the red cells red and the totals row in bold', () => {
     const { html } = KINDS['marksheet by numbers']('English');
-    expect(html).toContain('<td class="fail">Fail</td>');
+    expect(html).toContain('<td class="fail whole">Fail</td>');
     expect(html).toMatch(/<tr class="total"><td class="name">Grand Total<\/td>/);
   });
 
   it('keeps a subject with three domain marks together, its name, total and remark spanning the three lines', () => {
     const { html } = KINDS['marksheet by percentage']('English');
-    expect(html).toContain('<tbody class="block"><tr><td class="name" rowspan="3">English</td>');
-    expect(html).toContain('<td rowspan="3">81%</td><td rowspan="3">Very good</td>');
+    expect(html).toContain('<tbody class="block"><tr><td class="name whole" rowspan="3">English</td>');
+    expect(html).toContain('<td class="whole" rowspan="3">81%</td><td rowspan="3">Very good</td>');
   });
 
   it('prints a 200-line ledger whole, its header row marked to repeat on every page', () => {
@@ -212,7 +213,7 @@ describe('printable documents', () => {
     expect(table[201]).toEqual(['', 'Grand Total:', '2000', '0', '0', '2000']);
     // One header row, in a <thead> the stylesheet shows as a table-header-group; rows are not split.
     expect(html.match(/<thead>/g)).toHaveLength(1);
-    expect(html).toMatch(/<table data-table="ledger"><thead><tr><th class="number">#<\/th><th>Date<\/th>/);
+    expect(html).toMatch(/<table data-table="ledger"><thead><tr><th class="number whole">#<\/th><th class="whole">Date<\/th>/);
     expect(printableStylesheet).toMatch(/thead \{ display: table-header-group; \}/);
     expect(printableStylesheet).toMatch(/tr \{ break-inside: avoid;/);
   });
@@ -271,5 +272,24 @@ describe('document context', () => {
       madeOn: '07-Mar-2026 14:05',
       fileName: 'Zainab-First-Term.pdf',
     });
+  });
+});
+
+describe('printable tables never break inside a number or a word', () => {
+  it('lets no cell break anywhere inside a word', () => {
+    expect(printableStylesheet).not.toMatch(/overflow-wrap:\s*anywhere|word-break:\s*break-all/);
+    expect(printableStylesheet).toMatch(/td\.whole \{ white-space: nowrap; \}/);
+  });
+
+  it.each([
+    ['an amount', '24500', true],
+    ['a negative balance', '-4132454', true],
+    ['a date with hyphens', '07-Mar-2024', true],
+    ['a long subject name', 'Mathematics', true],
+    ['a text of several words', 'Tuition fee March', false],
+  ])('%s: kept whole %s', (_name, value, whole) => {
+    const html = String(simpleTableHtml([{ title: 'Payable' }], [{ cells: [{ text: value }] }], 't'));
+    expect(html).toContain('<th class="whole">Payable</th>');
+    expect(html.includes(`<td class="whole">${value}</td>`)).toBe(whole);
   });
 });

@@ -1,5 +1,7 @@
 // The one stylesheet of every printable document: one page wide, black on white,
 // tables that continue over pages with their header row repeated on each page.
+// Numbers and words never break inside: columns take the width their content
+// needs (a cell of one word or figure never wraps) and long texts wrap at spaces.
 
 export const printableStylesheet = `
 @page { size: A4 portrait; margin: 12mm 10mm; }
@@ -25,7 +27,8 @@ thead { display: table-header-group; }
 tfoot { display: table-footer-group; }
 tr { break-inside: avoid; page-break-inside: avoid; }
 tbody.block { break-inside: avoid; page-break-inside: avoid; }
-th, td { border: 1px solid #999; padding: 3pt 4pt; text-align: center; vertical-align: middle; overflow-wrap: anywhere; }
+th, td { border: 1px solid #999; padding: 3pt 4pt; text-align: center; vertical-align: middle; overflow-wrap: normal; word-break: normal; hyphens: none; }
+th.whole, td.whole { white-space: nowrap; }
 th { background: #1B2F6E; color: #fff; font-weight: 700; -webkit-print-color-adjust: exact; print-color-adjust: exact; }
 td.name, td.text { text-align: left; }
 td.label { text-align: right; }

@@ -29,8 +29,13 @@ export interface PrintColumn {
   readonly kind?: 'number';
 }
 
+/** A text of one word or figure (no blank inside): its cell never wraps. */
+function isWhole(value: string): boolean {
+  return !/\s/.test(value.trim());
+}
+
 function attributes(cell: PrintCell): string {
-  const classes = [cell.kind, cell.red ? 'fail' : undefined].filter((c) => c !== undefined);
+  const classes = [cell.kind, cell.red ? 'fail' : undefined, isWhole(cell.text) ? 'whole' : undefined].filter((c) => c !== undefined);
   let result = classes.length > 0 ? ` class="${classes.join(' ')}"` : '';
   if (cell.span !== undefined && cell.span > 1) result += ` colspan="${cell.span}"`;
   if (cell.rows !== undefined && cell.rows > 1) result += ` rowspan="${cell.rows}"`;
@@ -43,7 +48,10 @@ function rowHtml(row: PrintRow): string {
 }
 
 function headHtml(columns: readonly PrintColumn[]): string {
-  const cells = columns.map((column) => `<th${column.kind ? ` class="${column.kind}"` : ''}>${text(column.title)}</th>`);
+  const cells = columns.map((column) => {
+    const classes = [column.kind, isWhole(column.title) ? 'whole' : undefined].filter((c) => c !== undefined);
+    return `<th${classes.length > 0 ? ` class="${classes.join(' ')}"` : ''}>${text(column.title)}</th>`;
+  });
   return `<thead><tr>${cells.join('')}</tr></thead>`;
 }
 

@@ -63,7 +63,7 @@ describe('Ads', () => {
 
   it('shows no player for an address without an id, and no notice', async () => {
     renderDataScreen(Ads, { child: { student_id: '1187' }, reply: { adsvideo_content: [{ vid_url: 'https://youtu.be/aqz-KE-bpKQ' }] } });
-    expect(await screen.findByTestId('ads-no-video')).toBeOnTheScreen();
+    expect(await screen.findByTestId('ads-no-video')).toHaveTextContent('No video at the moment');
     expect(mockPlayer.props).toBeNull();
     expect(screen.queryByTestId('notice')).toBeNull();
   });

@@ -1,8 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Text } from '../../components/Text';
 import { useServerQuery } from '../../api/queries';
 import { DataScreen } from '../../components/DataScreen';
+import { typeScale } from '../../theme/typography';
 import { useVideoPlayback } from '../../components/useVideoPlayback';
 import { VideoPlayer } from '../../components/VideoPlayer';
 import { useChildData, useParentData } from '../../store/hooks';
@@ -35,14 +37,19 @@ export function Ads() {
 
   return (
     <DataScreen title={t('screens.ads')} backArrow={!parentView} testID="ads-screen" query={query} busy={playback.loading}>
-      {() => (
+      {({ empty }) => (
+        <>
         <View style={styles.player}>
           {videoId !== '' ? (
             <VideoPlayer videoId={videoId} play={playback.play} height={PLAYER_HEIGHT} testID="ads-player" {...playback.events} />
           ) : (
-            <View style={styles.noVideo} testID="ads-no-video" />
+            <View style={styles.noVideo} testID="ads-no-video">
+              {query.loading ? null : <Text style={styles.noVideoText}>No video at the moment</Text>}
+            </View>
           )}
         </View>
+        {query.failed && query.records === null ? empty : null}
+        </>
       )}
     </DataScreen>
   );
@@ -50,5 +57,6 @@ export function Ads() {
 
 const styles = StyleSheet.create({
   player: { marginTop: verticalScale(30), marginHorizontal: scale(10), borderRadius: scale(8), overflow: 'hidden' },
-  noVideo: { height: PLAYER_HEIGHT, backgroundColor: colors.black },
+  noVideo: { height: PLAYER_HEIGHT, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
+  noVideoText: { color: colors.white, fontSize: typeScale.bodyPlus },
 });

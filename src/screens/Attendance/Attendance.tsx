@@ -5,7 +5,7 @@ import { useServerQuery } from '../../api/queries';
 import { BarChart } from '../../components/BarChart';
 import { LockedColumnTable, tableCellBorder, type TableColumn } from '../../components/LockedColumnTable';
 import { DataScreen } from '../../components/DataScreen';
-import { useChildData } from '../../store/hooks';
+import { useChildData, useViewedChildName } from '../../store/hooks';
 import { colors } from '../../theme/colors';
 import { attendanceColorArray, colorAt, colorsArrays } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
@@ -83,6 +83,7 @@ export function Attendance() {
   const child = useChildData();
   const { t } = useTranslation();
   const [studentId] = useState(() => child?.student_id);
+  const childName = useViewedChildName();
   const query = useServerQuery('getAttendenceRecords', { student_id: studentId }, arrangeAttendance);
   const data = query.records;
   const dayLabels = data?.dayLabels;
@@ -113,8 +114,8 @@ export function Attendance() {
   const linked = useLinkedScroll();
 
   return (
-    <DataScreen title={t('attendance.title')} backArrow testID="attendance-screen" query={query}>
-      {({ refreshControl }) =>
+    <DataScreen title={t('attendance.title')} backArrow testID="attendance-screen" query={query} subtitle={childName}>
+      {({ refreshControl, empty }) =>
         shown ? (
           <View style={styles.content}>
             <View style={styles.cards}>
@@ -159,7 +160,9 @@ export function Attendance() {
           </View>
         ) : (
           // Nothing to show below the title; pulling still fetches again.
-          <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl} testID="attendance-empty" />
+          <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl} testID="attendance-empty">
+            {query.failed ? empty : null}
+          </ScrollView>
         )
       }
     </DataScreen>

@@ -30,6 +30,12 @@ import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunity
 import { MaterialIcons } from '../../components/icons/MaterialIcons';
 import { mirroredWhen } from '../../components/mirrored';
 
+/** A figure of the summary cards: its text, or "–" when there is none. */
+export function figureText(value: unknown): string {
+  const text = fieldText(value).trim();
+  return text === '' ? '–' : text;
+}
+
 interface Tile {
   label: TileLabel;
   icon: ReactNode;
@@ -105,8 +111,8 @@ export function ChildHome() {
           <PersonPicture image={child?.image} gender={child?.gender} size={moderateScale(80)} ringColor={colors.secondry} ringWidth={3} accessibilityLabel={t('drawer.studentPicture')} />
         </View>
         <View style={styles.summaryRow}>
-          <SummaryCard picture={images.Attendance} value={t('common.percent', { value: fieldText(child?.att_percent) })} caption={t('childHome.attendance')} testID="child-home-attendance" />
-          <SummaryCard picture={images.Fee} value={t('common.amount', { amount: fieldText(child?.balance) })} caption={t('childHome.feeDue')} testID="child-home-fee" />
+          <SummaryCard picture={images.Attendance} value={t('common.percent', { value: figureText(child?.att_percent) })} caption={t('childHome.attendance')} testID="child-home-attendance" />
+          <SummaryCard picture={images.Fee} value={t('common.amount', { amount: figureText(child?.balance) })} caption={t('childHome.feeDue')} testID="child-home-fee" />
         </View>
         <View style={[ConstantStyles.mainView, styles.panel]}>
           <ScrollView contentContainerStyle={styles.tiles}>

@@ -6,6 +6,7 @@ import { serverFileUrl } from '../../api/serverFileUrl';
 import { useServerQuery } from '../../api/queries';
 import { routes } from '../../navigation/routes';
 import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../components/BottomSheetPanel';
+import { FittingText } from '../../components/FittingText';
 import { showWarning } from '../../components/notices';
 import { DataScreen } from '../../components/DataScreen';
 import { lockPortrait, unlockOrientation } from '../../components/orientationLocks';
@@ -13,7 +14,7 @@ import { useVideoPlayback } from '../../components/useVideoPlayback';
 import { VideoPlayer } from '../../components/VideoPlayer';
 import { diaryVideoId } from '../../lib/videoId';
 import type { RootNavigation } from '../../navigation/types';
-import { useChildData } from '../../store/hooks';
+import { useChildData, useViewedChildName } from '../../store/hooks';
 import { colors } from '../../theme/colors';
 import { lightColorsArray, randomLightColor } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
@@ -40,7 +41,9 @@ function EntryRow({ entry, position, onLecture }: { entry: HomeworkEntry; positi
   return (
     <View style={styles.entry} testID="diary-entry">
       <View style={styles.subject}>
-        <Text style={styles.subjectText}>{entry.subname}</Text>
+        <FittingText containerStyle={styles.subjectBox} style={styles.subjectText}>
+          {entry.subname}
+        </FittingText>
       </View>
       <View style={[styles.box, boxColor ? { backgroundColor: boxColor } : null]} testID="diary-entry-box">
         <View style={styles.line}>
@@ -77,6 +80,7 @@ export function Diary() {
   const { t } = useTranslation();
   const navigation = useNavigation<RootNavigation>();
   const child = useChildData();
+  const childName = useViewedChildName();
   const query = useServerQuery('getHomework', { student_id: child?.student_id }, arrangeDiary, {
     refetch: 'whileEmpty',
     isEmpty: holdsNoDays,
@@ -243,6 +247,7 @@ export function Diary() {
     <DataScreen
       title={t('diary.title')}
       testID="diary-screen"
+      subtitle={childName}
       query={query}
       emptyText={t('diary.empty')}
       busy={playback.loading}
@@ -297,6 +302,7 @@ const styles = StyleSheet.create({
   documentIcon: { marginLeft: scale(10), padding: scale(4) },
   entry: { flexDirection: 'row', marginTop: verticalScale(8) },
   subject: { width: '20%', justifyContent: 'center', alignItems: 'center', paddingRight: scale(4) },
+  subjectBox: { alignSelf: 'stretch' },
   subjectText: { fontWeight: '700', textAlign: 'center', color: colors.black, fontSize: typeScale.smallPlus },
   box: { width: '80%', borderRadius: moderateScale(8), padding: scale(8) },
   line: { flexDirection: 'row', marginBottom: verticalScale(4) },

@@ -219,14 +219,15 @@ describe('ExamResult', () => {
     await renderExamResult(MIXED);
     expect(screen.getByRole('header', { name: 'Results by exam' })).toBeOnTheScreen();
     const bars = screen.getAllByTestId(/^exam-chart-bar-\d+$/);
+    // Each name begins with the bar's visible text, then says what the bar means.
     expect(bars.map((bar) => bar.props.accessibilityLabel)).toEqual([
-      'Monthly Test: 70 %, Grade A',
-      'Unit Test: 60 %, Grade A',
-      'Monthly Test: 70 %, Grade A',
+      '70 % Monthly Test, Monthly Test: 70 %, Grade A',
+      '60 % Unit Test, Unit Test: 60 %, Grade A',
+      '70 % Monthly Test, Monthly Test: 70 %, Grade A',
     ]);
     expect(screen.getByText('60 %\nUnit Test')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Unit Test: 60 %, Grade A' }));
+    fireEvent.press(screen.getByRole('button', { name: /Unit Test: 60 %, Grade A$/ }));
     await waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
     fireEvent.press(screen.getByTestId('stand-in-back'));
     fireEvent.press(section(0));

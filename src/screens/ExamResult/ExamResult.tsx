@@ -9,8 +9,9 @@ import { BarChart } from '../../components/BarChart';
 import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../components/BottomSheetPanel';
 import { showWarning } from '../../components/notices';
 import { DataScreen } from '../../components/DataScreen';
+import { QueryOutcome } from '../../components/QueryOutcome';
 import type { RootNavigation } from '../../navigation/types';
-import { useChildData } from '../../store/hooks';
+import { useChildData, useViewedChildName } from '../../store/hooks';
 import { colors } from '../../theme/colors';
 import { lightColorsArray } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
@@ -52,6 +53,7 @@ export function ExamResult() {
   // The student's results, fetched once, when the screen is first shown; coming
   // back from a marksheet does not fetch again.
   const arrange = useCallback((reply: unknown) => arrangeExamResult(reply, studentId), [studentId]);
+  const childName = useViewedChildName();
   const query = useServerQuery('getExamResult', { student_id: studentId }, arrange);
   const data: ExamResultArrangement | null = query.records;
   const [sheetList, setSheetList] = useState<readonly ExamListItem[]>([]);
@@ -104,6 +106,7 @@ export function ExamResult() {
       title={t('examResult.title')}
       backArrow
       testID="exam-result"
+      subtitle={childName}
       query={query}
       overlay={
         <BottomSheetPanel
@@ -160,6 +163,7 @@ export function ExamResult() {
               </View>
             );
           })}
+          {query.failed && query.records === null ? <QueryOutcome query={query} /> : null}
         </ScrollView>
       )}
     </DataScreen>

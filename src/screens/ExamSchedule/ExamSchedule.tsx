@@ -4,7 +4,7 @@ import { useServerQuery } from '../../api/queries';
 import { routes } from '../../navigation/routes';
 import { DataScreen } from '../../components/DataScreen';
 import type { RootNavigation } from '../../navigation/types';
-import { useChildData } from '../../store/hooks';
+import { useChildData, useViewedChildName } from '../../store/hooks';
 import { ExpandableSections, type ExpandableSection } from '../../components/ExpandableSections';
 import { examName } from '../../lib/examName';
 import { arrangeExamList, EXAM_GROUPS, type ExamGroup } from './arrange';
@@ -24,6 +24,7 @@ export function ExamSchedule() {
   const { t } = useTranslation();
   const navigation = useNavigation<RootNavigation>();
   const child = useChildData();
+  const childName = useViewedChildName();
   const query = useServerQuery('getExamList', { student_id: child?.student_id }, arrangeExamList, { refetch: 'focus' });
   const groups = query.records ?? NO_GROUPS;
 
@@ -42,8 +43,10 @@ export function ExamSchedule() {
   );
 
   return (
-    <DataScreen title={t('examSchedule.title')} testID="exam-schedule-screen" query={query}>
-      {({ refreshControl }) => <ExpandableSections sections={sections} testID="exam-schedule" refreshControl={refreshControl} />}
+    <DataScreen title={t('examSchedule.title')} testID="exam-schedule-screen" query={query} subtitle={childName}>
+      {({ refreshControl, empty }) => (
+        <ExpandableSections sections={sections} testID="exam-schedule" refreshControl={refreshControl} empty={query.failed ? empty : null} />
+      )}
     </DataScreen>
   );
 }

@@ -4,10 +4,11 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { useServerQuery } from '../../api/queries';
 import { CalendarButton } from '../../components/CalendarButton';
+import { FittingText } from '../../components/FittingText';
 import { DataScreen } from '../../components/DataScreen';
 import { routes } from '../../navigation/routes';
 import type { RootRoute } from '../../navigation/types';
-import { useChildData } from '../../store/hooks';
+import { useChildData, useViewedChildName } from '../../store/hooks';
 import { colors } from '../../theme/colors';
 import { randomLightColor } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
@@ -25,9 +26,9 @@ function SubjectRow({ subject, index }: { subject: ScheduledSubject; index: numb
   return (
     <View style={styles.row} testID={`exam-subject-${index}`}>
       <View style={styles.nameCell}>
-        <Text style={styles.name} numberOfLines={3} testID={`exam-subject-${index}-name`}>
+        <FittingText containerStyle={styles.nameBox} style={styles.name} numberOfLines={3} testID={`exam-subject-${index}-name`}>
           {subject.subject_name}
-        </Text>
+        </FittingText>
       </View>
       {/* A colour drawn afresh each time the box is drawn. */}
       <View style={[styles.box, { backgroundColor: randomLightColor() }]}>
@@ -54,6 +55,7 @@ export function ExamScheduleDetail() {
     exam_group_class_batch_exam_id: ownField(exam, 'exam_group_class_batch_exam_id'),
     class_id: ownField(exam, 'class_id'),
   }));
+  const childName = useViewedChildName();
   const query = useServerQuery('getExamSchedule', body, arrangeExamSubjects);
   const subjects = query.records ?? NO_SUBJECTS;
   const studentId = fieldText(useChildData()?.student_id);
@@ -68,7 +70,7 @@ export function ExamScheduleDetail() {
     !query.loading && subjects.length > 0 ? <CalendarButton label={t('kit.addToCalendar')} makeCalendar={makeCalendar} /> : undefined;
 
   return (
-    <DataScreen title={name} backArrow testID="exam-schedule-detail-screen" query={query} button={calendarControl}>
+    <DataScreen title={name} backArrow testID="exam-schedule-detail-screen" query={query} subtitle={childName} button={calendarControl}>
       {({ refreshControl, empty }) => (
         <FlatList
           data={subjects}
@@ -88,6 +90,7 @@ const styles = StyleSheet.create({
   emptyContent: { flexGrow: 1 },
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: scale(10), marginBottom: verticalScale(12) },
   nameCell: { width: '20%', paddingRight: scale(4), alignItems: 'center' },
+  nameBox: { alignSelf: 'stretch' },
   name: { fontWeight: '700', fontSize: typeScale.smallPlus, color: colors.black, textAlign: 'center' },
   box: { width: '80%', borderRadius: moderateScale(12), padding: moderateScale(10) },
   line: { flexDirection: 'row', marginVertical: verticalScale(2) },

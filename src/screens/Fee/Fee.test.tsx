@@ -9,7 +9,7 @@ import { renderScreen, renderWithProviders } from '../../../test/render';
 import { endpointUrl } from '../../api/endpoints';
 import { failureValue } from '../../api/postApiCallHandler';
 import { routes } from '../../navigation/routes';
-import { setChildData } from '../../store/authSlice';
+import { setChildData, setParentData } from '../../store/authSlice';
 import { createStore } from '../../store/store';
 import { Fee } from './Fee';
 
@@ -136,14 +136,30 @@ describe('Fee', () => {
     expect(screen.getByText('No data available.')).toBeOnTheScreen();
   });
 
-  it('shows the loader over the empty-list picture while the request runs', async () => {
+  it('shows the loader, and no empty outcome under it, while the request runs', async () => {
     const reply = heldReply();
     renderScreen(routes.fee, Fee, { store: storeWithChild() });
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
-    expect(screen.getByTestId('empty-list-alert')).toBeOnTheScreen();
+    expect(screen.queryByTestId('empty-list-alert')).toBeNull();
     await reply(ledger);
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getByTestId('fee-table')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a student, their own ledger', false, undefined, null],
+    ['a parent, the selected child', true, undefined, 'Ayesha'],
+    ['a parent, a sibling opened from the statement', true, { studentId: '22' }, 'Zainab Khan'],
+  ])('names the child under the title for %s', async (_name, asParent, params, line) => {
+    post.mockResolvedValue(ledger);
+    const store = storeWithChild();
+    if (asParent) {
+      store.dispatch(setParentData({ role: 'parent', parent_childs: [{ student_id: '11', username: 'Ayesha' }, { student_id: '22', username: 'Zainab Khan' }] }));
+    }
+    renderScreen(routes.fee, Fee, { store, params });
+    expect(await screen.findByTestId('fee-table')).toBeOnTheScreen();
+    if (line === null) expect(screen.queryByTestId('screen-subtitle')).toBeNull();
+    else expect(screen.getByTestId('screen-subtitle')).toHaveTextContent(line);
   });
 
   it('still warns of a failure that arrives after the screen was closed', async () => {

@@ -9,7 +9,7 @@ import { DataScreen } from '../../components/DataScreen';
 import { shareContext, ShareButton } from '../../components/ShareButton';
 import { feeLedgerDocument, studentIdentity, studentName } from '../../lib/printable';
 import type { RootRoute } from '../../navigation/types';
-import { useChildData, useParentData } from '../../store/hooks';
+import { useChildData, useParentData, useViewedChildName } from '../../store/hooks';
 import type { ParentRecord, StudentRecord } from '../../store/accountReaders';
 import { scale } from '../../theme/scaling';
 import { feeCellStyles as styles, FeeStatementView } from '../../components/fee/FeeStatementView';
@@ -148,6 +148,8 @@ export function Fee() {
   const records = query.records;
   const statement = !query.loading && records !== null && records.lineCount > 0 ? records : null;
 
+  const childName = useViewedChildName(shownStudent(studentId, parentData, childData));
+
   const makeDocument = useCallback(() => {
     if (statement === null) throw new Error('No ledger is shown');
     const student = shownStudent(studentId, parentData, childData);
@@ -161,11 +163,12 @@ export function Fee() {
       backArrow={openedForStudent}
       testID="fee-screen"
       query={query}
+      subtitle={childName}
       button={statement === null ? undefined : <ShareButton makeDocument={makeDocument} />}
     >
       {({ refreshControl }) => (
         <FeeStatementView
-          loading={query.loading}
+          query={query}
           statement={statement}
           refreshControl={refreshControl}
           table={{

@@ -132,7 +132,7 @@ export function FeeDetail() {
     >
       {({ refreshControl }) => (
         <FeeStatementView
-          loading={query.loading}
+          query={query}
           statement={statement}
           refreshControl={refreshControl}
           table={{

@@ -3,10 +3,11 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { serverFileUrl } from '../../api/serverFileUrl';
 import { useServerQuery } from '../../api/queries';
-import { EmptyListAlert } from '../../components/EmptyListAlert';
+import { OFFLINE_NOTHING_SAVED } from '../../components/QueryOutcome';
+import { TryAgain } from '../../components/TryAgain';
 import { InputField } from '../../components/InputField';
 import { DataScreen } from '../../components/DataScreen';
-import { useChildData } from '../../store/hooks';
+import { useChildData, useViewedChildName } from '../../store/hooks';
 import { colors } from '../../theme/colors';
 import { images } from '../../theme/images';
 import { scale, verticalScale } from '../../theme/scaling';
@@ -70,15 +71,14 @@ function ProfilePicture({ profile }: { profile: StudentProfile }) {
 export function MyProfile() {
   const { t } = useTranslation();
   const child = useChildData();
+  const childName = useViewedChildName();
   const query = useServerQuery('getStudentProfile', { student_id: child?.student_id }, arrangeProfile);
   const profile = query.records ?? emptyProfile;
 
   return (
-    <DataScreen title={t('profile.title')} backArrow testID="profile-screen" query={query}>
+    <DataScreen title={t('profile.title')} backArrow testID="profile-screen" query={query} subtitle={childName}>
       {({ refreshControl }) =>
-        query.loading ? (
-          <EmptyListAlert />
-        ) : (
+        query.loading ? null : (
           <>
             <View style={styles.header}>
               <ProfilePicture profile={profile} />
@@ -97,6 +97,12 @@ export function MyProfile() {
               </View>
             </View>
             <ScrollView contentContainerStyle={styles.form} refreshControl={refreshControl} testID="profile-form">
+              {query.failed && query.records === null ? (
+                <>
+                  {query.offline ? <Text style={styles.offline}>{OFFLINE_NOTHING_SAVED}</Text> : null}
+                  <TryAgain onPress={() => void query.refresh()} />
+                </>
+              ) : null}
               {LINES.map((line) => (
                 <View key={line[0][1]} style={line.length > 1 ? styles.pair : null}>
                   {line.map(([heading, field]) => (
@@ -120,6 +126,7 @@ export function MyProfile() {
 }
 
 const styles = StyleSheet.create({
+  offline: { color: colors.black, textAlign: 'center', fontSize: typeScale.body },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(20), paddingTop: verticalScale(20) },
   ring: {
     width: PICTURE_SIZE,

@@ -20,7 +20,7 @@ import { typeScale } from '../../theme/typography';
 import { useTranslation } from 'react-i18next';
 import { Feather } from '../../components/icons/Feather';
 
-const LINK_COLOR = colors.newsLink;
+const LINK_COLOR = colors.link;
 // Dark enough to read on every pale card colour.
 const DATE_BLUE = colors.newsDate;
 const PICTURE_SIZE = scale(56);

@@ -52,7 +52,7 @@ export function ParentHome() {
       <Pressable
         testID={`child-card-${index}`}
         accessibilityRole="button"
-        accessibilityLabel={fieldText(item.name)}
+        // Named by what it shows (the name first), so that voice control finds it by the child's name.
         style={styles.cardBlock}
         onPress={() => {
           dispatch(setChildData(item));

@@ -6,7 +6,7 @@ import { routes } from '../../navigation/routes';
 import { HorizontalTabs } from '../../components/HorizontalTabs';
 import { DataScreen } from '../../components/DataScreen';
 import type { RootNavigation } from '../../navigation/types';
-import { useChildData } from '../../store/hooks';
+import { useChildData, useViewedChildName } from '../../store/hooks';
 
 import { arrangeSyllabus, type SyllabusTerm } from './arrange';
 import { ExpandableSections, type ExpandableSection } from '../../components/ExpandableSections';
@@ -26,6 +26,7 @@ export function Syllabus() {
   const navigation = useNavigation<RootNavigation>();
   const child = useChildData();
   const [studentId] = useState(() => child?.student_id);
+  const childName = useViewedChildName();
   const query = useServerQuery('getSubjectsSyllabus', { student_id: studentId }, arrangeSyllabus);
   const terms = useMemo(() => query.records?.terms ?? [], [query.records]);
 
@@ -54,7 +55,7 @@ export function Syllabus() {
   );
 
   return (
-    <DataScreen title={t('syllabus.title')} backArrow testID="syllabus-screen" query={query}>
+    <DataScreen title={t('syllabus.title')} backArrow testID="syllabus-screen" query={query} subtitle={childName}>
       {({ refreshControl, empty }) => (
         <>
           <HorizontalTabs

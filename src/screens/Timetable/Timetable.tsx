@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Platform, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { useServerQuery } from '../../api/queries';
 import { Card } from '../../components/Card';
 import { decorative } from '../../components/decorative';
 import { HorizontalTabs } from '../../components/HorizontalTabs';
 import { DataScreen } from '../../components/DataScreen';
-import { useChildData } from '../../store/hooks';
+import { useChildData, useViewedChildName } from '../../store/hooks';
 import { colors } from '../../theme/colors';
 import { images } from '../../theme/images';
 import { randomLightColor } from '../../theme/palettes';
@@ -56,6 +56,7 @@ export function Timetable() {
   const { t } = useTranslation();
   const child = useChildData();
   const [studentId] = useState(() => child?.student_id);
+  const childName = useViewedChildName();
   const query = useServerQuery('getClassTimetable', { student_id: studentId }, arrangeTimetable);
   const titles = query.records?.titles ?? [];
   const days = query.records?.days ?? [];
@@ -67,7 +68,7 @@ export function Timetable() {
   const shown = days[index]?.timetable ?? NO_ENTRIES;
 
   return (
-    <DataScreen title={t('timetable.title')} backArrow testID="timetable-screen" query={query} emptyText={t('common.noDataShort')}>
+    <DataScreen title={t('timetable.title')} backArrow testID="timetable-screen" query={query} subtitle={childName} emptyText={t('common.noDataShort')}>
       {({ refreshControl, empty }) =>
         query.loading ? null : (
           <>
@@ -75,6 +76,8 @@ export function Timetable() {
             <FlatList
               key={`${tabsKey}\n${index}`}
               testID="timetable-list"
+              // A keyboard reaches the list (the arrow keys scroll it).
+              focusable={Platform.OS === 'web'}
               data={shown}
               keyExtractor={keyOf}
               renderItem={({ item, index: position }) => <EntryCard entry={item} position={position} />}

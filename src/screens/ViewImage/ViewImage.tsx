@@ -3,9 +3,11 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Text } from '../../components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { fitContainer, ResumableZoom, useImageResolution, type ResumableZoomRefType } from 'react-native-zoom-toolkit';
 import type { routes } from '../../navigation/routes';
+import { TryAgain } from '../../components/TryAgain';
 import type { RootRoute } from '../../navigation/types';
 import { colors } from '../../theme/colors';
 import { moderateScale, scale } from '../../theme/scaling';
@@ -15,6 +17,8 @@ import { useLanguage } from '../../i18n/language';
 import { isRightToLeft } from '../../i18n/languages';
 import { Ionicons } from '../../components/icons/Ionicons';
 import { mirroredWhen } from '../../components/mirrored';
+import { typeScale } from '../../theme/typography';
+import { en } from '../../i18n/catalogues/en';
 
 // How much one notch of a mouse wheel (or one step of a trackpad pinch) zooms in the browser.
 const WHEEL_STEP = 1.15;
@@ -66,19 +70,8 @@ function useWheelZoom(area: React.RefObject<View | null>, zoom: React.RefObject<
   }, [area, zoom]);
 }
 
-/**
- * One picture full screen on black, zoomed and moved with the usual gestures,
- * with a back arrow. It shows whatever address it is given; a picture that
- * cannot be loaded leaves the page black.
- */
-export function ViewImage() {
-  const { t } = useTranslation();
-  const language = useLanguage();
-  const navigation = useNavigation();
-  const route = useRoute<RootRoute<typeof routes.viewImage>>();
-  // Only a file of the school server is shown; any other address shows as a picture that failed.
-  const url = serverFileUrl(route.params?.url) ?? '';
-
+/** The picture area of one attempt to load the document: the spinner, the picture, or the failure with "Try again". */
+function PictureArea({ url, onTryAgain }: { url: string; onTryAgain: () => void }) {
   const [area, setArea] = useState<Size | null>(null);
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -96,6 +89,42 @@ export function ViewImage() {
   const picture = resolution !== undefined && resolution.width > 0 && resolution.height > 0 ? resolution : null;
   const usable = picture !== null;
   const fitted = area && picture ? fitContainer(picture.width / picture.height, area) : null;
+  const notLoaded = failed || (!isFetching && !usable);
+
+  return (
+    <View ref={areaRef} style={styles.area} onLayout={onLayout} testID="view-image-area">
+      {notLoaded ? (
+        <View style={styles.centred} testID="view-image-failed">
+          <Text style={styles.failure}>{textOf('screens.documentNotLoaded')}</Text>
+          <TryAgain onPress={onTryAgain} onGradient />
+        </View>
+      ) : isFetching || !fitted || !picture ? (
+        <View style={styles.centred}>{loadingRender()}</View>
+      ) : (
+        <ResumableZoom ref={zoom} maxScale={Math.max(MAX_SCALE, picture.width / fitted.width)}>
+          {renderImage(url, fitted, loaded, () => setLoaded(true), () => setFailed(true))}
+        </ResumableZoom>
+      )}
+    </View>
+  );
+}
+
+/** What the viewer says when the document does not load. */
+export const NOT_LOADED = en.screens.documentNotLoaded;
+
+/**
+ * One picture full screen on black, zoomed and moved with the usual gestures,
+ * with a back arrow. It shows whatever address it is given; a picture that
+ * cannot be loaded says so, with "Try again".
+ */
+export function ViewImage() {
+  const { t } = useTranslation();
+  const language = useLanguage();
+  const navigation = useNavigation();
+  const route = useRoute<RootRoute<typeof routes.viewImage>>();
+  // Only a file of the school server is shown; any other address shows as a document that failed.
+  const url = serverFileUrl(route.params?.url) ?? '';
+  const [attempt, setAttempt] = useState(0);
 
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page} testID="view-image">
@@ -111,15 +140,7 @@ export function ViewImage() {
           <Ionicons name="arrow-back" style={mirroredWhen(isRightToLeft(language))} size={moderateScale(28)} color={colors.white} />
         </Pressable>
       </View>
-      <View ref={areaRef} style={styles.area} onLayout={onLayout} testID="view-image-area">
-        {failed ? null : isFetching || !fitted || !picture ? (
-          usable || isFetching ? <View style={styles.centred}>{loadingRender()}</View> : null
-        ) : (
-          <ResumableZoom ref={zoom} maxScale={Math.max(MAX_SCALE, picture.width / fitted.width)}>
-            {renderImage(url, fitted, loaded, () => setLoaded(true), () => setFailed(true))}
-          </ResumableZoom>
-        )}
-      </View>
+      <PictureArea key={attempt} url={url} onTryAgain={() => setAttempt((n) => n + 1)} />
     </SafeAreaView>
   );
 }
@@ -130,4 +151,5 @@ const styles = StyleSheet.create({
   area: { flex: 1, overflow: 'hidden' },
   centred: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   placeholder: { backgroundColor: colors.black },
+  failure: { color: colors.white, fontSize: typeScale.bodyPlus, textAlign: 'center', marginBottom: scale(10) },
 });
