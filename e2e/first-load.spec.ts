@@ -9,6 +9,10 @@ import { expect, test } from './fixtures';
 // login and the sign-in need; the screens after it are one script of their own,
 // fetched while the login shows.
 
+// These tests watch and hold back the page's own requests on a first visit:
+// the service worker, which would fetch and keep the app's files itself, stays out.
+test.use({ serviceWorkers: 'block' });
+
 const PARENT = { userName: 'parent', password: 'parent123' };
 const webDir = process.env.E2E_WEB_DIR ?? 'dist';
 const NETWORK_ERROR = 'Network error. Please connect to internet and try again.';

@@ -125,40 +125,52 @@ export function BarChart({
   );
 }
 
-/** A pressable bar's name begins with its visible text, so that voice control finds it by what it shows. */
-export function buttonName(bar: Pick<ChartBar, 'caption' | 'label'>): string {
-  const shown = bar.caption.replace(/\s+/g, ' ').trim();
-  return shown === '' || bar.label.startsWith(shown) ? bar.label : `${shown}, ${bar.label}`;
+/** The caption's two parts: the figure (or the reason for no bar) and the bar's name. */
+function captionParts(caption: string): { figure: string; name: string } {
+  const cut = caption.indexOf('\n');
+  return cut < 0 ? { figure: caption, name: '' } : { figure: caption.slice(0, cut), name: caption.slice(cut + 1) };
 }
 
 function BarPlace({ bar, width, captionLines, testID }: { bar: ChartBar; width: number; captionLines: number; testID?: string }) {
   const drawn = bar.value === null ? null : barPercent(bar.value);
-  const content = (
-    <>
-      <View style={styles.plot}>
-        {drawn === null ? null : (
-          <View
-            style={[styles.bar, { height: Math.max(1, (PLOT_HEIGHT * drawn) / 100), backgroundColor: bar.color }]}
-            testID={testID ? `${testID}-fill` : undefined}
-          />
-        )}
-      </View>
-      <Text style={styles.caption} numberOfLines={captionLines}>
-        {bar.caption}
-      </Text>
-    </>
+  const { figure, name } = captionParts(bar.caption);
+  const plot = (
+    <View style={styles.plot}>
+      {drawn === null ? null : (
+        <View
+          style={[styles.bar, { height: Math.max(1, (PLOT_HEIGHT * drawn) / 100), backgroundColor: bar.color }]}
+          testID={testID ? `${testID}-fill` : undefined}
+        />
+      )}
+    </View>
   );
   const style = [styles.place, { width }];
   if (bar.onPress) {
+    // A control's visible text reads in its name's order ("Monthly Test 78 %"
+    // within "Monthly Test: 78 %, Grade B"), so that voice control finds it by
+    // what it shows; the column is reversed to draw the bar, figure and name
+    // from the top as every other place does.
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel={buttonName(bar)} onPress={bar.onPress} style={style} testID={testID}>
-        {content}
+      <Pressable accessibilityRole="button" accessibilityLabel={bar.label} onPress={bar.onPress} style={[style, styles.reversed]} testID={testID}>
+        {name ? (
+          <Text style={[styles.caption, styles.name]} numberOfLines={Math.max(1, captionLines - 1)}>
+            {/* The blank keeps the name and the figure two words in the control's text. */}
+            {`${name} `}
+          </Text>
+        ) : null}
+        <Text style={styles.caption} numberOfLines={1}>
+          {figure}
+        </Text>
+        {plot}
       </Pressable>
     );
   }
   return (
     <View accessible accessibilityRole="image" accessibilityLabel={bar.label} style={style} testID={testID}>
-      {content}
+      {plot}
+      <Text style={styles.caption} numberOfLines={captionLines}>
+        {bar.caption}
+      </Text>
     </View>
   );
 }
@@ -174,6 +186,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   row: { flexDirection: 'row' },
   place: { alignItems: 'center' },
+  reversed: { flexDirection: 'column-reverse', justifyContent: 'flex-end' },
   plot: {
     height: PLOT_HEIGHT,
     alignSelf: 'stretch',
@@ -198,6 +211,7 @@ const styles = StyleSheet.create({
     color: colors.black,
     textAlign: 'center',
   },
+  name: { marginTop: 0 },
   // The guide sits over the plot, placed from the row's top (the plot's top),
   // so that captions of any length do not move it.
   guide: {

@@ -2,7 +2,7 @@
 import { post, renderDataScreen } from '../../../test/dataScreen';
 import BottomSheet from '@gorhom/bottom-sheet';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { renderScreen } from '../../../test/render';
 import { endpointUrl } from '../../api/endpoints';
@@ -219,15 +219,16 @@ describe('ExamResult', () => {
     await renderExamResult(MIXED);
     expect(screen.getByRole('header', { name: 'Results by exam' })).toBeOnTheScreen();
     const bars = screen.getAllByTestId(/^exam-chart-bar-\d+$/);
-    // Each name begins with the bar's visible text, then says what the bar means.
+    // Each name holds the bar's visible text in its own order (name, then figure), then says what the bar means.
     expect(bars.map((bar) => bar.props.accessibilityLabel)).toEqual([
-      '70 % Monthly Test, Monthly Test: 70 %, Grade A',
-      '60 % Unit Test, Unit Test: 60 %, Grade A',
-      '70 % Monthly Test, Monthly Test: 70 %, Grade A',
+      'Monthly Test: 70 %, Grade A',
+      'Unit Test: 60 %, Grade A',
+      'Monthly Test: 70 %, Grade A',
     ]);
-    expect(screen.getByText('60 %\nUnit Test')).toBeOnTheScreen();
+    expect(within(bars[1]).getByText(/^Unit Test\s*$/)).toBeOnTheScreen();
+    expect(within(bars[1]).getByText('60 %')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: /Unit Test: 60 %, Grade A$/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Unit Test: 60 %, Grade A' }));
     await waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
     fireEvent.press(screen.getByTestId('stand-in-back'));
     fireEvent.press(section(0));
