@@ -1,4 +1,5 @@
-// Metro's settings: Expo's defaults, with one change for the web build.
+// Metro's settings: Expo's defaults, with one change for the web build and one
+// for the translation hook.
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 
@@ -17,8 +18,17 @@ const formQueryStandIn = path.resolve(__dirname, 'shims/qs.js');
 // In the browser the video player's frame is the app's own (sandboxed, taking
 // messages from its own frame only) instead of the library's web view stand-in.
 const playerFrame = path.resolve(__dirname, 'src/components/PlayerFrame.web.tsx');
+// The app takes only `useTranslation` from "react-i18next" (the instance is
+// wired with its "initReactI18next" entry). Metro keeps every module a package's
+// index names, so the app's imports of the package go straight to the hook's
+// own module, leaving the Trans components and the rest out of the bundles.
+const appSource = path.resolve(__dirname, 'src') + path.sep;
+const translationHook = path.join(path.dirname(require.resolve('react-i18next/package.json', { paths: [__dirname] })), 'dist/es/useTranslation.js');
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'react-i18next' && context.originModulePath.startsWith(appSource)) {
+    return { type: 'sourceFile', filePath: translationHook };
+  }
   if (platform === 'web' && moduleName === 'react-native-web-webview' && context.originModulePath.includes(`${path.sep}react-native-youtube-iframe${path.sep}`)) {
     return { type: 'sourceFile', filePath: playerFrame };
   }

@@ -11,6 +11,8 @@ if (reactNativeEnvironment) {
   require('@testing-library/react-native').configure({ asyncUtilTimeout: 15_000 });
 }
 
+// The Urdu catalogue is a piece of the bundle fetched on first use; jest reads it directly.
+jest.mock('../src/i18n/loadUrdu', () => ({ loadUrdu: async () => require('../src/i18n/catalogues/ur').ur }));
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ParentRecord, StudentRecord } from './accountRecords';
 import { credentialStore } from './credentialStore';
 import { setKeepSignedIn } from './keepSignedIn';
-import { asyncStorageNames } from './storageNames';
+import { asyncStorageNames, deviceSettingNames } from './storageNames';
 
 // The stored login: the credentials of the last successful sign-in and its
 // enriched record, kept as JSON in the platform's encrypted credential store so
@@ -139,7 +139,8 @@ export async function readStoredLogin(): Promise<StoredLogin | null> {
 /**
  * Removes the stored login: deletes it from the encrypted credential store (in
  * the browser the whole credential database, key included), then
- * clears the plain key-value store completely (nothing else is kept there). The
+ * clears the plain key-value store completely but for the device's settings (the
+ * language), which are written back. The
  * plain store is cleared even when the encrypted delete fails; that failure is
  * then reported by rejecting, after the clearing, so log-out can warn and go on.
  */
@@ -152,7 +153,10 @@ export async function removeStoredLogin(): Promise<void> {
     failures.push(error);
   }
   try {
+    const settings = await AsyncStorage.multiGet(deviceSettingNames);
     await AsyncStorage.clear();
+    const kept = settings.filter((entry): entry is [string, string] => entry[1] !== null);
+    if (kept.length > 0) await AsyncStorage.multiSet(kept);
   } catch (error) {
     failures.push(error);
   }

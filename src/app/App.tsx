@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { LogBox, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { queryClient, reportQueryFailuresTo, savedRecordsOptions, savedRecordsPersister } from '../api/queries';
@@ -13,6 +13,7 @@ import { store } from '../store/store';
 import { colors } from '../theme/colors';
 import { MAX_APP_WIDTH } from '../theme/scaling';
 import { RootNavigator } from './RootNavigator';
+import { startLanguage } from '../i18n/language';
 
 const savedRecords = savedRecordsOptions(savedRecordsPersister);
 
@@ -26,9 +27,15 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 export function App() {
   // No on-screen box of log messages for the user; the console still gets them.
   LogBox.ignoreAllLogs(true);
+  // The texts of the device's language are ready before the first screen draws.
+  const [languageReady, setLanguageReady] = useState(false);
   useEffect(() => {
-    SplashScreen.hideAsync().catch(() => undefined);
+    void startLanguage().finally(() => setLanguageReady(true));
   }, []);
+  useEffect(() => {
+    if (languageReady) SplashScreen.hideAsync().catch(() => undefined);
+  }, [languageReady]);
+  if (!languageReady) return null;
   return (
     <SessionProvider store={store}>
       <PersistQueryClientProvider client={queryClient} persistOptions={savedRecords}>

@@ -11,6 +11,7 @@ import { decorative } from './decorative';
 import { SheetBackdrop } from './SheetBackdrop';
 import { PlainSheetBackground, PlainSheetHandle, plainSheetAccessibility } from './sheetAccessibility';
 import { typeScale } from '../theme/typography';
+import { useTranslation } from 'react-i18next';
 
 export interface AlertModalProps {
   message: string;
@@ -23,6 +24,7 @@ const SNAP_POINTS = ['55%'];
 
 /** The alert sheet: opens at once over a dimming backdrop; however it is closed, onCrossPress runs. */
 export function AlertModal({ message, btnTitle, onCrossPress, onPress }: AlertModalProps) {
+  const { t } = useTranslation();
   const pulse = useState(() => new Animated.Value(1))[0];
   useEffect(() => {
     const loop = Animated.loop(
@@ -51,7 +53,7 @@ export function AlertModal({ message, btnTitle, onCrossPress, onPress }: AlertMo
         <BottomSheetView style={styles.content}>
           <CloseButton onPress={onCrossPress} testID="alert-close" />
           <Animated.Image source={images.Alert} style={[styles.picture, { transform: [{ scale: pulse }] }]} resizeMode="contain" {...decorative} />
-          <Text style={styles.title}>Alert</Text>
+          <Text style={styles.title}>{t('common.alert')}</Text>
           <Text preset="body" style={styles.message}>{message}</Text>
           <Button title={btnTitle} onPress={onPress} testID="alert-confirm" />
         </BottomSheetView>

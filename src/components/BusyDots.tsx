@@ -2,11 +2,13 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { colors } from '../theme/colors';
 import { moderateScale } from '../theme/scaling';
+import { useTranslation } from 'react-i18next';
 
 const DOTS = [colors.primary, colors.secondry, colors.busyDot] as const;
 
 /** A looping busy animation: three dots that rise and fall in turn. */
 export function BusyDots({ color }: { color?: string }) {
+  const { t } = useTranslation();
   const progress = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     const loop = Animated.loop(
@@ -16,7 +18,7 @@ export function BusyDots({ color }: { color?: string }) {
     return () => loop.stop();
   }, [progress]);
   return (
-    <View style={styles.row} accessibilityRole="progressbar" accessibilityLabel="Loading">
+    <View style={styles.row} accessibilityRole="progressbar" accessibilityLabel={t('kit.loading')}>
       {DOTS.map((dotColor, i) => {
         const start = i / 3;
         const translateY = progress.interpolate({

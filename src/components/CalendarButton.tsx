@@ -4,9 +4,11 @@ import { colors } from '../theme/colors';
 import { showWarning } from './notices';
 import { shareCalendar } from './shareCalendar';
 import { ShareControl } from './ShareControl';
+import { en } from '../i18n/catalogues/en';
+import { useTranslation } from 'react-i18next';
 
 /** The warning when the calendar file cannot be made or handed on. */
-export const CALENDAR_FAILED = 'The calendar file could not be made or shared. Please try again';
+export const CALENDAR_FAILED = en.kit.calendarFailed;
 
 /** What a press makes: a file to hand on, a notice to show, or both. */
 export type CalendarMaking = { readonly file: CalendarFile; readonly notice?: string } | { readonly file: null; readonly notice: string };
@@ -28,10 +30,11 @@ export interface CalendarButtonProps {
  * was left out once the file has been handed on.
  */
 export function CalendarButton({ label, makeCalendar, color = colors.white, testID = 'add-to-calendar' }: CalendarButtonProps) {
+  const { t } = useTranslation();
   const share = useCallback(async () => {
     const made = makeCalendar();
     if (made.file !== null) await shareCalendar(made.file);
     if (made.notice !== undefined) showWarning(made.notice);
   }, [makeCalendar]);
-  return <ShareControl label={label} icon="calendar-plus" share={share} failure={CALENDAR_FAILED} color={color} testID={testID} />;
+  return <ShareControl label={label} icon="calendar-plus" share={share} failure={t('kit.calendarFailed')} color={color} testID={testID} />;
 }

@@ -1,12 +1,14 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { colors } from '../theme/colors';
 import { moderateScale } from '../theme/scaling';
+import { useTranslation } from 'react-i18next';
 import { AntDesign } from './icons/AntDesign';
 
 /** The round close control of the sheets: a cross on a faint grey disc. */
 export function CloseButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
+  const { t } = useTranslation();
   return (
-    <Pressable onPress={onPress} style={styles.disc} accessibilityRole="button" accessibilityLabel="Close" testID={testID} hitSlop={8}>
+    <Pressable onPress={onPress} style={styles.disc} accessibilityRole="button" accessibilityLabel={t('kit.close')} testID={testID} hitSlop={8}>
       <AntDesign name="close" size={moderateScale(16)} color={colors.black} />
     </Pressable>
   );

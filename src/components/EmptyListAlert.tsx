@@ -7,6 +7,7 @@ import { images } from '../theme/images';
 import { moderateScale } from '../theme/scaling';
 import { typeScale } from '../theme/typography';
 import { spacing } from '../theme/spacing';
+import { useTranslation } from 'react-i18next';
 
 export interface EmptyListAlertProps {
   message?: string;
@@ -18,10 +19,11 @@ export interface EmptyListAlertProps {
 
 /** The empty-list picture with its message ("No data available." unless another is given). */
 export function EmptyListAlert({ message, customContainerStyle, customImageStyle, children }: EmptyListAlertProps) {
+  const { t } = useTranslation();
   return (
     <View style={[styles.container, customContainerStyle]} testID="empty-list-alert">
       <Image source={images.NoDataFound} style={[styles.image, customImageStyle]} resizeMode="contain" {...decorative} />
-      <Text style={styles.text}>{message ? message : 'No data available.'}</Text>
+      <Text style={styles.text}>{message ? message : t('common.noData')}</Text>
       {children}
     </View>
   );

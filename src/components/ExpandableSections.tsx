@@ -5,6 +5,8 @@ import { colors } from '../theme/colors';
 import { randomLightColor } from '../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../theme/scaling';
 import { typeScale } from '../theme/typography';
+import { useLanguage } from '../i18n/language';
+import { isRightToLeft } from '../i18n/languages';
 import { Entypo } from './icons/Entypo';
 
 export interface ExpandableRow {
@@ -41,6 +43,7 @@ type Item = { kind: 'header'; section: number } | { kind: 'row'; section: number
  * list, so that a section of any length opens at once.
  */
 export function ExpandableSections({ sections, testID, refreshControl, empty }: ExpandableSectionsProps) {
+  const rtl = isRightToLeft(useLanguage());
   const list = useRef<FlatList<Item>>(null);
   const headerHeights = useRef<number[]>([]);
   const [open, setOpen] = useState<number | null>(null);
@@ -114,7 +117,7 @@ export function ExpandableSections({ sections, testID, refreshControl, empty }: 
           <Text style={styles.rowText} numberOfLines={1} testID={`${testID}-section-${i}-row-${j}-label`}>
             {row.label}
           </Text>
-          <Entypo name="chevron-right" size={moderateScale(20)} color={colors.gray} />
+          <Entypo name={rtl ? 'chevron-left' : 'chevron-right'} size={moderateScale(20)} color={colors.gray} />
         </Pressable>
       </View>
     );

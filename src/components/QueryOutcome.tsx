@@ -1,9 +1,11 @@
 import type { ServerQuery } from '../api/queries';
 import { EmptyListAlert } from './EmptyListAlert';
 import { TryAgain } from './TryAgain';
+import { en } from '../i18n/catalogues/en';
+import { t } from '../i18n/i18n';
 
 /** What a data screen shows when it has nothing to show, offline with nothing saved. */
-export const OFFLINE_NOTHING_SAVED = 'You are offline. This screen has nothing saved yet.';
+export const OFFLINE_NOTHING_SAVED = en.notices.offlineNothingSaved;
 
 export interface QueryOutcomeProps {
   query: Pick<ServerQuery<unknown>, 'loading' | 'failed' | 'offline' | 'records' | 'refresh'>;
@@ -21,7 +23,7 @@ export function QueryOutcome({ query, message }: QueryOutcomeProps) {
   if (query.loading) return null;
   const offline = query.offline && query.records === null;
   return (
-    <EmptyListAlert message={offline ? OFFLINE_NOTHING_SAVED : message}>
+    <EmptyListAlert message={offline ? t('notices.offlineNothingSaved') : message}>
       {query.failed ? <TryAgain onPress={() => void query.refresh()} /> : null}
     </EmptyListAlert>
   );

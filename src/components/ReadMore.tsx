@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Platform, View, type StyleProp, type TextStyle } from 'react-native';
 import { Text, type TextInstance } from './Text';
+import { useTranslation } from 'react-i18next';
 
 export interface ReadMoreProps {
   numberOfLines: number;
@@ -22,6 +23,7 @@ function isCutOnPage(node: unknown): boolean {
  * lays out, in the browser by the text's box being shorter than its content.
  */
 export function ReadMore({ numberOfLines, style, seeMoreStyle, seeLessStyle, children }: ReadMoreProps) {
+  const { t } = useTranslation();
   const text = children ?? '';
   const [expanded, setExpanded] = useState(false);
   const [cut, setCut] = useState(false);
@@ -45,12 +47,12 @@ export function ReadMore({ numberOfLines, style, seeMoreStyle, seeLessStyle, chi
       {cut || expanded ? (
         <Text
           accessibilityRole="button"
-          accessibilityLabel={expanded ? 'Read less' : 'Read more'}
+          accessibilityLabel={expanded ? t('kit.readLess') : t('kit.readMore')}
           accessibilityState={{ expanded }}
           style={expanded ? seeLessStyle : seeMoreStyle}
           onPress={() => setExpanded((v) => !v)}
         >
-          {expanded ? 'Read less' : 'Read more'}
+          {expanded ? t('kit.readLess') : t('kit.readMore')}
         </Text>
       ) : null}
     </View>

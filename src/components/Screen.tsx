@@ -11,6 +11,9 @@ import { TryAgain } from './TryAgain';
 import { colors, diagonalGradient, themeGradient } from '../theme/colors';
 import { moderateScale, scale, verticalScale } from '../theme/scaling';
 import { typeScale } from '../theme/typography';
+import { useTranslation } from 'react-i18next';
+import { useLanguage } from '../i18n/language';
+import { isRightToLeft } from '../i18n/languages';
 import { Entypo } from './icons/Entypo';
 
 export interface ScreenProps {
@@ -36,8 +39,10 @@ export interface ScreenProps {
 /** The screen frame: the gradient with its header row (back control and title), content below. */
 export function Screen({ title, backArrow, header, button, customeStyle, children, testID, savedAt: savedAtProp, query, subtitle }: ScreenProps) {
   const navigation = useNavigation();
+  const { t } = useTranslation();
+  const rtl = isRightToLeft(useLanguage());
   const savedAt = query ? query.savedAt : savedAtProp;
-  const savedWord = query && !query.offline ? 'Not updated' : 'Offline';
+  const savedLine = query && !query.offline ? 'common.notUpdatedSaved' : 'common.offlineSaved';
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={[styles.frame, customeStyle]} testID={testID}>
       <StatusBar style="light" />
@@ -48,12 +53,12 @@ export function Screen({ title, backArrow, header, button, customeStyle, childre
               {backArrow ? (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel="Back"
+                  accessibilityLabel={t('common.back')}
                   testID="screen-back"
                   hitSlop={10}
                   onPress={() => navigation.goBack()}
                 >
-                  <Entypo name="chevron-left" size={moderateScale(30)} color={colors.white} />
+                  <Entypo name={rtl ? 'chevron-right' : 'chevron-left'} size={moderateScale(30)} color={colors.white} />
                 </Pressable>
               ) : null}
               <Text
@@ -76,7 +81,7 @@ export function Screen({ title, backArrow, header, button, customeStyle, childre
         {savedAt != null ? (
           <View style={styles.savedRow}>
             <Text accessibilityRole="text" style={styles.saved} testID="offline-saved-line">
-              {`${savedWord}: saved ${formatSavedAt(savedAt)}`}
+              {t(savedLine, { at: formatSavedAt(savedAt) })}
             </Text>
             {query?.failed ? <TryAgain onGradient onPress={() => void query.refresh()} /> : null}
           </View>
@@ -98,7 +103,7 @@ const styles = StyleSheet.create({
   },
   headerStart: { justifyContent: 'flex-start' },
   headerCentre: { justifyContent: 'center' },
-  titleAfterBack: { marginLeft: scale(15), flex: 1, textAlign: 'left' },
+  titleAfterBack: { marginStart: scale(15), flex: 1, textAlign: 'auto' },
   titleCentre: { textAlign: 'center' },
   button: { position: 'absolute', right: scale(12) },
   subtitle: {

@@ -5,9 +5,11 @@ import { documentContext, type DocumentContext, type IdentityLine, type Printabl
 import { colors } from '../theme/colors';
 import { ShareControl } from './ShareControl';
 import { sharePdf } from './sharePdf';
+import { en } from '../i18n/catalogues/en';
+import { useTranslation } from 'react-i18next';
 
 /** The warning when the document cannot be made or handed on. */
-export const SHARE_FAILED = 'The PDF could not be made or shared. Please try again';
+export const SHARE_FAILED = en.kit.shareFailed;
 
 /** The frame of a document made now: this school's line, the app's name, the moment and the file's name. */
 export function shareContext(identity: readonly IdentityLine[], fileParts: readonly string[]): DocumentContext {
@@ -29,6 +31,7 @@ export interface ShareButtonProps {
  * sharing fails, a warning says so and nothing else changes.
  */
 export function ShareButton({ makeDocument, color = colors.white, testID = 'share-pdf' }: ShareButtonProps) {
+  const { t } = useTranslation();
   const share = useCallback(() => sharePdf(makeDocument()), [makeDocument]);
-  return <ShareControl label="Share as PDF" icon="file-pdf-box" share={share} failure={SHARE_FAILED} color={color} testID={testID} />;
+  return <ShareControl label={t('kit.shareAsPdf')} icon="file-pdf-box" share={share} failure={t('kit.shareFailed')} color={color} testID={testID} />;
 }

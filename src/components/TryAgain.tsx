@@ -3,6 +3,7 @@ import { Text } from './Text';
 import { colors } from '../theme/colors';
 import { scale, verticalScale } from '../theme/scaling';
 import { typeScale } from '../theme/typography';
+import { useTranslation } from 'react-i18next';
 
 export interface TryAgainProps {
   /** Fetches again. */
@@ -14,6 +15,7 @@ export interface TryAgainProps {
 
 /** The "Try again" control of a failed fetch, on every platform (the web has no pull to refresh). */
 export function TryAgain({ onPress, onGradient, testID = 'try-again' }: TryAgainProps) {
+  const { t } = useTranslation();
   return (
     <Pressable
       accessibilityRole="button"
@@ -22,7 +24,7 @@ export function TryAgain({ onPress, onGradient, testID = 'try-again' }: TryAgain
       testID={testID}
       style={[styles.control, onGradient ? styles.onGradient : styles.onPanel]}
     >
-      <Text style={[styles.text, onGradient ? styles.textOnGradient : styles.textOnPanel]}>Try again</Text>
+      <Text style={[styles.text, onGradient ? styles.textOnGradient : styles.textOnPanel]}>{t('notices.tryAgain')}</Text>
     </Pressable>
   );
 }

@@ -1,5 +1,6 @@
 import { showMessage } from 'react-native-flash-message';
 import { colors } from '../theme/colors';
+import { t } from '../i18n/i18n';
 
 const WARNING_BACKGROUND = colors.warningGround;
 const WARNING_TEXT = colors.warningText;
@@ -19,5 +20,5 @@ export const SCHOOL_MESSAGE_MAX = 160;
 export function schoolMessageText(message: string): string {
   const line = Array.from(message.replace(/\s+/g, ' ').trim());
   const quoted = line.length > SCHOOL_MESSAGE_MAX ? `${line.slice(0, SCHOOL_MESSAGE_MAX - 1).join('')}…` : line.join('');
-  return `Message from the school: "${quoted}"`;
+  return t('notices.schoolMessage', { message: quoted });
 }

@@ -12,6 +12,7 @@ import { TAB_ICON_SIZE } from './TabIcon';
 import { sharedTabIcons, tabScreenOptions } from './tabScreenOptions';
 import { tabBarOptions } from './tabBarOptions';
 import type { ChildTabParamList } from './types';
+import { useTranslation } from 'react-i18next';
 import { Foundation } from '../components/icons/Foundation';
 import { MaterialIcons } from '../components/icons/MaterialIcons';
 
@@ -23,6 +24,7 @@ const Tab = createBottomTabNavigator<ChildTabParamList>();
  * without the drawer, Diary, Fee, Exam.
  */
 export function BottomNavigationChild() {
+  const { t } = useTranslation();
   const parentView = isParentRecord(useParentData());
   return (
     <Tab.Navigator screenOptions={tabBarOptions(parentView ? 4 : 5)}>
@@ -30,36 +32,36 @@ export function BottomNavigationChild() {
         <Tab.Screen
           name={routes.childHome}
           component={ChildHome}
-          options={tabScreenOptions('Home', sharedTabIcons.home)}
+          options={tabScreenOptions(t('tabs.home'), sharedTabIcons.home)}
         />
       ) : (
         <Tab.Screen
           name={routes.DrawerTab}
           component={DrawerNavigation}
-          options={tabScreenOptions('Home', sharedTabIcons.home)}
+          options={tabScreenOptions(t('tabs.home'), sharedTabIcons.home)}
         />
       )}
       <Tab.Screen
         name={routes.diary}
         component={Diary}
-        options={tabScreenOptions('Diary', (color) => <MaterialIcons name="assignment" size={TAB_ICON_SIZE} color={color} />)}
+        options={tabScreenOptions(t('tabs.diary'), (color) => <MaterialIcons name="assignment" size={TAB_ICON_SIZE} color={color} />)}
       />
       <Tab.Screen
         name={routes.fee}
         component={Fee}
-        options={tabScreenOptions('Fee', sharedTabIcons.fee)}
+        options={tabScreenOptions(t('tabs.fee'), sharedTabIcons.fee)}
       />
       {parentView ? null : (
         <Tab.Screen
           name={routes.news}
           component={News}
-          options={tabScreenOptions('News', sharedTabIcons.news)}
+          options={tabScreenOptions(t('tabs.news'), sharedTabIcons.news)}
         />
       )}
       <Tab.Screen
         name={routes.examSchedule}
         component={ExamSchedule}
-        options={tabScreenOptions('Exam', (color) => <Foundation name="clipboard-pencil" size={TAB_ICON_SIZE} color={color} />)}
+        options={tabScreenOptions(t('tabs.exam'), (color) => <Foundation name="clipboard-pencil" size={TAB_ICON_SIZE} color={color} />)}
       />
     </Tab.Navigator>
   );

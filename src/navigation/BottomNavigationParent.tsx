@@ -11,32 +11,34 @@ import { TAB_ICON_SIZE } from './TabIcon';
 import { sharedTabIcons, tabScreenOptions } from './tabScreenOptions';
 import { tabBarOptions } from './tabBarOptions';
 import type { ParentTabParamList } from './types';
+import { useTranslation } from 'react-i18next';
 
 const Tab = createBottomTabNavigator<ParentTabParamList>();
 
 /** The parent shell: Home, Fee (the siblings' statement), News, Ads. */
 export function BottomNavigationParent() {
+  const { t } = useTranslation();
   return (
     <Tab.Navigator screenOptions={tabBarOptions(4)}>
       <Tab.Screen
         name={routes.parentHome}
         component={ParentHome}
-        options={tabScreenOptions('Home', sharedTabIcons.home)}
+        options={tabScreenOptions(t('tabs.home'), sharedTabIcons.home)}
       />
       <Tab.Screen
         name={routes.feeDetail}
         component={FeeDetail}
-        options={tabScreenOptions('Fee', sharedTabIcons.fee)}
+        options={tabScreenOptions(t('tabs.fee'), sharedTabIcons.fee)}
       />
       <Tab.Screen
         name={routes.news}
         component={News}
-        options={tabScreenOptions('News', sharedTabIcons.news)}
+        options={tabScreenOptions(t('tabs.news'), sharedTabIcons.news)}
       />
       <Tab.Screen
         name={routes.ads}
         component={Ads}
-        options={tabScreenOptions('Ads', (color) => <Image source={images.advertisements} style={{ width: TAB_ICON_SIZE, height: TAB_ICON_SIZE, tintColor: color }} resizeMode="contain" {...decorative} />)}
+        options={tabScreenOptions(t('tabs.ads'), (color) => <Image source={images.advertisements} style={{ width: TAB_ICON_SIZE, height: TAB_ICON_SIZE, tintColor: color }} resizeMode="contain" {...decorative} />)}
       />
     </Tab.Navigator>
   );

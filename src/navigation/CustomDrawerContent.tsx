@@ -15,8 +15,13 @@ import { LogoutConfirmation } from './LogoutConfirmation';
 import type { PlainRoute } from './types';
 import { useLogout } from './useLogout';
 import { typeScale } from '../theme/typography';
+import { useTranslation } from 'react-i18next';
+import { LanguageControl } from '../components/LanguageControl';
+import { useLanguage } from '../i18n/language';
+import { isRightToLeft } from '../i18n/languages';
 import { Ionicons } from '../components/icons/Ionicons';
 import { MaterialIcons } from '../components/icons/MaterialIcons';
+import { mirroredWhen } from '../components/mirrored';
 
 /** The drawer panel: the student's picture and name, "Ads", "Logout" and the version. */
 export function CustomDrawerContent(props: DrawerContentComponentProps) {
@@ -26,6 +31,8 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const hideConfirmation = useCallback(() => setConfirming(false), []);
   const closeDrawer = useCallback(() => navigation.closeDrawer(), [navigation]);
   const handleLogout = useLogout(hideConfirmation, closeDrawer);
+  const { t } = useTranslation();
+  const rtl = isRightToLeft(useLanguage());
 
   const navigationHandler = (route: PlainRoute) => {
     navigation.closeDrawer();
@@ -35,24 +42,25 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   return (
     <View style={styles.fill} testID="drawer-content">
       <DrawerContentScrollView {...props} contentContainerStyle={styles.scroll}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close menu" testID="drawer-close" onPress={closeDrawer} style={styles.close}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('drawer.closeMenu')} testID="drawer-close" onPress={closeDrawer} style={styles.close}>
           <LinearGradient colors={[colors.primary, colors.secondry]} style={styles.closeDisc}>
-            <MaterialIcons name="keyboard-arrow-left" size={moderateScale(24)} color={colors.white} />
+            <MaterialIcons name="keyboard-arrow-left" style={mirroredWhen(rtl)} size={moderateScale(24)} color={colors.white} />
           </LinearGradient>
         </Pressable>
         <View style={styles.person}>
-          <PersonPicture image={child?.image} gender={child?.gender} size={moderateScale(100)} ringColor={colors.primary} ringWidth={2} accessibilityLabel="Student picture" />
+          <PersonPicture image={child?.image} gender={child?.gender} size={moderateScale(100)} ringColor={colors.primary} ringWidth={2} accessibilityLabel={t('drawer.studentPicture')} />
           <Text style={styles.name} testID="drawer-name">
             {fieldText(child?.username)}
           </Text>
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="Ads" style={styles.item} onPress={() => navigationHandler(routes.ads)} testID="drawer-ads">
-          <Text style={styles.itemText}>Ads</Text>
-          <Ionicons name="chevron-forward-outline" size={moderateScale(18)} color={colors.gray} {...decorative} />
+        <Pressable accessibilityRole="button" accessibilityLabel={t('drawer.ads')} style={styles.item} onPress={() => navigationHandler(routes.ads)} testID="drawer-ads">
+          <Text style={styles.itemText}>{t('drawer.ads')}</Text>
+          <Ionicons name="chevron-forward-outline" style={mirroredWhen(rtl)} size={moderateScale(18)} color={colors.gray} {...decorative} />
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="Logout" style={styles.item} onPress={() => setConfirming(true)} testID="drawer-logout">
-          <Text style={styles.itemText}>Logout</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('drawer.logout')} style={styles.item} onPress={() => setConfirming(true)} testID="drawer-logout">
+          <Text style={styles.itemText}>{t('drawer.logout')}</Text>
         </Pressable>
+        <LanguageControl color={colors.black} style={styles.language} />
       </DrawerContentScrollView>
       <Text style={styles.version} testID="drawer-version">
         {versionLine(Platform.OS)}
@@ -84,5 +92,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.lightGray,
   },
   itemText: { fontSize: typeScale.bodyPlus, color: colors.black },
+  language: { alignSelf: 'center', marginTop: verticalScale(20), backgroundColor: colors.lightGray, borderRadius: moderateScale(14), padding: 2 },
   version: { textAlign: 'center', color: colors.gray, paddingVertical: verticalScale(14) },
 });

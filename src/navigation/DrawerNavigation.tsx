@@ -4,22 +4,26 @@ import { ChildHome } from '../screens/ChildHome/ChildHome';
 import { moderateScale, screen } from '../theme/scaling';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import type { DrawerParamList } from './types';
+import { useLanguage } from '../i18n/language';
+import { isRightToLeft } from '../i18n/languages';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 /** The drawer shell around the student home. */
 export function DrawerNavigation() {
+  // The drawer comes from the side a line starts on: the right in Urdu.
+  const rtl = isRightToLeft(useLanguage());
+  const round = moderateScale(20);
   return (
     <Drawer.Navigator
       drawerContent={(props) => <CustomDrawerContent {...props} />}
       screenOptions={{
         headerShown: false,
         drawerType: 'front',
-        drawerStyle: {
-          width: screen.width * 0.8,
-          borderTopRightRadius: moderateScale(20),
-          borderBottomRightRadius: moderateScale(20),
-        },
+        drawerPosition: rtl ? 'right' : 'left',
+        drawerStyle: rtl
+          ? { width: screen.width * 0.8, borderTopLeftRadius: round, borderBottomLeftRadius: round }
+          : { width: screen.width * 0.8, borderTopRightRadius: round, borderBottomRightRadius: round },
       }}
     >
       <Drawer.Screen name={routes.childHome} component={ChildHome} />

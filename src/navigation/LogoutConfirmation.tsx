@@ -4,10 +4,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { AlertModal } from '../components/AlertModal';
 import { useNativeDriver } from '../lib/motion';
 import { screen } from '../theme/scaling';
-import { LOGOUT_BUTTON, LOGOUT_QUESTION } from './useLogout';
+import { useTranslation } from 'react-i18next';
 
 /** The log-out question in a transparent layer over the whole window that slides in. */
 export function LogoutConfirmation({ visible, onClose, onConfirm }: { visible: boolean; onClose: () => void; onConfirm: () => void }) {
+  const { t } = useTranslation();
   const slide = useState(() => new Animated.Value(screen.height))[0];
   useEffect(() => {
     if (visible) {
@@ -17,10 +18,10 @@ export function LogoutConfirmation({ visible, onClose, onConfirm }: { visible: b
   }, [visible, slide]);
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose} accessibilityLabel={LOGOUT_BUTTON}>
+    <Modal transparent visible animationType="none" onRequestClose={onClose} accessibilityLabel={t('logout.button')}>
       <GestureHandlerRootView style={styles.layer}>
         <Animated.View style={[styles.layer, { transform: [{ translateY: slide }] }]}>
-          <AlertModal message={LOGOUT_QUESTION} btnTitle={LOGOUT_BUTTON} onCrossPress={onClose} onPress={onConfirm} />
+          <AlertModal message={t('logout.question')} btnTitle={t('logout.button')} onCrossPress={onClose} onPress={onConfirm} />
         </Animated.View>
       </GestureHandlerRootView>
     </Modal>

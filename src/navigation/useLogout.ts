@@ -7,10 +7,12 @@ import { showWarning } from '../components/notices';
 import { removeSharedDocuments } from '../components/sharePdf';
 import { setChildData, setParentData } from '../store/authSlice';
 import { useAppDispatch } from '../store/hooks';
+import { en } from '../i18n/catalogues/en';
+import { t } from '../i18n/i18n';
 
-export const LOGOUT_QUESTION = 'Are you sure? You want to log out?';
-export const LOGOUT_BUTTON = 'Log out';
-export const REMOVE_FAILED = 'The saved sign-in could not be removed from this device.';
+export const LOGOUT_QUESTION = en.logout.question;
+export const LOGOUT_BUTTON = en.logout.button;
+export const REMOVE_FAILED = en.logout.removeFailed;
 
 /**
  * The log-out sequence: stop the data screens' requests and forget their saved
@@ -33,7 +35,7 @@ export function useLogout(hideConfirmation: () => void, beforeRemove?: () => voi
     try {
       await removeStoredLogin();
     } catch {
-      showWarning(REMOVE_FAILED);
+      showWarning(t('logout.removeFailed'));
     }
     navigation.dispatch(StackActions.replace(routes.login));
   }, [dispatch, navigation, hideConfirmation, beforeRemove]);

@@ -3,10 +3,12 @@ import { useIsRestoring, useQuery, useQueryClient } from '@tanstack/react-query'
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ApiKey } from '../endpoints';
 import { arrangeOnce, type Arrange } from './arrangeOnce';
-import { FAILURE_TEXT, fetchServerReply, type ServerQueryMeta } from './client';
+import { fetchServerReply, type ServerQueryMeta } from './client';
 import { isOfflineError } from './errors';
 import { queryKeyOf } from './keys';
 import { useSignedIn } from './signedIn';
+import { useTranslation } from 'react-i18next';
+import { t } from '../../i18n/i18n';
 
 /**
  * When a data screen fetches, besides its first showing (it always fetches then):
@@ -63,7 +65,7 @@ export function useServerQuery<T>(
   endpoint: ApiKey,
   body: Readonly<Record<string, unknown>>,
   arrange: Arrange<T>,
-  { refetch = 'once', isEmpty, enabled = true, failureText = FAILURE_TEXT }: ServerQueryOptions<T> = {},
+  { refetch = 'once', isEmpty, enabled = true, failureText = t('common.failure') }: ServerQueryOptions<T> = {},
 ): ServerQuery<T> {
   const navigation = useNavigation();
   const restoring = useIsRestoring();
@@ -71,7 +73,13 @@ export function useServerQuery<T>(
   const signedIn = useSignedIn();
   const queryKey = queryKeyOf(endpoint, body);
   const meta: ServerQueryMeta = { arrange: arrange as Arrange<unknown>, failureText };
-  const select = useCallback((reply: unknown) => arrangeOnce(arrange, reply), [arrange]);
+  // Arranged again when the language changes: records hold the app's own words.
+  const { i18n: language } = useTranslation();
+  const select = useCallback(
+    (reply: unknown) => arrangeOnce(arrange, reply),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the language is what the arrangement reads
+    [arrange, language.language],
+  );
 
   const client = useQueryClient();
   const query = useQuery({

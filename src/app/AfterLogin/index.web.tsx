@@ -10,11 +10,12 @@ import { Loader } from '../../components/Loader';
 import { showWarning } from '../../components/notices';
 import { colors } from '../../theme/colors';
 import { typeScale } from '../../theme/typography';
-import { NETWORK_ERROR } from '../Splash/Splash';
 import { loadAfterLogin } from './load.web';
 import { afterLoginRoutes, type AfterLoginRoute } from './routes';
+import { en } from '../../i18n/catalogues/en';
+import { t } from '../../i18n/i18n';
 
-export const TRY_AGAIN = 'Try again';
+export const TRY_AGAIN = en.notices.tryAgain;
 
 /** Tries the load again; given to the failure view by the screen that shows it. */
 const RetryContext = createContext<() => void>(() => undefined);
@@ -23,12 +24,12 @@ const RetryContext = createContext<() => void>(() => undefined);
 function LoadFailure() {
   const retry = useContext(RetryContext);
   useEffect(() => {
-    showWarning(NETWORK_ERROR);
+    showWarning(t('splash.networkError'));
   }, []);
   return (
     <View style={styles.frame} testID="after-login-failed">
-      <Text style={styles.message}>{NETWORK_ERROR}</Text>
-      <Button title={TRY_AGAIN} onPress={retry} testID="after-login-retry" />
+      <Text style={styles.message}>{t('splash.networkError')}</Text>
+      <Button title={t('notices.tryAgain')} onPress={retry} testID="after-login-retry" />
     </View>
   );
 }

@@ -24,17 +24,20 @@ import { moderateScale, scale, screen, verticalScale } from '../../theme/scaling
 import { routes } from '../../navigation/routes';
 import { typeScale } from '../../theme/typography';
 import { spacing } from '../../theme/spacing';
+import { useTranslation } from 'react-i18next';
+import { en } from '../../i18n/catalogues/en';
+import { LanguageControl } from '../../components/LanguageControl';
 import { prefetchAfterLogin } from '../AfterLogin/prefetch';
 import { Ionicons } from '../../components/icons/Ionicons';
 
-export const SIGN_IN_FAILED = 'Sign in failed. Please try again.';
-export const KEEP_SIGNED_IN = 'Keep me signed in on this computer';
-export const KEEP_SIGNED_IN_HINT =
-  'Your password stays saved on this computer until you log out. Leave this off on a shared computer: closing the browser then signs you out.';
-export const NOT_SECURE = 'Not secure: development server';
+export const SIGN_IN_FAILED = en.login.failed;
+export const KEEP_SIGNED_IN = en.login.keepSignedIn;
+export const KEEP_SIGNED_IN_HINT = en.login.keepSignedInHint;
+export const NOT_SECURE = en.login.notSecure;
 
 // The browser asks whether to keep the sign-in beyond the session; the phones always keep it.
 const asksToKeep = Platform.OS === 'web';
+// The server's own message for a wrong user name or password.
 const INVALID = 'Invalid Username or Password';
 
 /** An error line under a field: fades in from the right when shown, fades out when cleared. */
@@ -63,6 +66,7 @@ function ErrorLine({ shown, message, testID }: { shown: boolean; message: string
 
 /** Sign-in by hand, with field checks and the server's messages. */
 export function Login() {
+  const { t } = useTranslation();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const [userName, setUserName] = useState('');
@@ -70,9 +74,9 @@ export function Login() {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [busy, setBusy] = useState(false);
   const [userNameError, setUserNameError] = useState(false);
-  const [userNameMessage, setUserNameMessage] = useState('Required');
+  const [userNameMessage, setUserNameMessage] = useState<'required' | 'invalidUsername'>('required');
   const [passwordError, setPasswordError] = useState(false);
-  const [passwordMessage, setPasswordMessage] = useState('Required');
+  const [passwordMessage, setPasswordMessage] = useState<'required' | 'invalidPassword'>('required');
   const [keep, setKeep] = useState(false);
 
   const topFade = useState(() => new Animated.Value(0))[0];
@@ -114,14 +118,14 @@ export function Login() {
       }
     } else if (message === INVALID) {
       setBusy(false);
-      setUserNameMessage('Invalid username');
-      setPasswordMessage('invalid password');
+      setUserNameMessage('invalidUsername');
+      setPasswordMessage('invalidPassword');
       setUserNameError(true);
       setPasswordError(true);
-      showWarning(INVALID);
+      showWarning(t('login.invalid'));
     } else {
       setBusy(false);
-      showWarning(SIGN_IN_FAILED);
+      showWarning(t('login.failed'));
     }
   };
 
@@ -160,10 +164,10 @@ export function Login() {
           <Animated.Image source={images.Login} resizeMode="contain" style={styles.picture} {...decorative} />
         </Animated.View>
         <Animated.View style={[styles.panel, { opacity: topFade, transform: [{ translateY: slideUp }] }]}>
-          <Text style={styles.greeting}>Greetings!</Text>
-          <Text style={styles.subtitle}>Sign in to continue</Text>
+          <Text style={styles.greeting}>{t('login.greeting')}</Text>
+          <Text style={styles.subtitle}>{t('login.subtitle')}</Text>
           <InputField
-            heading="Username"
+            heading={t('login.username')}
             value={userName}
             onChangeText={onUserNameChange}
             autoCapitalize="none"
@@ -173,9 +177,9 @@ export function Login() {
             onSubmitEditing={onSubmitKey}
             customContainerStyle={{ borderBottomColor: userNameError ? colors.error : colors.inputLine }}
           />
-          <ErrorLine shown={userNameError} message={userNameMessage} testID="login-username-error" />
+          <ErrorLine shown={userNameError} message={t(`login.${userNameMessage}`)} testID="login-username-error" />
           <InputField
-            heading="Password"
+            heading={t('login.password')}
             value={password}
             onChangeText={onPasswordChange}
             secureTextEntry={passwordHidden}
@@ -193,36 +197,37 @@ export function Login() {
                 testID={passwordHidden ? 'login-eye' : 'login-eye-off'}
               />
             }
-            iconLabel={passwordHidden ? 'Show password' : 'Hide password'}
+            iconLabel={passwordHidden ? t('login.showPassword') : t('login.hidePassword')}
             onIconPress={() => setPasswordHidden((hidden) => !hidden)}
           />
-          <ErrorLine shown={passwordError} message={passwordMessage} testID="login-password-error" />
+          <ErrorLine shown={passwordError} message={t(`login.${passwordMessage}`)} testID="login-password-error" />
           {asksToKeep ? (
             <Pressable
               accessibilityRole="checkbox"
               accessibilityState={{ checked: keep }}
               aria-checked={keep}
-              accessibilityHint={KEEP_SIGNED_IN_HINT}
+              accessibilityHint={t('login.keepSignedInHint')}
               onPress={() => setKeep((now) => !now)}
               style={styles.keep}
               testID="login-keep"
             >
               <Ionicons name={keep ? 'checkbox' : 'square-outline'} size={moderateScale(20)} color={colors.primary} />
               <View style={styles.keepTexts}>
-                <Text style={styles.keepLabel}>{KEEP_SIGNED_IN}</Text>
-                <Text style={styles.keepHint}>{KEEP_SIGNED_IN_HINT}</Text>
+                <Text style={styles.keepLabel}>{t('login.keepSignedIn')}</Text>
+                <Text style={styles.keepHint}>{t('login.keepSignedInHint')}</Text>
               </View>
             </Pressable>
           ) : null}
           <View style={styles.buttonGap} />
-          <Button title="Sign In" onPress={onSignIn} testID="login-submit" />
+          <Button title={t('login.signIn')} onPress={onSignIn} testID="login-submit" />
           {isDevelopmentRoot(homePageUrl) ? (
             <Text style={styles.notSecure} testID="login-not-secure">
-              {NOT_SECURE}
+              {t('login.notSecure')}
             </Text>
           ) : null}
         </Animated.View>
       </ScrollView>
+      <LanguageControl style={styles.language} />
       <Loader visible={busy} roundEdges={false} />
     </SafeAreaView>
   );
@@ -246,8 +251,9 @@ const styles = StyleSheet.create({
   subtitle: { fontWeight: 'bold', color: colors.gray, fontSize: typeScale.medium, marginBottom: verticalScale(10) },
   error: { color: colors.error, fontSize: typeScale.tiny, marginTop: spacing.xxs },
   buttonGap: { height: verticalScale(24) },
+  language: { position: 'absolute', top: verticalScale(10), end: scale(12) },
   keep: { flexDirection: 'row', alignItems: 'flex-start', marginTop: verticalScale(10) },
-  keepTexts: { flex: 1, marginLeft: scale(8) },
+  keepTexts: { flex: 1, marginStart: scale(8) },
   keepLabel: { color: colors.black, fontSize: typeScale.body, fontWeight: '600' },
   keepHint: { color: colors.gray, fontSize: typeScale.xsmall, marginTop: 2 },
   notSecure: { color: colors.notSecureNote, fontSize: typeScale.xsmall, textAlign: 'center', marginTop: verticalScale(12) },

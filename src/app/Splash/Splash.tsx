@@ -22,13 +22,15 @@ import { images } from '../../theme/images';
 import { moderateScale, scale } from '../../theme/scaling';
 import { routes } from '../../navigation/routes';
 import { typeScale } from '../../theme/typography';
+import { en } from '../../i18n/catalogues/en';
+import { t } from '../../i18n/i18n';
 import { prefetchAfterLogin } from '../AfterLogin/prefetch';
 
 export const MINIMUM_SPLASH_MS = 3000;
 export const EXIT_MS = 600;
 export const BUSY_AFTER_MS = 2000;
-export const NETWORK_ERROR = 'Network error. Please connect to internet and try again.';
-export const OFFLINE_NOTICE = 'You are offline. Showing saved records.';
+export const NETWORK_ERROR = en.splash.networkError;
+export const OFFLINE_NOTICE = en.splash.offline;
 
 type SignedIn = ParentRecord | StudentRecord | null;
 const UNKNOWN = Symbol('not yet known');
@@ -93,7 +95,7 @@ export function Splash() {
         // The school server is out of reach (no answer at all, not a refusal):
         // the stored account opens with its saved records.
         setBusy(false);
-        showWarning(OFFLINE_NOTICE);
+        showWarning(t('splash.offline'));
         enter(offlineRecord);
       } else if (!isFailure(result) && typeof message === 'string' && message !== '') {
         // The school refused the account: nothing of it stays on the device,
@@ -103,7 +105,7 @@ export function Splash() {
         if (live) setSignedIn(null);
       } else {
         // No result, or a result without a message: say so, then let the user sign in by hand.
-        showWarning(NETWORK_ERROR);
+        showWarning(t('splash.networkError'));
         setSignedIn(null);
       }
     };
@@ -173,8 +175,8 @@ export function Splash() {
             {...decorative}
           />
           <Animated.View style={{ opacity: sloganOpacity }}>
-            <Text style={styles.slogan}>Where Education</Text>
-            <Text style={styles.slogan}>Meets Innovation</Text>
+            <Text style={styles.slogan}>{t('splash.sloganTop')}</Text>
+            <Text style={styles.slogan}>{t('splash.sloganBottom')}</Text>
           </Animated.View>
           <ActivityIndicator
             testID="splash-busy"

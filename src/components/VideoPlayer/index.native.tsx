@@ -4,6 +4,7 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 import YoutubePlayer from 'react-native-youtube-iframe';
 import { VIDEO_SERVICE_BASE, VIDEO_SERVICE_HOSTS, isPlayableVideoId, isVideoServiceAddress } from '../../lib/videoId';
 import type { VideoPlayerProps } from './index';
+import { useTranslation } from 'react-i18next';
 
 // The web view may load only the video service's pages; the player page itself
 // comes from the app (the library's local page) with the video service as its
@@ -19,6 +20,7 @@ function allowedLoad(request: ShouldStartLoadRequest): boolean {
 
 /** The embedded YouTube player of the diary and the school ads, in a web view. */
 export function VideoPlayer({ videoId, play, height, onChangeState, onLoadStart, onLoadEnd, onFullScreenChange, testID }: VideoPlayerProps) {
+  const { t } = useTranslation();
   const onShouldStartLoadWithRequest = useCallback((request: ShouldStartLoadRequest) => allowedLoad(request), []);
   const webViewProps = useMemo(
     () => ({ onLoadStart, onLoadEnd, originWhitelist: ORIGINS, onShouldStartLoadWithRequest, setSupportMultipleWindows: false }),
@@ -26,7 +28,7 @@ export function VideoPlayer({ videoId, play, height, onChangeState, onLoadStart,
   );
   const playable = isPlayableVideoId(videoId);
   return (
-    <View testID={testID} accessibilityLabel="Video player" style={{ height }}>
+    <View testID={testID} accessibilityLabel={t('kit.videoPlayer')} style={{ height }}>
       {playable ? (
         <YoutubePlayer
           height={height}

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import YoutubePlayer from 'react-native-youtube-iframe';
 import { isPlayableVideoId } from '../../lib/videoId';
 import type { VideoPlayerProps } from './index';
+import { useTranslation } from 'react-i18next';
 
 // In the browser the player's web view is an iframe. The player's own relay
 // page reports its events through the phone web view's message bridge, which a
@@ -29,12 +30,13 @@ function embedAddress(videoId: string, play: boolean): string {
 
 /** The embedded YouTube player of the diary and the school ads, in an iframe. */
 export function VideoPlayer({ videoId, play, height, onChangeState, onLoadEnd, onFullScreenChange, testID }: VideoPlayerProps) {
+  const { t } = useTranslation();
   // The iframe reports only the end of its loading.
-  const webViewProps = useMemo(() => ({ title: 'Video player', onLoad: onLoadEnd }), [onLoadEnd]);
+  const webViewProps = useMemo(() => ({ title: t('kit.videoPlayer'), onLoad: onLoadEnd }), [onLoadEnd, t]);
   // An id outside [A-Za-z0-9_-]{1,64} never reaches the player.
   const playable = isPlayableVideoId(videoId);
   return (
-    <View testID={testID} accessibilityLabel="Video player" style={{ height }}>
+    <View testID={testID} accessibilityLabel={t('kit.videoPlayer')} style={{ height }}>
       {playable ? (
         <YoutubePlayer
           height={height}

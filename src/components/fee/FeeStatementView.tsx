@@ -8,6 +8,7 @@ import { scale, verticalScale } from '../../theme/scaling';
 import { FeeSummary } from './FeeSummary';
 import type { FeeTotals } from '../../lib/fees';
 import { typeScale } from '../../theme/typography';
+import { useTranslation } from 'react-i18next';
 
 // The geometry both fee tables share: the "#" column and the row height.
 export const NUMBER_WIDTH = scale(25);
@@ -31,11 +32,12 @@ const rowHeight = () => ROW_HEIGHT;
  */
 export function FeeStatementView<T>({ query, statement, table, refreshControl }: FeeStatementViewProps<T>) {
   const loading = query.loading;
+  const { t } = useTranslation();
   return (
     <>
       {!loading && statement !== null ? (
         <View style={styles.content}>
-          <Text style={styles.heading}>Grand Total</Text>
+          <Text style={styles.heading}>{t('fee.grandTotal')}</Text>
           <FeeSummary totals={statement.totals} />
           <LockedColumnTable
             {...table}

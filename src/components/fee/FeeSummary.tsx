@@ -7,6 +7,7 @@ import { lightColorsArray } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import type { FeeTotals } from '../../lib/fees';
 import { typeScale } from '../../theme/typography';
+import { useTranslation } from 'react-i18next';
 
 export interface FeeSummaryProps {
   totals: FeeTotals;
@@ -18,10 +19,11 @@ export interface FeeSummaryProps {
  * panel three fifths of the width, and beside it the closing balance.
  */
 export function FeeSummary({ totals, testID = 'fee-summary' }: FeeSummaryProps) {
+  const { t } = useTranslation();
   const lines = [
-    { label: 'Payable', value: totals.payable, id: 'payable' },
-    { label: 'Paid', value: totals.received, id: 'paid' },
-    { label: 'Waive off', value: totals.waiveOff, id: 'waive-off' },
+    { label: t('fee.payable'), value: totals.payable, id: 'payable' },
+    { label: t('fee.paid'), value: totals.received, id: 'paid' },
+    { label: t('fee.waiveOffTotal'), value: totals.waiveOff, id: 'waive-off' },
   ];
   // The balance shows whole, its type shrunk to the panel's width when it must.
   const [balanceWidth, setBalanceWidth] = useState(0);
@@ -33,12 +35,12 @@ export function FeeSummary({ totals, testID = 'fee-summary' }: FeeSummaryProps) 
         {lines.map((line) => (
           <View key={line.id} style={styles.line}>
             <Text style={styles.label}>{line.label}</Text>
-            <Text style={styles.value} testID={`${testID}-${line.id}`}>{`Rs. ${line.value}`}</Text>
+            <Text style={styles.value} testID={`${testID}-${line.id}`}>{t('common.amount', { amount: line.value })}</Text>
           </View>
         ))}
       </View>
       <View style={[styles.panel, styles.balance]}>
-        <Text style={styles.currency}>Rs.</Text>
+        <Text style={styles.currency}>{t('fee.currency')}</Text>
         <View style={styles.balanceLine} onLayout={(event) => setBalanceWidth(event.nativeEvent.layout.width)}>
           <Text
             style={[styles.balanceValue, { fontSize: balanceSize }]}
@@ -49,7 +51,7 @@ export function FeeSummary({ totals, testID = 'fee-summary' }: FeeSummaryProps) 
             {balanceText}
           </Text>
         </View>
-        <Text style={styles.caption}>Balance</Text>
+        <Text style={styles.caption}>{t('fee.balance')}</Text>
       </View>
     </View>
   );

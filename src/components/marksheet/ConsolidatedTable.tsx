@@ -6,6 +6,7 @@ import { scale, screen, verticalScale } from '../../theme/scaling';
 import type { ConsolidatedRow, SheetColumn } from '../../lib/marksheet/consolidatedSheet';
 import { marksheetText, tableHeaderStyle, tableHeaderTextStyle } from './marksheetTheme';
 import { TableCell } from './TableCell';
+import { useTranslation } from 'react-i18next';
 
 export interface ConsolidatedTableProps {
   columns: readonly TableColumn[];
@@ -34,6 +35,7 @@ export function consolidatedColumns(columns: readonly SheetColumn[]): TableColum
  * scrolls the table and the card together.
  */
 export function ConsolidatedTable({ columns, rows, rowUnits }: ConsolidatedTableProps) {
+  const { t } = useTranslation();
   const rowHeight = useMemo(() => verticalScale(rowUnits), [rowUnits]);
   const headerHeight = verticalScale(HEADER_HEIGHT);
   const heightOf = useCallback(() => rowHeight, [rowHeight]);
@@ -70,7 +72,7 @@ export function ConsolidatedTable({ columns, rows, rowUnits }: ConsolidatedTable
     <View style={[styles.frame, { height }]}>
       <LockedColumnTable
         testID="consolidated-table"
-        leftHeader="Subject"
+        leftHeader={t('marksheet.subject')}
         leftWidth={scale(LEFT_WIDTH)}
         columns={columns}
         headerHeight={headerHeight}

@@ -12,7 +12,11 @@ import { ConstantStyles } from '../../theme/styles';
 import type { MarksheetHeading } from '../../lib/marksheet/marksheetHeading';
 import { FAIL_RED } from './marksheetTheme';
 import { typeScale } from '../../theme/typography';
+import { useTranslation } from 'react-i18next';
+import { useLanguage } from '../../i18n/language';
+import { isRightToLeft } from '../../i18n/languages';
 import { AntDesign } from '../icons/AntDesign';
+import { mirroredWhen } from '../mirrored';
 
 export interface MarksheetFrameProps {
   /** The badge's headline and grade line, the title and the remark pill. */
@@ -31,6 +35,10 @@ export interface MarksheetFrameProps {
  * the title, the remark pill and the marksheet's body.
  */
 export function MarksheetFrame({ heading: texts, scrolls, headerRight, children, testID }: MarksheetFrameProps) {
+  const { t } = useTranslation();
+  const language = useLanguage();
+  // The phones swap left and right themselves in a mirrored layout; the browser does not.
+  const swapSides = Platform.OS === 'web' && isRightToLeft(language);
   const navigation = useNavigation();
   const { title, pill } = texts;
   const heading = (
@@ -56,15 +64,15 @@ export function MarksheetFrame({ heading: texts, scrolls, headerRight, children,
         <ImageBackground source={images.MarksheetBackground} resizeMode="cover" style={styles.band}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={t('common.back')}
             testID="marksheet-back"
             hitSlop={8}
             onPress={() => navigation.goBack()}
-            style={styles.back}
+            style={[styles.back, swapSides ? styles.atRight : styles.atLeft]}
           >
-            <AntDesign name="arrow-left" size={moderateScale(20)} color={colors.white} />
+            <AntDesign name="arrow-left" style={mirroredWhen(isRightToLeft(language))} size={moderateScale(20)} color={colors.white} />
           </Pressable>
-          {headerRight ? <View style={styles.right}>{headerRight}</View> : null}
+          {headerRight ? <View style={[styles.right, swapSides ? styles.atLeft : styles.atRight]}>{headerRight}</View> : null}
           <View style={styles.ringOuter}>
             <View style={styles.ringInner}>
               <View style={styles.disc}>
@@ -108,7 +116,6 @@ const styles = StyleSheet.create({
   back: {
     position: 'absolute',
     top: verticalScale(12),
-    left: scale(14),
     width: moderateScale(38),
     height: moderateScale(38),
     borderRadius: moderateScale(19),
@@ -116,10 +123,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  atLeft: { left: scale(14) },
+  atRight: { right: scale(14) },
   right: {
     position: 'absolute',
     top: verticalScale(12),
-    right: scale(14),
     width: moderateScale(38),
     height: moderateScale(38),
     borderRadius: moderateScale(19),

@@ -4,6 +4,7 @@ import { Card } from '../Card';
 import { colors } from '../../theme/colors';
 import { verticalScale } from '../../theme/scaling';
 import { typeScale } from '../../theme/typography';
+import { useTranslation } from 'react-i18next';
 
 export interface TermsCardLine {
   exam: string;
@@ -22,11 +23,12 @@ export interface TermsCardProps {
  * term, and the closing "Consolidate" line in bold.
  */
 export function TermsCard({ lines, consolidate }: TermsCardProps) {
+  const { t } = useTranslation();
   return (
     <Card testID="terms-card">
       <View style={styles.line}>
-        <Text style={[styles.exam, styles.bold]}>Exam</Text>
-        <Text style={[styles.value, styles.bold]}>Obtain Marks</Text>
+        <Text style={[styles.exam, styles.bold]}>{t('marksheet.exam')}</Text>
+        <Text style={[styles.value, styles.bold]}>{t('marksheet.obtainMarks')}</Text>
       </View>
       <View style={styles.rule} />
       {lines.map((line, i) => (
@@ -41,7 +43,7 @@ export function TermsCard({ lines, consolidate }: TermsCardProps) {
       ))}
       <View style={styles.rule} />
       <View style={styles.line}>
-        <Text style={[styles.exam, styles.bold]}>Consolidate</Text>
+        <Text style={[styles.exam, styles.bold]}>{t('marksheet.consolidate')}</Text>
         <Text style={[styles.value, styles.bold]} testID="terms-card-consolidate">
           {consolidate}
         </Text>

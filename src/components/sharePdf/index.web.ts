@@ -3,6 +3,7 @@
 // frame's title is the file's name, which the dialog offers for the saved file.
 
 import type { PrintableDocument } from '../../lib/printable';
+import { t } from '../../i18n/i18n';
 
 const FRAME_MARK = 'data-printable-document';
 
@@ -17,7 +18,7 @@ function loadFrame(html: string): Promise<HTMLIFrameElement> {
     frame.setAttribute(FRAME_MARK, '');
     frame.setAttribute('aria-hidden', 'true');
     frame.tabIndex = -1;
-    frame.title = 'Printable document';
+    frame.title = t('kit.printableDocument');
     Object.assign(frame.style, { position: 'fixed', right: '0', bottom: '0', width: '0', height: '0', border: '0' });
     frame.onload = () => resolve(frame);
     frame.onerror = () => reject(new Error('The document could not be loaded'));

@@ -11,6 +11,7 @@ import { readShownCalendarDate, type CalendarDate } from '../dates';
 import { documentFileName } from '../printable/fileName';
 import { contentText, dateValue, escapeText, stableId, utcStampValue, type ContentLine } from './ics';
 import { readDurationMinutes, readTimeOfDay, type TimeOfDay } from './schoolTimes';
+import { textOf } from '../../i18n/i18n';
 
 export { escapeText, foldLine, MAX_LINE_OCTETS } from './ics';
 export { readDurationMinutes, readTimeOfDay } from './schoolTimes';
@@ -176,7 +177,7 @@ export function examCalendar(input: ExamCalendarInput): CalendarFile | null {
   }
   if (events.length === 0) return null;
   return {
-    fileName: documentFileName([input.examName], 'Exam', 'ics'),
+    fileName: documentFileName([input.examName], textOf('printable.examFile'), 'ics'),
     text: calendarText(events, input.now),
     events: events.length,
     leftOut,
@@ -195,7 +196,7 @@ export function schoolEventCalendar(input: SchoolEventInput): CalendarFile | nul
     description: input.description,
   };
   return {
-    fileName: documentFileName([input.title], 'Event', 'ics'),
+    fileName: documentFileName([input.title], textOf('printable.eventFile'), 'ics'),
     text: calendarText([event], input.now),
     events: 1,
     leftOut: 0,

@@ -2,6 +2,7 @@
 // pass-or-fail verdict of one line, and the rows of a consolidated table.
 
 import { gradeName, isPass, percentText, remarksHandler } from './remarksHandler';
+import { t } from '../../i18n/i18n';
 
 export interface ConsolidatedCell {
   readonly text: string;
@@ -26,7 +27,7 @@ export interface SheetColumn {
 
 /** "Pass" at or above the pass mark; otherwise (no number included) "Fail" in red. */
 export function verdictCell(percentage: number | null): ConsolidatedCell {
-  return isPass(percentage) ? { text: 'Pass' } : { text: 'Fail', red: true };
+  return isPass(percentage) ? { text: t('marksheet.pass') } : { text: t('marksheet.fail'), red: true };
 }
 
 /** The percentage, grade and pass-or-fail cells of one line: "72%", its grade, "Pass" or a red "Fail". */

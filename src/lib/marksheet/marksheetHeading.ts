@@ -2,6 +2,7 @@
 // and as its printed document repeats them.
 
 import { percentText } from './remarksHandler';
+import { t } from '../../i18n/i18n';
 
 export interface MarksheetHeading {
   /** The headline percentage followed by "%", or "-" without a number. */
@@ -28,7 +29,7 @@ export function marksheetHeading({ percentage, failed, gradeName, title, pill }:
   return {
     headline: percentText(percentage),
     failed,
-    gradeLine: failed ? 'Fail' : `Grade ${gradeName}`,
+    gradeLine: failed ? t('marksheet.fail') : t('marksheet.gradeLine', { grade: gradeName }),
     title,
     pill,
   };

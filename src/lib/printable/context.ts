@@ -6,6 +6,7 @@ import { formatSavedAt } from '../dates';
 import { textField } from '../reply';
 import { documentFileName } from './fileName';
 import type { DocumentContext, IdentityLine } from './frame';
+import { t } from '../../i18n/i18n';
 
 /** The student's name: the full `name`, or else the account's `username`. */
 export function studentName(student: unknown): string {
@@ -15,18 +16,18 @@ export function studentName(student: unknown): string {
 /** Name, class, section and admission number of a student record. */
 export function studentIdentity(student: unknown): IdentityLine[] {
   return [
-    { label: 'Name', value: studentName(student) },
-    { label: 'Class', value: textField(student, 'class') },
-    { label: 'Section', value: textField(student, 'section') },
-    { label: 'Admission no', value: textField(student, 'admission_no') },
+    { label: t('printable.name'), value: studentName(student) },
+    { label: t('printable.class'), value: textField(student, 'class') },
+    { label: t('printable.section'), value: textField(student, 'section') },
+    { label: t('printable.admissionNo'), value: textField(student, 'admission_no') },
   ];
 }
 
 /** The parent's name and the family's sibling code. */
 export function familyIdentity(parent: unknown): IdentityLine[] {
   return [
-    { label: 'Parent', value: textField(parent, 'username') },
-    { label: 'Sibling Code', value: textField(parent, 'student_sibling_id') },
+    { label: t('printable.parent'), value: textField(parent, 'username') },
+    { label: t('printable.siblingCode'), value: textField(parent, 'student_sibling_id') },
   ];
 }
 

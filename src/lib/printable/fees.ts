@@ -4,6 +4,8 @@
 
 import { markup, printableFrame, text, type DocumentContext, type Markup, type PrintableDocument } from './frame';
 import { simpleTableHtml, type PrintColumn, type PrintRow } from './table';
+import { t, textOf } from '../../i18n/i18n';
+import type { TextKey } from '../../i18n/types';
 import type { FeeTotals } from '../fees';
 
 /** The four totals as the screen shows them (decimal integer texts): the ledger's own record. */
@@ -22,25 +24,26 @@ export interface SiblingLine extends FeeTotals {
 }
 
 const amounts = (figures: FeeTotals) => [figures.payable, figures.received, figures.waiveOff, figures.balance];
-const AMOUNT_TITLES = ['Payable', 'Paid', 'Waive Off', 'Balance'];
+// The amount columns' headings, as catalogue keys.
+const AMOUNT_TITLES = ['fee.payable', 'fee.paid', 'fee.waiveOff', 'fee.balance'] as const;
 
 /** "Grand Total" and the summary box: payable, paid and waived, and beside them the balance. */
 function summaryHtml(totals: FeeTotals): Markup {
   const lines = [
-    ['Payable', totals.payable],
-    ['Paid', totals.received],
-    ['Waive off', totals.waiveOff],
-  ].map(([label, value]) => `<div><span>${text(label)}</span><span>${text(`Rs. ${value}`)}</span></div>`);
+    [t('fee.payable'), totals.payable],
+    [t('fee.paid'), totals.received],
+    [t('fee.waiveOffTotal'), totals.waiveOff],
+  ].map(([label, value]) => `<div><span>${text(label)}</span><span>${text(t('common.amount', { amount: value }))}</span></div>`);
   return markup(
-    '<h2>Grand Total</h2><section class="summary">' +
+    `<h2>${text(t('fee.grandTotal'))}</h2><section class="summary">` +
       `<div class="totals">${lines.join('')}</div>` +
-      `<div class="balance"><div class="currency">Rs.</div><div class="value">${text(totals.balance)}</div><div>Balance</div></div>` +
+      `<div class="balance"><div class="currency">${text(t('fee.currency'))}</div><div class="value">${text(totals.balance)}</div><div>${text(t('fee.balance'))}</div></div>` +
       '</section>',
   );
 }
 
-function columnsOf(titles: readonly string[]): PrintColumn[] {
-  return [{ title: '#', kind: 'number' }, ...titles.map((title) => ({ title }))];
+function columnsOf(titles: readonly TextKey[]): PrintColumn[] {
+  return [{ title: '#', kind: 'number' }, ...titles.map((title) => ({ title: textOf(title) }))];
 }
 
 function totalsRow(totals: FeeTotals, labelSpan: number): PrintRow {
@@ -48,7 +51,7 @@ function totalsRow(totals: FeeTotals, labelSpan: number): PrintRow {
     total: true,
     cells: [
       { text: '', kind: 'number' },
-      { text: 'Grand Total:', span: labelSpan, kind: 'label' },
+      { text: t('fee.grandTotalRow'), span: labelSpan, kind: 'label' },
       ...amounts(totals).map((value) => ({ text: value })),
     ],
   };
@@ -69,8 +72,8 @@ export function feeLedgerDocument(
     ],
   }));
   rows.push(totalsRow(ledger.totals, 3));
-  const columns = columnsOf(['Date', 'Description', 'Payment Mode', ...AMOUNT_TITLES]);
-  return printableFrame(context, 'Fee Statement', [summaryHtml(ledger.totals), simpleTableHtml(columns, rows, 'ledger')]);
+  const columns = columnsOf(['fee.date', 'fee.description', 'fee.paymentMode', ...AMOUNT_TITLES]);
+  return printableFrame(context, t('fee.statement'), [summaryHtml(ledger.totals), simpleTableHtml(columns, rows, 'ledger')]);
 }
 
 /** The siblings' statement: one row per child numbered from 1, then the totals row. */
@@ -82,6 +85,6 @@ export function siblingStatementDocument(
     cells: [{ text: String(j + 1), kind: 'number' }, { text: child.studentName, kind: 'name' }, ...amounts(child).map((value) => ({ text: value }))],
   }));
   rows.push(totalsRow(fees.totals, 1));
-  const columns = columnsOf(['Name', ...AMOUNT_TITLES]);
-  return printableFrame(context, "Siblings' Fee Statement", [summaryHtml(fees.totals), simpleTableHtml(columns, rows, 'siblings')]);
+  const columns = columnsOf(['feeDetail.name', ...AMOUNT_TITLES]);
+  return printableFrame(context, t('printable.siblingsTitle'), [summaryHtml(fees.totals), simpleTableHtml(columns, rows, 'siblings')]);
 }

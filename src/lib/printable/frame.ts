@@ -5,6 +5,7 @@
 
 import { escapeHtml } from './escape';
 import { printableStylesheet } from './stylesheet';
+import { i18n, t } from '../../i18n/i18n';
 
 /** A label and its value, such as "Class" and "Class 8". */
 export interface IdentityLine {
@@ -59,7 +60,7 @@ function pageTitle(fileName: string): string {
 export function printableFrame(context: DocumentContext, title: string, body: readonly Markup[]): PrintableDocument {
   const html = [
     '<!DOCTYPE html>',
-    '<html lang="en">',
+    `<html lang="${text(i18n.language)}" dir="${i18n.dir()}">`,
     '<head>',
     '<meta charset="utf-8">',
     // Nothing in the document may run or load anything; only its own styles apply.
@@ -73,7 +74,7 @@ export function printableFrame(context: DocumentContext, title: string, body: re
     `<h1>${text(title)}</h1>`,
     identityList(context.identity),
     ...body,
-    `<p class="made">Made on ${text(context.madeOn)}</p>`,
+    `<p class="made">${text(t('printable.madeOn', { at: context.madeOn }))}</p>`,
     '</body>',
     '</html>',
   ].join('\n');

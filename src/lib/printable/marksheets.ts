@@ -5,6 +5,7 @@
 
 import { markup, printableFrame, text, type DocumentContext, type Markup, type PrintableDocument } from './frame';
 import { simpleTableHtml, tableHtml, type PrintCell, type PrintRow } from './table';
+import { textOf } from '../../i18n/i18n';
 import type { ConsolidatedCell, ConsolidatedSheet } from '../marksheet/consolidatedSheet';
 import type { MarksCard, MarksCardLine } from '../marksheet/marksCardRecords';
 import type { MarksheetHeading } from '../marksheet/marksheetHeading';
@@ -56,7 +57,7 @@ export function marksheetPercentageDocument(
   heading: PrintHeading,
   subjects: readonly PercentageSubjectBlock[],
 ): PrintableDocument {
-  const columns = ['Subject', 'Domain', 'Performance', 'Total %', 'Remarks'].map((title) => ({ title }));
+  const columns = (['marksheet.subject', 'marksheet.domain', 'marksheet.performance', 'marksheet.totalPercent', 'marksheet.remarks'] as const).map((title) => ({ title: textOf(title) }));
   return printableFrame(context, heading.title, [
     headlineHtml(heading),
     tableHtml(columns, subjects.map(subjectRows), 'subjects'),
@@ -84,7 +85,7 @@ function cardRow(line: MarksCardLine, total: boolean): PrintRow {
 }
 
 export function marksheetNumbersDocument(context: DocumentContext, heading: PrintHeading, card: MarksCard): PrintableDocument {
-  const columns = ['Subjects', 'Total Marks', 'Obtain Marks', 'Grade', '%age', 'Remarks'].map((title) => ({ title }));
+  const columns = (['marksheet.subjects', 'marksheet.totalMarks', 'marksheet.obtainMarks', 'marksheet.grade', 'marksheet.percentAge', 'marksheet.remarks'] as const).map((title) => ({ title: textOf(title) }));
   const rows = [...card.lines.map((line) => cardRow(line, false)), cardRow(card.total, true)];
   return printableFrame(context, heading.title, [headlineHtml(heading), simpleTableHtml(columns, rows, 'marks')]);
 }
@@ -95,7 +96,7 @@ export function marksheetNumbersDocument(context: DocumentContext, heading: Prin
 export type { ConsolidatedSheet };
 
 function consolidatedBody(heading: PrintHeading, sheet: ConsolidatedSheet): Markup[] {
-  const columns = [{ title: 'Subject' }, ...sheet.columns.map((column) => ({ title: column.title }))];
+  const columns = [{ title: textOf('marksheet.subject') }, ...sheet.columns.map((column) => ({ title: column.title }))];
   const rows: PrintRow[] = sheet.rows.map((row) => ({
     total: row.total,
     // A row holds a cell for every column, empty where it has none.
@@ -106,12 +107,12 @@ function consolidatedBody(heading: PrintHeading, sheet: ConsolidatedSheet): Mark
   }));
   const termRows: PrintRow[] = [
     ...sheet.terms.map((term) => ({ cells: [{ text: term.exam, kind: 'name' as const }, { text: term.value }] })),
-    { total: true, cells: [{ text: 'Consolidate', kind: 'name' }, { text: sheet.consolidate }] },
+    { total: true, cells: [{ text: textOf('marksheet.consolidate'), kind: 'name' }, { text: sheet.consolidate }] },
   ];
   return [
     headlineHtml(heading),
     simpleTableHtml(columns, rows, 'consolidated'),
-    simpleTableHtml([{ title: 'Exam' }, { title: 'Obtain Marks' }], termRows, 'terms'),
+    simpleTableHtml([{ title: textOf('marksheet.exam') }, { title: textOf('marksheet.obtainMarks') }], termRows, 'terms'),
   ];
 }
 

@@ -12,6 +12,7 @@ import { firstChild, isParentRecord } from '../../store/accountReaders';
 import { colors } from '../../theme/colors';
 import { scale, verticalScale } from '../../theme/scaling';
 import { arrangeAds } from './arrange';
+import { useTranslation } from 'react-i18next';
 
 const PLAYER_HEIGHT = scale(300);
 
@@ -21,6 +22,7 @@ const PLAYER_HEIGHT = scale(300);
  * when first shown, and keeps its video while it exists.
  */
 export function Ads() {
+  const { t } = useTranslation();
   const parent = useParentData();
   const child = useChildData();
   const parentView = isParentRecord(parent);
@@ -34,7 +36,7 @@ export function Ads() {
   useFocusEffect(useCallback(() => stop, [stop]));
 
   return (
-    <DataScreen title="Ads" backArrow={!parentView} testID="ads-screen" query={query} busy={playback.loading}>
+    <DataScreen title={t('screens.ads')} backArrow={!parentView} testID="ads-screen" query={query} busy={playback.loading}>
       {({ empty }) => (
         <>
         <View style={styles.player}>

@@ -12,6 +12,7 @@ import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { arrangeAttendance, markerColor, type AttendanceCount } from './arrange';
 import { typeScale } from '../../theme/typography';
 import { spacing } from '../../theme/spacing';
+import { useTranslation } from 'react-i18next';
 import { attendanceBars } from './monthlyAttendance';
 import { useLinkedScroll } from './useLinkedScroll';
 
@@ -21,19 +22,19 @@ const ROW_HEIGHT = verticalScale(25);
 const rowHeight = () => ROW_HEIGHT;
 
 /** The legend: each label in black, followed by its marker in the marker's colour. */
-const LEGEND: readonly (readonly (readonly [label: string, marker: string])[])[] = [
+const LEGEND = [
   [
-    ['Present: ', 'P'],
-    ['Absent: ', 'A'],
-    ['Leave: ', 'L'],
-    ['Late: ', 'E'],
+    ['attendance.present', 'P'],
+    ['attendance.absent', 'A'],
+    ['attendance.leave', 'L'],
+    ['attendance.late', 'E'],
   ],
   [
-    ['Late With Excuse: ', 'La'],
-    ['Half Day: ', 'F'],
-    ['Holiday: ', 'H'],
+    ['attendance.lateWithExcuse', 'La'],
+    ['attendance.halfDay', 'F'],
+    ['attendance.holiday', 'H'],
   ],
-];
+] as const;
 
 function CountCard({ card, position }: { card: AttendanceCount; position: number }) {
   const colour = colorAt(attendanceColorArray, position);
@@ -53,13 +54,14 @@ function CountCard({ card, position }: { card: AttendanceCount; position: number
 }
 
 function Legend() {
+  const { t } = useTranslation();
   return (
     <View style={styles.legend} testID="attendance-legend">
       {LEGEND.map((line, i) => (
         <Text key={i} style={styles.legendLine}>
           {line.map(([label, marker]) => (
             <Text key={marker}>
-              <Text style={styles.legendLabel}>{label}</Text>
+              <Text style={styles.legendLabel}>{t(label)}</Text>
               <Text style={[styles.legendMarker, { color: markerColor(marker) }]}>{marker}</Text>
               {'   '}
             </Text>
@@ -79,6 +81,7 @@ const rowKey = (_row: readonly string[], index: number) => String(index);
  */
 export function Attendance() {
   const child = useChildData();
+  const { t } = useTranslation();
   const [studentId] = useState(() => child?.student_id);
   const childName = useViewedChildName();
   const query = useServerQuery('getAttendenceRecords', { student_id: studentId }, arrangeAttendance);
@@ -111,7 +114,7 @@ export function Attendance() {
   const linked = useLinkedScroll();
 
   return (
-    <DataScreen title="Attendance" backArrow testID="attendance-screen" query={query} subtitle={childName}>
+    <DataScreen title={t('attendance.title')} backArrow testID="attendance-screen" query={query} subtitle={childName}>
       {({ refreshControl, empty }) =>
         shown ? (
           <View style={styles.content}>
@@ -124,7 +127,7 @@ export function Attendance() {
               <View style={styles.chart}>
                 <BarChart
                   testID="attendance-chart"
-                  title="Attendance by month"
+                  title={t('charts.attendanceByMonth')}
                   bars={bars}
                   columnWidth={MONTH_WIDTH}
                   leftWidth={DAY_COLUMN_WIDTH}
@@ -138,7 +141,7 @@ export function Attendance() {
             <View style={styles.grid}>
               <LockedColumnTable
                 testID="attendance-grid"
-                leftHeader="D/M"
+                leftHeader={t('attendance.dayMonth')}
                 leftWidth={DAY_COLUMN_WIDTH}
                 columns={columns}
                 headerHeight={ROW_HEIGHT}

@@ -29,6 +29,8 @@
 import { isFailure } from '../../api/postApiCallHandler';
 import { fieldText, hasOwnField, isRecord, ownField } from '../../lib/reply';
 import { attendanceMarkers } from '../../theme/palettes';
+import { t } from '../../i18n/i18n';
+import { shownMonthHeading } from '../../lib/dates';
 import { monthlyAttendance, registerDate } from './monthlyAttendance';
 
 /** One count card: its title and the count as a display text. */
@@ -60,16 +62,16 @@ export interface AttendanceArrangement {
   readonly monthPercentages: readonly (number | null)[];
 }
 
-/** The count table: `tot_att` key and card title, in display order. */
-export const ATTENDANCE_COUNT_KINDS: readonly (readonly [key: string, title: string])[] = [
-  ['present', 'Total Present'],
-  ['absent', 'Total Absent'],
-  ['leave', 'Total Leave'],
-  ['late', 'Total Late'],
-  ['late_with_excuse', 'Total Late With Excuse'],
-  ['half_day', 'Total Half Day'],
-  ['holiday', 'Total Holiday'],
-];
+/** The count table: `tot_att` key and the catalogue key of its card title, in display order. */
+export const ATTENDANCE_COUNT_KINDS = [
+  ['present', 'attendance.totalPresent'],
+  ['absent', 'attendance.totalAbsent'],
+  ['leave', 'attendance.totalLeave'],
+  ['late', 'attendance.totalLate'],
+  ['late_with_excuse', 'attendance.totalLateWithExcuse'],
+  ['half_day', 'attendance.totalHalfDay'],
+  ['holiday', 'attendance.totalHoliday'],
+] as const;
 
 /**
  * The marker of an attendance entry's `key` fragment: the text of its first
@@ -115,7 +117,7 @@ function countCards(totals: unknown): AttendanceCount[] {
   if (!isRecord(totals)) return [];
   const cards: AttendanceCount[] = [];
   for (const [key, title] of ATTENDANCE_COUNT_KINDS) {
-    if (hasOwnField(totals, key)) cards.push({ title, count: fieldText(totals[key]) });
+    if (hasOwnField(totals, key)) cards.push({ title: t(title), count: fieldText(totals[key]) });
   }
   return cards;
 }
@@ -165,7 +167,7 @@ export function arrangeAttendance(reply: unknown): AttendanceArrangement | null 
   const grid: DateGrid = isRecord(list) ? dateGrid(list) : { months: 0, byDay: new Map() };
 
   const sentHeadings = ownField(reply, 'monthlist');
-  const headings = Array.isArray(sentHeadings) ? Array.from(sentHeadings, fieldText) : [];
+  const headings = Array.isArray(sentHeadings) ? Array.from(sentHeadings, (heading) => shownMonthHeading(fieldText(heading))) : [];
   const columnCount = Math.max(grid.months, headings.length);
   const monthHeadings = headings.concat(Array.from({ length: columnCount - headings.length }, () => ''));
 

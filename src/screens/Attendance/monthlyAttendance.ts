@@ -5,6 +5,7 @@ import type { ChartBar } from '../../components/BarChart';
 import { attendancePercentage } from '../../lib/attendancePercentage';
 import { attendanceColorArray } from '../../theme/palettes';
 import type { AttendanceArrangement } from './arrange';
+import { t } from '../../i18n/i18n';
 
 /** One month of the register: its year-month as the keys write it, and its figure. */
 export interface MonthAttendance {
@@ -61,8 +62,8 @@ export function attendanceBars(data: Pick<AttendanceArrangement, 'monthHeadings'
   if (!data.monthPercentages.some((percentage) => percentage !== null)) return [];
   return data.monthPercentages.map((percentage, i) => {
     const heading = data.monthHeadings[i] ?? '';
-    const figure = percentage === null ? 'No school days' : `${percentage} %`;
-    const meaning = percentage === null ? figure : `${figure} attended`;
+    const figure = percentage === null ? t('charts.noSchoolDays') : t('common.percent', { value: percentage });
+    const meaning = percentage === null ? figure : t('charts.attended', { figure });
     return {
       key: `month-${i}`,
       label: heading ? `${heading}: ${meaning}` : meaning,

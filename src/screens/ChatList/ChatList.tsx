@@ -4,12 +4,14 @@ import { Screen } from '../../components/Screen';
 import { useParentData } from '../../store/hooks';
 import { isParentRecord } from '../../store/accountReaders';
 import { ConstantStyles } from '../../theme/styles';
+import { useTranslation } from 'react-i18next';
 
 /** A placeholder for the chat list: its title and the empty-list picture. */
 export function ChatList() {
+  const { t } = useTranslation();
   const parentView = isParentRecord(useParentData());
   return (
-    <Screen title="Chat" backArrow={!parentView}>
+    <Screen title={t('screens.chat')} backArrow={!parentView}>
       <View style={ConstantStyles.mainView}>
         <EmptyListAlert />
       </View>

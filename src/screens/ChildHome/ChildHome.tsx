@@ -19,12 +19,16 @@ import { moderateScale, scale, screen, verticalScale } from '../../theme/scaling
 import { ConstantStyles } from '../../theme/styles';
 import { typeScale } from '../../theme/typography';
 import { spacing } from '../../theme/spacing';
+import { useTranslation } from 'react-i18next';
+import { useLanguage } from '../../i18n/language';
+import { isRightToLeft } from '../../i18n/languages';
 import { AntDesign } from '../../components/icons/AntDesign';
 import { Entypo } from '../../components/icons/Entypo';
 import { EvilIcons } from '../../components/icons/EvilIcons';
 import { Ionicons } from '../../components/icons/Ionicons';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { MaterialIcons } from '../../components/icons/MaterialIcons';
+import { mirroredWhen } from '../../components/mirrored';
 
 /** A figure of the summary cards: its text, or "–" when there is none. */
 export function figureText(value: unknown): string {
@@ -33,19 +37,21 @@ export function figureText(value: unknown): string {
 }
 
 interface Tile {
-  label: string;
+  label: TileLabel;
   icon: ReactNode;
   route: PlainRoute;
 }
 
+type TileLabel = 'childHome.myProfile' | 'childHome.attendance' | 'childHome.timetable' | 'childHome.syllabus' | 'childHome.examsResult';
+
 const TILE_ICON = colors.white;
 const tiles: readonly Tile[] = [
-  { label: 'My Profile', icon: <EvilIcons name="user" size={50} color={TILE_ICON} />, route: routes.myProfile },
-  { label: 'Attendance', icon: <AntDesign name="calendar" size={35} color={TILE_ICON} />, route: routes.attendance },
-  { label: 'Timetable', icon: <MaterialCommunityIcons name="timetable" size={35} color={TILE_ICON} />, route: routes.timetable },
-  { label: 'Syllabus', icon: <Entypo name="open-book" size={35} color={TILE_ICON} />, route: routes.syllabus },
+  { label: 'childHome.myProfile', icon: <EvilIcons name="user" size={50} color={TILE_ICON} />, route: routes.myProfile },
+  { label: 'childHome.attendance', icon: <AntDesign name="calendar" size={35} color={TILE_ICON} />, route: routes.attendance },
+  { label: 'childHome.timetable', icon: <MaterialCommunityIcons name="timetable" size={35} color={TILE_ICON} />, route: routes.timetable },
+  { label: 'childHome.syllabus', icon: <Entypo name="open-book" size={35} color={TILE_ICON} />, route: routes.syllabus },
   {
-    label: 'Exams Result',
+    label: 'childHome.examsResult',
     icon: <MaterialCommunityIcons name="card-account-details-star-outline" size={35} color={TILE_ICON} />,
     route: routes.examResult,
   },
@@ -68,6 +74,8 @@ export function ChildHome() {
   const navigation = useNavigation();
   const child = useChildData();
   const parent = useParentData();
+  const { t } = useTranslation();
+  const rtl = isRightToLeft(useLanguage());
   const parentView = isParentRecord(parent);
   const username = fieldText(child?.username);
   const name = username !== '' ? username : fieldText(child?.name);
@@ -79,13 +87,13 @@ export function ChildHome() {
         <View style={styles.header}>
           <View style={styles.headerText}>
             {parentView ? (
-              <Pressable accessibilityRole="button" accessibilityLabel="Back" testID="child-home-back" style={styles.backButton} onPress={() => navigation.goBack()}>
-                <MaterialIcons name="keyboard-arrow-left" size={moderateScale(26)} color={colors.white} />
+              <Pressable accessibilityRole="button" accessibilityLabel={t('common.back')} testID="child-home-back" style={styles.backButton} onPress={() => navigation.goBack()}>
+                <MaterialIcons name="keyboard-arrow-left" style={mirroredWhen(rtl)} size={moderateScale(26)} color={colors.white} />
               </Pressable>
             ) : (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Menu"
+                accessibilityLabel={t('childHome.menu')}
                 testID="child-home-menu"
                 hitSlop={10}
                 onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
@@ -96,15 +104,15 @@ export function ChildHome() {
             <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="child-home-name">
               {name}
             </Text>
-            <Text style={styles.smallLine} numberOfLines={1}>{'Class: ' + fieldText(child?.class)}</Text>
-            <Text style={styles.smallLine} numberOfLines={1}>{'Section: ' + fieldText(child?.section)}</Text>
-            <Text style={styles.smallLine} numberOfLines={1}>{'Admission no: ' + fieldText(child?.admission_no)}</Text>
+            <Text style={styles.smallLine} numberOfLines={1}>{t('childHome.class', { value: fieldText(child?.class) })}</Text>
+            <Text style={styles.smallLine} numberOfLines={1}>{t('childHome.section', { value: fieldText(child?.section) })}</Text>
+            <Text style={styles.smallLine} numberOfLines={1}>{t('childHome.admissionNo', { value: fieldText(child?.admission_no) })}</Text>
           </View>
-          <PersonPicture image={child?.image} gender={child?.gender} size={moderateScale(80)} ringColor={colors.secondry} ringWidth={3} accessibilityLabel="Student picture" />
+          <PersonPicture image={child?.image} gender={child?.gender} size={moderateScale(80)} ringColor={colors.secondry} ringWidth={3} accessibilityLabel={t('drawer.studentPicture')} />
         </View>
         <View style={styles.summaryRow}>
-          <SummaryCard picture={images.Attendance} value={figureText(child?.att_percent) + ' %'} caption="Attendance" testID="child-home-attendance" />
-          <SummaryCard picture={images.Fee} value={'Rs. ' + figureText(child?.balance)} caption="Fee Due" testID="child-home-fee" />
+          <SummaryCard picture={images.Attendance} value={t('common.percent', { value: figureText(child?.att_percent) })} caption={t('childHome.attendance')} testID="child-home-attendance" />
+          <SummaryCard picture={images.Fee} value={t('common.amount', { amount: figureText(child?.balance) })} caption={t('childHome.feeDue')} testID="child-home-fee" />
         </View>
         <View style={[ConstantStyles.mainView, styles.panel]}>
           <ScrollView contentContainerStyle={styles.tiles}>
@@ -112,14 +120,14 @@ export function ChildHome() {
               <Pressable
                 key={tile.route}
                 accessibilityRole="button"
-                accessibilityLabel={tile.label}
+                accessibilityLabel={t(tile.label)}
                 testID={`tile-${tile.route}`}
                 style={styles.tileBox}
                 onPress={() => navigation.navigate(tile.route)}
               >
                 <LinearGradient colors={colorsArrays[k]} locations={[0.1, 0.5, 1]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.tile}>
                   <View style={styles.tileIcon}>{tile.icon}</View>
-                  <Text style={styles.tileLabel}>{tile.label}</Text>
+                  <Text style={styles.tileLabel}>{t(tile.label)}</Text>
                 </LinearGradient>
               </Pressable>
             ))}

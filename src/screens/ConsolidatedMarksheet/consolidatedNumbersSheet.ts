@@ -15,12 +15,15 @@ import { marksheetHeading, type MarksheetHeading } from '../../lib/marksheet/mar
 import { figureText } from '../../lib/marksheet/figureText';
 import { listField, numberField, recordField, textField } from '../../lib/reply';
 import { gradeName, gradeRemarks, isPass, remarksHandler } from '../../lib/marksheet/remarksHandler';
+import { textOf } from '../../i18n/i18n';
+import type { TextKey } from '../../i18n/types';
 
-const FIXED_COLUMNS = [
-  { key: 'total', title: 'Total' },
-  { key: 'percentage', title: 'Percentage' },
-  { key: 'grade', title: 'Grade' },
-  { key: 'remarks', title: 'Remarks' },
+// Headings are catalogue keys, drawn in the language in use when the sheet is built.
+const FIXED_COLUMNS: readonly { key: string; title: TextKey }[] = [
+  { key: 'total', title: 'marksheet.total' },
+  { key: 'percentage', title: 'marksheet.percentage' },
+  { key: 'grade', title: 'marksheet.grade' },
+  { key: 'remarks', title: 'marksheet.remarks' },
 ] as const;
 
 /** obtained/maximum, each field as it stands in the record. */
@@ -59,7 +62,7 @@ export function consolidatedNumbersSheet(resultData: unknown, gradeTable: unknow
     };
   });
   rows.push({
-    name: 'Grand Total',
+    name: textOf('marksheet.grandTotal'),
     total: true,
     cells: [
       ...termTotal.map((term) => ({ text: marksText(term, 'totalObtainMarks', 'totalMaxMarks', figureText) })),
@@ -71,7 +74,7 @@ export function consolidatedNumbersSheet(resultData: unknown, gradeTable: unknow
     ],
   });
   return {
-    columns: termColumns(termTotal.map((term) => textField(term, 'exam')), FIXED_COLUMNS),
+    columns: termColumns(termTotal.map((term) => textField(term, 'exam')), FIXED_COLUMNS.map((column) => ({ ...column, title: textOf(column.title) }))),
     rows,
     terms: termTotal.map((term) => ({
       exam: textField(term, 'exam'),
@@ -90,7 +93,7 @@ export function consolidatedNumbersHeading(resultData: unknown, gradeTable: unkn
     percentage: weighted,
     failed: !passed,
     gradeName: gradeName(grade),
-    title: 'Consolidated Marksheet',
+    title: textOf('marksheet.consolidated'),
     pill: passed ? gradeRemarks(grade) : null,
   });
 }

@@ -8,11 +8,14 @@ import { percentGradeCells, termColumns, type ConsolidatedRow, type Consolidated
 import { marksheetHeading, type MarksheetHeading } from '../../lib/marksheet/marksheetHeading';
 import { listField, numberField, recordField, textField } from '../../lib/reply';
 import { gradeName, gradeRemarks, isPass, percentText, remarksHandler } from '../../lib/marksheet/remarksHandler';
+import { textOf } from '../../i18n/i18n';
+import type { TextKey } from '../../i18n/types';
 
-const FIXED_COLUMNS = [
-  { key: 'totalPercentage', title: 'Total Percentage' },
-  { key: 'grade', title: 'Grade' },
-  { key: 'remarks', title: 'Remarks' },
+// Headings are catalogue keys, drawn in the language in use when the sheet is built.
+const FIXED_COLUMNS: readonly { key: string; title: TextKey }[] = [
+  { key: 'totalPercentage', title: 'marksheet.totalPercentage' },
+  { key: 'grade', title: 'marksheet.grade' },
+  { key: 'remarks', title: 'marksheet.remarks' },
 ] as const;
 
 /**
@@ -37,7 +40,7 @@ export function consolidatedPercentageSheet(resultData: unknown, gradeTable: unk
     };
   });
   rows.push({
-    name: 'Grand Total',
+    name: textOf('marksheet.grandTotal'),
     total: true,
     cells: [
       ...termTotal.map((term) => ({ text: percentText(numberField(term, 'totalPercentage')) })),
@@ -45,7 +48,7 @@ export function consolidatedPercentageSheet(resultData: unknown, gradeTable: unk
     ],
   });
   return {
-    columns: termColumns(termTotal.map((term) => textField(term, 'exam')), FIXED_COLUMNS),
+    columns: termColumns(termTotal.map((term) => textField(term, 'exam')), FIXED_COLUMNS.map((column) => ({ ...column, title: textOf(column.title) }))),
     rows,
     terms: termTotal.map((term) => ({
       exam: textField(term, 'exam'),
@@ -63,7 +66,7 @@ export function consolidatedPercentageHeading(resultData: unknown, gradeTable: u
     percentage: weighted,
     failed: !isPass(weighted),
     gradeName: gradeName(grade),
-    title: 'Consolidated Marksheet',
+    title: textOf('marksheet.consolidated'),
     pill: gradeRemarks(grade),
   });
 }

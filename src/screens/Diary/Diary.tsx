@@ -20,10 +20,10 @@ import { lightColorsArray, randomLightColor } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { arrangeDiary, type DiaryDay, type HomeworkEntry } from './arrange';
 import { typeScale } from '../../theme/typography';
+import { useTranslation } from 'react-i18next';
 import { Entypo } from '../../components/icons/Entypo';
 import { FontAwesome } from '../../components/icons/FontAwesome';
 
-const EMPTY_MESSAGE = 'No data available for selected date.';
 const DOCUMENT_FOLDER = 'uploads/homework/';
 const PLAYER_HEIGHT = scale(300);
 const LECTURE_RED = colors.lectureLink;
@@ -35,6 +35,7 @@ const blockKey = (index: number, day: DiaryDay | undefined) => `${index}-${day?.
 
 /** One subject of an open day: the subject at the left, the notes in a box at the right. */
 function EntryRow({ entry, position, onLecture }: { entry: HomeworkEntry; position: number; onLecture: (entry: HomeworkEntry) => void }) {
+  const { t } = useTranslation();
   // Boxes are coloured by position; past the end of the palette they have none.
   const boxColor = position < lightColorsArray.length ? lightColorsArray[position] : undefined;
   return (
@@ -46,23 +47,23 @@ function EntryRow({ entry, position, onLecture }: { entry: HomeworkEntry; positi
       </View>
       <View style={[styles.box, boxColor ? { backgroundColor: boxColor } : null]} testID="diary-entry-box">
         <View style={styles.line}>
-          <Text style={styles.label}>Diary</Text>
+          <Text style={styles.label}>{t('diary.diary')}</Text>
           <Text style={styles.value}>{entry.diary}</Text>
         </View>
         <View style={styles.line}>
-          <Text style={styles.label}>Homework</Text>
+          <Text style={styles.label}>{t('diary.homework')}</Text>
           <Text style={styles.value}>{entry.homework}</Text>
         </View>
         {entry.lacture_url !== '' ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Video Lecture, ${entry.subname}`}
+            accessibilityLabel={t('diary.videoLectureOf', { subject: entry.subname })}
             hitSlop={8}
             onPress={() => onLecture(entry)}
             style={styles.lecture}
             testID="diary-video-lecture"
           >
-            <Text style={styles.lectureText}>Video Lecture</Text>
+            <Text style={styles.lectureText}>{t('diary.videoLecture')}</Text>
           </Pressable>
         ) : null}
       </View>
@@ -76,6 +77,7 @@ function EntryRow({ entry, position, onLecture }: { entry: HomeworkEntry; positi
  * when first shown and again at each change of focus while it has no days.
  */
 export function Diary() {
+  const { t } = useTranslation();
   const navigation = useNavigation<RootNavigation>();
   const child = useChildData();
   const childName = useViewedChildName();
@@ -153,7 +155,7 @@ export function Diary() {
   const verifyVideoUrl = useCallback((entry: HomeworkEntry) => {
     const id = diaryVideoId(entry.lacture_url);
     if (id === null) {
-      showWarning('Video not found');
+      showWarning(t('diary.videoNotFound'));
       return;
     }
     setVideoId(id);
@@ -161,7 +163,7 @@ export function Diary() {
     sheetOpenNow.current = true;
     setSheetOpen(true);
     sheet.current?.showBottomSheet();
-  }, []);
+  }, [t]);
 
   const bottomSheetChangeHandler = useCallback(
     (index: number) => {
@@ -216,7 +218,7 @@ export function Diary() {
           {day.image !== '' ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Open the document of ${day.displayDate}`}
+              accessibilityLabel={t('diary.openDocument', { date: day.displayDate })}
               hitSlop={10}
               onPress={() => openDocument(day)}
               style={styles.documentIcon}
@@ -243,11 +245,11 @@ export function Diary() {
 
   return (
     <DataScreen
-      title="Diary"
+      title={t('diary.title')}
       testID="diary-screen"
       subtitle={childName}
       query={query}
-      emptyText={EMPTY_MESSAGE}
+      emptyText={t('diary.empty')}
       busy={playback.loading}
       overlay={
         <BottomSheetPanel

@@ -18,25 +18,27 @@ import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { PASS_MARK } from '../../lib/marksheet/remarksHandler';
 import type { ExamListItem, ExamResultArrangement } from '../../lib/marksheet/examResultRecords';
 import { typeScale } from '../../theme/typography';
+import { useTranslation } from 'react-i18next';
+import { useLanguage } from '../../i18n/language';
+import { isRightToLeft } from '../../i18n/languages';
 import { arrangeExamResult, isPercentageExam } from './arrange';
 import { examBars, marksheetOf } from './resultsByExam';
 import { Entypo } from '../../components/icons/Entypo';
 
-const SECTIONS = ['Examination Result', 'Test Result', 'Online Exam Result'] as const;
-const ROWS = ['Marksheet', 'Consolidated Marksheet'] as const;
-
-const NO_DATA = 'No data available';
+const SECTIONS = ['examResult.examinationResult', 'examResult.testResult', 'examResult.onlineExamResult'] as const;
+const ROWS = ['examResult.marksheet', 'examResult.consolidatedMarksheet'] as const;
 
 const EXAM_COLUMN_WIDTH = scale(84);
 
 /** A line of text with a forward chevron at its right end, above a thin rule. */
 function ChevronRow({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  const rtl = isRightToLeft(useLanguage());
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.row} testID={testID}>
       <Text style={styles.rowText} numberOfLines={1} testID={`${testID}-label`}>
         {label}
       </Text>
-      <Entypo name="chevron-right" size={moderateScale(20)} color={colors.gray} />
+      <Entypo name={rtl ? 'chevron-left' : 'chevron-right'} size={moderateScale(20)} color={colors.gray} />
     </Pressable>
   );
 }
@@ -45,6 +47,7 @@ function ChevronRow({ label, onPress, testID }: { label: string; onPress: () => 
 export function ExamResult() {
   const navigation = useNavigation<RootNavigation>();
   const child = useChildData();
+  const { t } = useTranslation();
   // The student whose results this screen fetches, fixed when it is first shown.
   const [studentId] = useState(() => child?.student_id);
   // The student's results, fetched once, when the screen is first shown; coming
@@ -61,7 +64,7 @@ export function ExamResult() {
     (item: ExamListItem) => {
       const sheet = data ? marksheetOf(data, item) : null;
       if (!data || !sheet) {
-        showWarning(NO_DATA);
+        showWarning(t('common.noDataShort'));
         return;
       }
       const examRemarks = data.gradeTable;
@@ -69,7 +72,7 @@ export function ExamResult() {
       if (isPercentageExam(sheet.record)) navigation.navigate(routes.marksheetPercentage, { resultData: sheet.record, examRemarks });
       else navigation.navigate(routes.marksheetNumbers, { resultData: sheet.record, examRemarks });
     },
-    [data, navigation],
+    [data, navigation, t],
   );
 
   const bars = useMemo(() => (data ? examBars(data, navigationHandler) : []), [data, navigationHandler]);
@@ -93,14 +96,14 @@ export function ExamResult() {
         navigation.navigate(routes.consolidateByNumbers, { resultData: data.consolidatedByNumbers, examRemarks });
         return;
       }
-      showWarning(NO_DATA);
+      showWarning(t('common.noDataShort'));
     },
-    [data, navigation],
+    [data, navigation, t],
   );
 
   return (
     <DataScreen
-      title="Exam Result"
+      title={t('examResult.title')}
       backArrow
       testID="exam-result"
       subtitle={childName}
@@ -124,10 +127,10 @@ export function ExamResult() {
             <View style={styles.chart}>
               <BarChart
                 testID="exam-chart"
-                title="Results by exam"
+                title={t('charts.resultsByExam')}
                 bars={bars}
                 columnWidth={EXAM_COLUMN_WIDTH}
-                guide={{ value: PASS_MARK, caption: `Pass mark ${PASS_MARK} %` }}
+                guide={{ value: PASS_MARK, caption: t('charts.passMark', { mark: PASS_MARK }) }}
                 captionLines={3}
               />
             </View>
@@ -138,20 +141,20 @@ export function ExamResult() {
               <View key={title} style={styles.section}>
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={title}
+                  accessibilityLabel={t(title)}
                   accessibilityState={{ expanded: open }}
                   onPress={() => setOpenSection(open ? null : section)}
                   style={[styles.sectionTitle, { backgroundColor: lightColorsArray[section] }]}
                   testID={`exam-section-${section}`}
                 >
-                  <Text style={styles.sectionText}>{title}</Text>
+                  <Text style={styles.sectionText}>{t(title)}</Text>
                   <Entypo name={open ? 'chevron-up' : 'chevron-down'} size={moderateScale(20)} color={colors.black} />
                 </Pressable>
                 {open
                   ? ROWS.map((label, row) => (
                       <ChevronRow
                         key={label}
-                        label={label}
+                        label={t(label)}
                         onPress={() => navigationFilter(section, row)}
                         testID={`exam-section-${section}-row-${row}`}
                       />

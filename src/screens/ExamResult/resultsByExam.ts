@@ -11,6 +11,7 @@ import { numbersHeading, percentageHeading } from '../../lib/marksheet/examHeadi
 import { numberField } from '../../lib/reply';
 import { isPercentageKind } from './arrange';
 import type { ExamListItem, ExamRecord, ExamResultArrangement } from '../../lib/marksheet/examResultRecords';
+import { t } from '../../i18n/i18n';
 
 /** The marksheet a listed exam opens: by percentage or by numbers, with its record. */
 export interface ExamMarksheet {
@@ -57,7 +58,7 @@ export function resultsByExam(data: ExamResultArrangement): ExamResultFigure[] {
       : numbersHeading(sheet.record, data.gradeTable);
     const percentage = numberField(sheet.record, percentageKind ? 'examPercentage' : 'totalPercentage');
     // A grade line without a grade's name ("Grade ") names nothing.
-    const gradeLine = heading.failed || heading.gradeLine.trim() !== 'Grade' ? heading.gradeLine : null;
+    const gradeLine = heading.failed || heading.gradeLine.trim() !== t('marksheet.gradeLine', { grade: '' }).trim() ? heading.gradeLine : null;
     figures.push({ item, exam: item.exam, percentage, gradeLine });
   }
   return figures;
@@ -75,7 +76,7 @@ export function examBars(data: ExamResultArrangement, open: (item: ExamListItem)
   const figures = resultsByExam(data);
   if (!figures.some((figure) => figure.percentage !== null)) return [];
   return figures.map(({ item, exam, percentage, gradeLine }, i) => {
-    const figure = percentage === null ? 'No figure' : `${percentage} %`;
+    const figure = percentage === null ? t('charts.noFigure') : t('common.percent', { value: percentage });
     const meaning = percentage !== null && gradeLine ? `${figure}, ${gradeLine}` : figure;
     return {
       key: `exam-${i}`,

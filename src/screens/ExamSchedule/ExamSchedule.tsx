@@ -8,15 +8,20 @@ import { useChildData, useViewedChildName } from '../../store/hooks';
 import { ExpandableSections, type ExpandableSection } from '../../components/ExpandableSections';
 import { examName } from '../../lib/examName';
 import { arrangeExamList, EXAM_GROUPS, type ExamGroup } from './arrange';
+import { useTranslation } from 'react-i18next';
 
 // The three headings stand even before (or without) a reply.
 const NO_GROUPS: readonly ExamGroup[] = EXAM_GROUPS.map((type) => ({ type, data: [] }));
+
+// Each group's heading in the language in use, in the order of the groups.
+const GROUP_TITLES = ['examSchedule.examinationSchedule', 'examSchedule.testSchedule', 'examSchedule.onlineExamsSchedule'] as const;
 
 /**
  * The student's exams in three groups; an exam opens its subjects. The list is
  * fetched when the tab is first shown and again at every change of focus.
  */
 export function ExamSchedule() {
+  const { t } = useTranslation();
   const navigation = useNavigation<RootNavigation>();
   const child = useChildData();
   const childName = useViewedChildName();
@@ -25,20 +30,20 @@ export function ExamSchedule() {
 
   const sections = useMemo<ExpandableSection[]>(
     () =>
-      groups.map((group) => ({
+      groups.map((group, g) => ({
         key: group.type,
-        title: group.type,
+        title: g < GROUP_TITLES.length ? t(GROUP_TITLES[g]) : group.type,
         rows: group.data.map((exam, e) => ({
           key: String(e),
           label: examName(exam),
           onPress: () => navigation.navigate(routes.examScheduleDetail, { exam: { ...exam } }),
         })),
       })),
-    [groups, navigation],
+    [groups, navigation, t],
   );
 
   return (
-    <DataScreen title="Exam Schedule" testID="exam-schedule-screen" query={query} subtitle={childName}>
+    <DataScreen title={t('examSchedule.title')} testID="exam-schedule-screen" query={query} subtitle={childName}>
       {({ refreshControl, empty }) => (
         <ExpandableSections sections={sections} testID="exam-schedule" refreshControl={refreshControl} empty={query.failed ? empty : null} />
       )}

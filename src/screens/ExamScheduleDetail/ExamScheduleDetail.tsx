@@ -17,6 +17,8 @@ import { fieldText, ownField } from '../../lib/reply';
 import { arrangeExamSubjects, SUBJECT_LINES, type ScheduledSubject } from './arrange';
 import { examCalendarMaking } from './examCalendarMaking';
 import { typeScale } from '../../theme/typography';
+import { useTranslation } from 'react-i18next';
+import { textOf } from '../../i18n/i18n';
 
 const NO_SUBJECTS: readonly ScheduledSubject[] = [];
 
@@ -32,7 +34,7 @@ function SubjectRow({ subject, index }: { subject: ScheduledSubject; index: numb
       <View style={[styles.box, { backgroundColor: randomLightColor() }]}>
         {SUBJECT_LINES.map(([label, field]) => (
           <View key={field} style={styles.line}>
-            <Text style={styles.label}>{label}</Text>
+            <Text style={styles.label}>{textOf(label)}</Text>
             <Text style={styles.value} testID={`exam-subject-${index}-${field}`}>
               {subject[field]}
             </Text>
@@ -45,6 +47,7 @@ function SubjectRow({ subject, index }: { subject: ScheduledSubject; index: numb
 
 /** The subjects of one exam with date, time, duration, teacher, syllabus and marks. Fetched once. */
 export function ExamScheduleDetail() {
+  const { t } = useTranslation();
   const { params } = useRoute<RootRoute<typeof routes.examScheduleDetail>>();
   const exam: unknown = params?.exam;
   // Both ids go back exactly as the list sent them, in this order.
@@ -64,7 +67,7 @@ export function ExamScheduleDetail() {
     return examCalendarMaking({ studentId, examId: examId === '' ? name : examId, examName: name, subjects }, Date.now());
   }, [studentId, body, name, subjects]);
   const calendarControl =
-    !query.loading && subjects.length > 0 ? <CalendarButton label="Add to calendar" makeCalendar={makeCalendar} /> : undefined;
+    !query.loading && subjects.length > 0 ? <CalendarButton label={t('kit.addToCalendar')} makeCalendar={makeCalendar} /> : undefined;
 
   return (
     <DataScreen title={name} backArrow testID="exam-schedule-detail-screen" query={query} subtitle={childName} button={calendarControl}>

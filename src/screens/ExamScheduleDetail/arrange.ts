@@ -2,6 +2,7 @@
 
 import { formatCalendarDate } from '../../lib/dates';
 import { hasOwnField, isRecord, textField } from '../../lib/reply';
+import type { TextKey } from '../../i18n/types';
 
 /** One subject of an exam, each field a display text. */
 export interface ScheduledSubject {
@@ -18,14 +19,14 @@ export interface ScheduledSubject {
 }
 
 /** The labelled lines of a subject's box, in order. */
-export const SUBJECT_LINES: readonly (readonly [label: string, field: Exclude<keyof ScheduledSubject, 'subject_name'>])[] = [
-  ['Date', 'date_from'],
-  ['Time', 'time_from'],
-  ['Duration', 'duration'],
-  ['Teacher', 'teacher'],
-  ['Syllabus', 'syllabus'],
-  ['Max Marks', 'max_marks'],
-  ['Min Marks', 'min_marks'],
+export const SUBJECT_LINES: readonly (readonly [label: TextKey, field: Exclude<keyof ScheduledSubject, 'subject_name'>])[] = [
+  ['examSchedule.date', 'date_from'],
+  ['examSchedule.time', 'time_from'],
+  ['examSchedule.duration', 'duration'],
+  ['examSchedule.teacher', 'teacher'],
+  ['examSchedule.syllabus', 'syllabus'],
+  ['examSchedule.maxMarks', 'max_marks'],
+  ['examSchedule.minMarks', 'min_marks'],
 ];
 
 function subjectOf(subject: Record<string, unknown>): ScheduledSubject {

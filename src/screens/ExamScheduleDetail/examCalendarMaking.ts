@@ -4,13 +4,15 @@
 import type { CalendarMaking } from '../../components/CalendarButton';
 import { examCalendar, type CalendarSubject } from '../../lib/calendar';
 import { SUBJECT_LINES, type ScheduledSubject } from './arrange';
+import { en } from '../../i18n/catalogues/en';
+import { t, textOf } from '../../i18n/i18n';
 
 /** The notice when no subject of the exam has a date. */
-export const NO_DATED_SUBJECTS = 'No dated subjects to add to the calendar';
+export const NO_DATED_SUBJECTS = en.examSchedule.noDatedSubjects;
 
 /** The notice when some subjects have no date: "2 subjects have no date and were left out". */
 export function leftOutNotice(count: number): string {
-  return count === 1 ? '1 subject has no date and was left out' : `${count} subjects have no date and were left out`;
+  return t('examSchedule.leftOut', { count });
 }
 
 // The description holds the teacher, the syllabus and the marks, labelled as on screen.
@@ -23,7 +25,7 @@ function calendarSubject(subject: ScheduledSubject): CalendarSubject {
     date: subject.date_from,
     time: subject.time_from,
     duration: subject.duration,
-    details: SUBJECT_LINES.filter(([, field]) => DESCRIBED.includes(field)).map(([label, field]) => [label, subject[field]] as const),
+    details: SUBJECT_LINES.filter(([, field]) => DESCRIBED.includes(field)).map(([label, field]) => [textOf(label), subject[field]] as const),
   };
 }
 
@@ -38,6 +40,6 @@ export interface ExamOnScreen {
 /** The calendar file of the exam, made at `now`, or the notice that none can be made. */
 export function examCalendarMaking(exam: ExamOnScreen, now: number): CalendarMaking {
   const file = examCalendar({ ...exam, subjects: exam.subjects.map(calendarSubject), now });
-  if (file === null) return { file: null, notice: NO_DATED_SUBJECTS };
+  if (file === null) return { file: null, notice: t('examSchedule.noDatedSubjects') };
   return file.leftOut > 0 ? { file, notice: leftOutNotice(file.leftOut) } : { file };
 }

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 import { Text } from '../../components/Text';
 import { useServerQuery } from '../../api/queries';
@@ -14,15 +14,19 @@ import type { ParentRecord, StudentRecord } from '../../store/accountReaders';
 import { scale } from '../../theme/scaling';
 import { feeCellStyles as styles, FeeStatementView } from '../../components/fee/FeeStatementView';
 import { arrangeLedger, type FeeLedger, type FeeTotals, type LedgerRow } from './arrange';
+import { useTranslation } from 'react-i18next';
+import type { TextKey } from '../../i18n/types';
+import { textOf } from '../../i18n/i18n';
 
-const columns: readonly TableColumn[] = [
-  { key: 'date', title: 'Date', width: scale(100) },
-  { key: 'type', title: 'Description', width: scale(170) },
-  { key: 'paymentMode', title: 'Payment Mode', width: scale(70) },
-  { key: 'payable', title: 'Payable', width: scale(70) },
-  { key: 'received', title: 'Paid', width: scale(70) },
-  { key: 'waiveOff', title: 'Waive Off', width: scale(70) },
-  { key: 'balance', title: 'Balance', width: scale(70) },
+// Each column's heading is a key of the catalogue, drawn in the language in use.
+const columns: readonly (TableColumn & { title: TextKey })[] = [
+  { key: 'date', title: 'fee.date', width: scale(100) },
+  { key: 'type', title: 'fee.description', width: scale(170) },
+  { key: 'paymentMode', title: 'fee.paymentMode', width: scale(70) },
+  { key: 'payable', title: 'fee.payable', width: scale(70) },
+  { key: 'received', title: 'fee.paid', width: scale(70) },
+  { key: 'waiveOff', title: 'fee.waiveOff', width: scale(70) },
+  { key: 'balance', title: 'fee.balance', width: scale(70) },
 ];
 const [dateColumn, typeColumn, modeColumn, ...amountColumns] = columns;
 const labelWidth = dateColumn.width + typeColumn.width + modeColumn.width;
@@ -61,7 +65,7 @@ function renderStatementRow(row: StatementRow, index: number) {
     return (
       <>
         <View style={[tableCellBorder, styles.cell, styles.labelCell, { width: labelWidth }]}>
-          <Text style={[styles.text, styles.bold]}>Grand Total:</Text>
+          <Text style={[styles.text, styles.bold]}>{textOf('fee.grandTotalRow')}</Text>
         </View>
         {[totals.payable, totals.received, totals.waiveOff, totals.balance].map((value, i) => (
           <View
@@ -131,6 +135,12 @@ export function Fee() {
   const openedForStudent = params != null && Object.prototype.hasOwnProperty.call(params, 'studentId');
   const studentId = isGivenId(params?.studentId) ? params?.studentId : childData?.student_id;
 
+  const { t } = useTranslation();
+  const shownColumns = useMemo(
+    () => columns.map((column) => ({ ...column, title: textOf(column.title) })),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- drawn again in a newly chosen language
+    [t],
+  );
   const query = useServerQuery('fees', { student_id: studentId }, arrangeLedgerStatement, {
     refetch: 'whileEmpty',
     isEmpty: holdsNoLines,
@@ -143,13 +153,13 @@ export function Fee() {
   const makeDocument = useCallback(() => {
     if (statement === null) throw new Error('No ledger is shown');
     const student = shownStudent(studentId, parentData, childData);
-    const context = shareContext(studentIdentity(student), [studentName(student), 'Fee Statement']);
+    const context = shareContext(studentIdentity(student), [studentName(student), t('fee.statement')]);
     return feeLedgerDocument(context, statement.ledger);
-  }, [statement, studentId, parentData, childData]);
+  }, [statement, studentId, parentData, childData, t]);
 
   return (
     <DataScreen
-      title="Fee"
+      title={t('fee.title')}
       backArrow={openedForStudent}
       testID="fee-screen"
       query={query}
@@ -163,7 +173,7 @@ export function Fee() {
           refreshControl={refreshControl}
           table={{
             testID: 'fee-table',
-            columns,
+            columns: shownColumns,
             keyExtractor: rowKey,
             renderLeftCell: renderNumber,
             renderRow: renderStatementRow,

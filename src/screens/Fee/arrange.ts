@@ -17,6 +17,7 @@ import { formatCalendarDate } from '../../lib/dates';
 import { readWholeNumber } from '../../lib/exact';
 import { feeKind, ledgerLines, type FeeTotals } from '../../lib/fees';
 import { fieldText, hasOwnField, ownField } from '../../lib/reply';
+import { t } from '../../i18n/i18n';
 
 export type { FeeTotals };
 
@@ -43,11 +44,11 @@ export interface FeeLedger {
   readonly totals: FeeTotals;
 }
 
-const PAYMENT_MODES: { readonly [mode: string]: string } = { '1': 'Cash', '2': 'Bank' };
+const PAYMENT_MODES = { '1': 'fee.cash', '2': 'fee.bank' } as const;
 
 function paymentModeText(mode: unknown): string {
   return typeof mode === 'string' && Object.prototype.hasOwnProperty.call(PAYMENT_MODES, mode)
-    ? PAYMENT_MODES[mode]
+    ? t(PAYMENT_MODES[mode as keyof typeof PAYMENT_MODES])
     : '';
 }
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { Text } from '../../components/Text';
 import { useServerQuery } from '../../api/queries';
@@ -14,13 +14,17 @@ import { fieldText } from '../../lib/reply';
 import { scale } from '../../theme/scaling';
 import { feeCellStyles as styles, FeeStatementView } from '../../components/fee/FeeStatementView';
 import { arrangeSiblingFees, type FeeTotals, type SiblingFees, type SiblingRow } from './arrange';
+import { useTranslation } from 'react-i18next';
+import { textOf } from '../../i18n/i18n';
+import type { TextKey } from '../../i18n/types';
 
-const columns: readonly TableColumn[] = [
-  { key: 'name', title: 'Name', width: scale(170) },
-  { key: 'payable', title: 'Payable', width: scale(70) },
-  { key: 'received', title: 'Paid', width: scale(70) },
-  { key: 'waiveOff', title: 'Waive Off', width: scale(70) },
-  { key: 'balance', title: 'Balance', width: scale(70) },
+// Each column's heading is a key of the catalogue, drawn in the language in use.
+const columns: readonly (TableColumn & { title: TextKey })[] = [
+  { key: 'name', title: 'feeDetail.name', width: scale(170) },
+  { key: 'payable', title: 'fee.payable', width: scale(70) },
+  { key: 'received', title: 'fee.paid', width: scale(70) },
+  { key: 'waiveOff', title: 'fee.waiveOff', width: scale(70) },
+  { key: 'balance', title: 'fee.balance', width: scale(70) },
 ];
 const [nameColumn, ...amountColumns] = columns;
 
@@ -45,7 +49,7 @@ function statementOf(fees: SiblingFees): Statement {
 
 const rowKey = (row: StatementRow, index: number) => (row.kind === 'total' ? 'total' : `child-${index}`);
 // A child's row opens that child's ledger; the totals row opens nothing.
-const rowLabel = (row: StatementRow) => (row.kind === 'total' ? null : row.child.studentName !== '' ? row.child.studentName : 'Fee statement');
+const rowLabel = (row: StatementRow) => (row.kind === 'total' ? null : row.child.studentName !== '' ? row.child.studentName : textOf('feeDetail.feeStatement'));
 const renderNumber = (row: StatementRow) => <Text style={styles.text}>{row.kind === 'child' ? row.number : ''}</Text>;
 
 function renderStatementRow(row: StatementRow, index: number) {
@@ -56,7 +60,7 @@ function renderStatementRow(row: StatementRow, index: number) {
     <>
       <View style={[tableCellBorder, styles.cell, total ? styles.labelCell : styles.startCell, { width: nameColumn.width }]}>
         {total ? (
-          <Text style={[styles.text, styles.bold]}>Grand Total:</Text>
+          <Text style={[styles.text, styles.bold]}>{textOf('fee.grandTotalRow')}</Text>
         ) : (
           <Text style={[styles.text, styles.left]} numberOfLines={2}>
             {row.child.studentName}
@@ -88,6 +92,9 @@ function arrangeSiblingStatement(reply: unknown): Statement | null {
  * child's ledger over the parent shell.
  */
 export function FeeDetail() {
+  const { t } = useTranslation();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- drawn again in a newly chosen language
+  const shownColumns = useMemo(() => columns.map((column) => ({ ...column, title: textOf(column.title) })), [t]);
   const navigation = useNavigation();
   const parentData = useParentData();
   // Read once: the request is made for the family as it stood when the screen was created.
@@ -104,9 +111,9 @@ export function FeeDetail() {
 
   const makeDocument = useCallback(() => {
     if (statement === null) throw new Error('No statement is shown');
-    const context = shareContext(familyIdentity(parentData), [fieldText(parentData?.username), 'Siblings Fee Statement']);
+    const context = shareContext(familyIdentity(parentData), [fieldText(parentData?.username), t('feeDetail.siblingsStatement')]);
     return siblingStatementDocument(context, statement.fees);
-  }, [statement, parentData]);
+  }, [statement, parentData, t]);
 
   const onPressRow = useCallback(
     (row: StatementRow) => {
@@ -118,7 +125,7 @@ export function FeeDetail() {
 
   return (
     <DataScreen
-      title="Fee Detail"
+      title={t('screens.feeDetail')}
       testID="fee-detail-screen"
       query={query}
       button={statement === null ? undefined : <ShareButton makeDocument={makeDocument} />}
@@ -130,7 +137,7 @@ export function FeeDetail() {
           refreshControl={refreshControl}
           table={{
             testID: 'fee-detail-table',
-            columns,
+            columns: shownColumns,
             keyExtractor: rowKey,
             renderLeftCell: renderNumber,
             renderRow: renderStatementRow,

@@ -17,8 +17,9 @@ import { marksheetContext } from '../../components/marksheet/marksheetContext';
 import { numbersHeading } from '../../lib/marksheet/examHeadings';
 import { marksCard, type CardLine as CardLineTexts } from './marksCard';
 import { typeScale } from '../../theme/typography';
+import { useTranslation } from 'react-i18next';
 
-const HEADINGS = ['Subjects', 'Total Marks', 'Obtain Marks', 'Grade', '%age', 'Remarks'] as const;
+const HEADINGS = ['marksheet.subjects', 'marksheet.totalMarks', 'marksheet.obtainMarks', 'marksheet.grade', 'marksheet.percentAge', 'marksheet.remarks'] as const;
 
 /** One line of the marks card: six columns, the first twice as wide as the others. */
 function CardLine({ line, style, testID }: { line: CardLineTexts; style?: TextStyle; testID: string }) {
@@ -53,6 +54,7 @@ function CardLine({ line, style, testID }: { line: CardLineTexts; style?: TextSt
 
 /** The marksheet of one exam of numbers kind; drawn from its parameters alone. */
 export function MarksheetNumbers() {
+  const { t } = useTranslation();
   const { params } = useRoute<RootRoute<typeof routes.marksheetNumbers>>();
   const resultData = params?.resultData;
   const examRemarks = params?.examRemarks;
@@ -75,7 +77,7 @@ export function MarksheetNumbers() {
         <View style={styles.line}>
           {HEADINGS.map((title, i) => (
             <Text key={title} style={[styles.cell, styles.heading, i === 0 && styles.first]}>
-              {title}
+              {t(title)}
             </Text>
           ))}
         </View>

@@ -7,6 +7,7 @@ import { figureText } from '../../lib/marksheet/figureText';
 import type { MarksCardLine as CardLine, MarksCard } from '../../lib/marksheet/marksCardRecords';
 import { listField, numberField, textField } from '../../lib/reply';
 import { gradeName, percentageCalculator, percentText, remarksHandler } from '../../lib/marksheet/remarksHandler';
+import { textOf } from '../../i18n/i18n';
 
 export type { CardLine, MarksCard };
 
@@ -27,7 +28,7 @@ export function marksCard(resultData: unknown, gradeTable: unknown): MarksCard {
   return {
     lines,
     total: {
-      name: 'Grand Total',
+      name: textOf('marksheet.grandTotal'),
       max: figureText(resultData, 'totalMaxMarks'),
       obtained: figureText(resultData, 'totalObtainMarks'),
       grade: gradeName(remarksHandler(totalPercentage, gradeTable)),

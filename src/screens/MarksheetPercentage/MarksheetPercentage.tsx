@@ -17,15 +17,19 @@ import { TableCell } from '../../components/marksheet/TableCell';
 import { useBuiltOnce } from '../../components/marksheet/useBuiltOnce';
 import { percentageHeading } from '../../lib/marksheet/examHeadings';
 import { subjectBlocks, type SubjectBlock } from './subjectBlocks';
+import { useTranslation } from 'react-i18next';
+import { textOf } from '../../i18n/i18n';
+import type { TextKey } from '../../i18n/types';
 
 /** The row unit of the subject table; the header row is one unit high. */
 const ROW_UNIT = verticalScale(25);
 
-const COLUMNS: readonly TableColumn[] = [
-  { key: 'domain', title: 'Domain', width: scale(160) },
-  { key: 'performance', title: 'Performance', width: scale(100) },
-  { key: 'total', title: 'Total %', width: scale(70) },
-  { key: 'remarks', title: 'Remarks', width: scale(120) },
+// Headings are catalogue keys, drawn in the language in use.
+const COLUMNS: readonly (TableColumn & { title: TextKey })[] = [
+  { key: 'domain', title: 'marksheet.domain', width: scale(160) },
+  { key: 'performance', title: 'marksheet.performance', width: scale(100) },
+  { key: 'total', title: 'marksheet.totalPercent', width: scale(70) },
+  { key: 'remarks', title: 'marksheet.remarks', width: scale(120) },
 ];
 const [DOMAIN, PERFORMANCE, TOTAL, REMARKS] = COLUMNS;
 
@@ -37,6 +41,9 @@ export function MarksheetPercentage() {
   const { params } = useRoute<RootRoute<typeof routes.marksheetPercentage>>();
   const resultData = params?.resultData;
   const examRemarks = params?.examRemarks;
+  const { t } = useTranslation();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- drawn again in a newly chosen language
+  const shownColumns = useMemo(() => COLUMNS.map((column) => ({ ...column, title: textOf(column.title) })), [t]);
   const rows = useBuiltOnce(() => subjectBlocks(resultData, examRemarks));
   const heading = useMemo(() => percentageHeading(resultData, examRemarks), [resultData, examRemarks]);
   const childData = useChildData();
@@ -84,9 +91,9 @@ export function MarksheetPercentage() {
         {rows === null ? null : (
           <LockedColumnTable
             testID="subject-table"
-            leftHeader="Subject"
+            leftHeader={t('marksheet.subject')}
             leftWidth={scale(90)}
-            columns={COLUMNS}
+            columns={shownColumns}
             headerHeight={ROW_UNIT}
             rows={rows}
             rowHeight={heightOf}

@@ -13,20 +13,23 @@ import { images } from '../../theme/images';
 import { scale, verticalScale } from '../../theme/scaling';
 import { arrangeProfile, emptyProfile, type StudentProfile } from './arrange';
 import { typeScale } from '../../theme/typography';
+import { useTranslation } from 'react-i18next';
+import { textOf } from '../../i18n/i18n';
+import type { TextKey } from '../../i18n/types';
 
 const PICTURE_SIZE = scale(70);
 const RING = 2;
 
 /** The form, line by line: one field, or two side by side. */
-const LINES: readonly (readonly (readonly [string, keyof StudentProfile])[])[] = [
-  [['First Name', 'firstname']],
-  [['Last Name', 'lastname']],
-  [['Father Name', 'father_name']],
-  [['Date of Birth', 'dob'], ['Gender', 'gender']],
-  [['Admission Date', 'admission_date'], ['Admission Number', 'admission_no']],
-  [['Roll Number', 'roll_no'], ['Session', 'session']],
-  [['Father Phone Number', 'father_phone'], ['Monthly Fee', 'monthlyfees']],
-  [['Email', 'mail']],
+const LINES: readonly (readonly (readonly [TextKey, keyof StudentProfile])[])[] = [
+  [['profile.firstName', 'firstname']],
+  [['profile.lastName', 'lastname']],
+  [['profile.fatherName', 'father_name']],
+  [['profile.dateOfBirth', 'dob'], ['profile.gender', 'gender']],
+  [['profile.admissionDate', 'admission_date'], ['profile.admissionNumber', 'admission_no']],
+  [['profile.rollNumber', 'roll_no'], ['profile.session', 'session']],
+  [['profile.fatherPhone', 'father_phone'], ['profile.monthlyFee', 'monthlyfees']],
+  [['profile.email', 'mail']],
 ];
 
 /** The placeholder of a gender: "Male" and "Female" have their avatar, any other value none. */
@@ -38,6 +41,7 @@ function placeholderFor(gender: string) {
 
 /** The student's picture in a small ringed circle, its placeholder standing in until it loads. */
 function ProfilePicture({ profile }: { profile: StudentProfile }) {
+  const { t } = useTranslation();
   const [loaded, setLoaded] = useState(false);
   const placeholder = placeholderFor(profile.gender);
   const inner = PICTURE_SIZE - 2 * RING;
@@ -46,7 +50,7 @@ function ProfilePicture({ profile }: { profile: StudentProfile }) {
   return (
     <View style={styles.ring} testID="profile-picture">
       {!loaded && placeholder ? (
-        <Image source={placeholder} style={round} resizeMode="contain" accessibilityLabel="Student picture" testID="profile-placeholder" />
+        <Image source={placeholder} style={round} resizeMode="contain" accessibilityLabel={t('drawer.studentPicture')} testID="profile-placeholder" />
       ) : null}
       {address ? (
         <Image
@@ -54,7 +58,7 @@ function ProfilePicture({ profile }: { profile: StudentProfile }) {
           source={{ uri: address }}
           style={[round, loaded ? null : styles.hidden]}
           resizeMode="contain"
-          accessibilityLabel="Student picture"
+          accessibilityLabel={t('drawer.studentPicture')}
           onLoad={() => setLoaded(true)}
           onError={() => setLoaded(false)}
         />
@@ -65,13 +69,14 @@ function ProfilePicture({ profile }: { profile: StudentProfile }) {
 
 /** The selected student's school record, read-only. It fetches once, when first shown. */
 export function MyProfile() {
+  const { t } = useTranslation();
   const child = useChildData();
   const childName = useViewedChildName();
   const query = useServerQuery('getStudentProfile', { student_id: child?.student_id }, arrangeProfile);
   const profile = query.records ?? emptyProfile;
 
   return (
-    <DataScreen title="My Profile" backArrow testID="profile-screen" query={query} subtitle={childName}>
+    <DataScreen title={t('profile.title')} backArrow testID="profile-screen" query={query} subtitle={childName}>
       {({ refreshControl }) =>
         query.loading ? null : (
           <>
@@ -82,11 +87,11 @@ export function MyProfile() {
                   {`${profile.firstname} ${profile.lastname}`.trim()}
                 </Text>
                 <Text style={styles.small}>
-                  <Text style={styles.grey}>Class: </Text>
+                  <Text style={styles.grey}>{t('profile.class')}</Text>
                   <Text style={styles.black}>{profile.class}</Text>
                 </Text>
                 <Text style={styles.small}>
-                  <Text style={styles.grey}>section: </Text>
+                  <Text style={styles.grey}>{t('profile.section')}</Text>
                   <Text style={styles.black}>{profile.section}</Text>
                 </Text>
               </View>
@@ -103,7 +108,7 @@ export function MyProfile() {
                   {line.map(([heading, field]) => (
                     <InputField
                       key={field}
-                      heading={heading}
+                      heading={textOf(heading)}
                       value={profile[field]}
                       editable={false}
                       customContainerStyle={line.length > 1 ? styles.half : null}

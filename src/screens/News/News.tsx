@@ -17,6 +17,7 @@ import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { arrangeNews, type NewsCard } from './arrange';
 import { eventCalendarMaking } from './eventCalendarMaking';
 import { typeScale } from '../../theme/typography';
+import { useTranslation } from 'react-i18next';
 import { Feather } from '../../components/icons/Feather';
 
 const LINK_COLOR = colors.link;
@@ -55,10 +56,11 @@ function NewsPicture({ image }: { image: string }) {
 
 /** The control that adds an event's card to the calendar. */
 function EventCalendarButton({ card, studentId, index }: { card: NewsCard; studentId: string; index: number }) {
+  const { t } = useTranslation();
   const makeCalendar = useCallback(() => eventCalendarMaking(card, studentId, Date.now()), [card, studentId]);
   return (
     <CalendarButton
-      label={`Add ${card.title} to calendar`}
+      label={t('news.addToCalendar', { title: card.title })}
       makeCalendar={makeCalendar}
       color={DATE_BLUE}
       testID={`news-card-${index}-calendar`}
@@ -67,11 +69,12 @@ function EventCalendarButton({ card, studentId, index }: { card: NewsCard; stude
 }
 
 function NewsCardView({ card, index, studentId }: { card: NewsCard; index: number; studentId: string }) {
+  const { t } = useTranslation();
   return (
     <Card customStyle={{ backgroundColor: randomLightColor() }} testID={`news-card-${index}`}>
       <View style={styles.headingLine}>
         <Text style={styles.heading} accessibilityRole="header">
-          {card.heading}
+          {card.heading === 'Event' ? t('news.event') : t('news.news')}
         </Text>
         {card.heading === 'Event' ? <EventCalendarButton card={card} studentId={studentId} index={index} /> : null}
       </View>
@@ -102,6 +105,7 @@ function NewsCardView({ card, index, studentId }: { card: NewsCard; index: numbe
  * shown and again at each change of focus while it has nothing to show.
  */
 export function News() {
+  const { t } = useTranslation();
   const parent = useParentData();
   const child = useChildData();
   const parentView = isParentRecord(parent);
@@ -114,7 +118,7 @@ export function News() {
   const studentId = fieldText(student?.student_id);
 
   return (
-    <DataScreen title="News & Events" backArrow={!parentView} testID="news-screen" query={query} emptyText="No data available">
+    <DataScreen title={t('news.title')} backArrow={!parentView} testID="news-screen" query={query} emptyText={t('common.noDataShort')}>
       {({ refreshControl, empty }) => (
         <FlatList
           testID="news-list"

@@ -20,6 +20,8 @@ import { moderateScale, scale, screen, verticalScale } from '../../theme/scaling
 import { ConstantStyles } from '../../theme/styles';
 import { typeScale } from '../../theme/typography';
 import { spacing } from '../../theme/spacing';
+import { useTranslation } from 'react-i18next';
+import { LanguageControl } from '../../components/LanguageControl';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 
 const CHILD_PICTURE = moderateScale(80);
@@ -38,6 +40,7 @@ export function ParentHome() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const parent = useParentData();
+  const { t } = useTranslation();
   const [confirming, setConfirming] = useState(false);
   const hideConfirmation = useCallback(() => setConfirming(false), []);
   const handleLogout = useLogout(hideConfirmation);
@@ -62,10 +65,10 @@ export function ParentHome() {
             {fieldText(item.name)}
           </Text>
           <View style={styles.infoBox}>
-            <InfoLine label="Class" value={fieldText(item.class)} />
-            <InfoLine label="Date of birth" value={formatCalendarDate(item.dob, '-')} />
-            <InfoLine label="Monthly fee" value={fieldText(item.monthlyfees)} />
-            <InfoLine label="Admission no:" value={fieldText(item.admission_no)} />
+            <InfoLine label={t('parentHome.class')} value={fieldText(item.class)} />
+            <InfoLine label={t('parentHome.dateOfBirth')} value={formatCalendarDate(item.dob, '-')} />
+            <InfoLine label={t('parentHome.monthlyFee')} value={fieldText(item.monthlyfees)} />
+            <InfoLine label={t('parentHome.admissionNo')} value={fieldText(item.admission_no)} />
           </View>
         </View>
       </Pressable>
@@ -78,22 +81,23 @@ export function ParentHome() {
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.fill}>
         <View style={styles.parentBlock}>
           <View style={styles.topRow}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Log out" testID="parent-logout" onPress={() => setConfirming(true)} hitSlop={10}>
+            <Pressable accessibilityRole="button" accessibilityLabel={t('parentHome.logout')} testID="parent-logout" onPress={() => setConfirming(true)} hitSlop={10}>
               <MaterialCommunityIcons name="logout" size={moderateScale(25)} color={colors.white} style={styles.mirrored} />
             </Pressable>
-            <PersonPicture image={parent?.image} gender={parent?.gender} size={moderateScale(46)} ringColor={colors.secondry} accessibilityLabel="Parent picture" />
+            <LanguageControl style={styles.language} />
+            <PersonPicture image={parent?.image} gender={parent?.gender} size={moderateScale(46)} ringColor={colors.secondry} accessibilityLabel={t('parentHome.parentPicture')} />
           </View>
           <Text style={styles.parentName} numberOfLines={1}>
             {fieldText(parent?.username)}
           </Text>
           <Text style={styles.smallLine} numberOfLines={1}>
-            {'Sibling Code: ' + fieldText(parent?.student_sibling_id)}
+            {t('parentHome.siblingCode', { value: fieldText(parent?.student_sibling_id) })}
           </Text>
           <Text style={styles.smallLine} numberOfLines={1}>
-            {'Sibling Phone: ' + fieldText(parent?.sibling?.sibling_phone)}
+            {t('parentHome.siblingPhone', { value: fieldText(parent?.sibling?.sibling_phone) })}
           </Text>
           <Text style={styles.smallLine} numberOfLines={1}>
-            {'Sibling CNIC: ' + fieldText(parent?.sibling?.sibling_cnic)}
+            {t('parentHome.siblingCnic', { value: fieldText(parent?.sibling?.sibling_cnic) })}
           </Text>
         </View>
         <View style={ConstantStyles.mainView}>
@@ -115,6 +119,7 @@ const styles = StyleSheet.create({
   parentBlock: { height: screen.height * 0.25, paddingHorizontal: scale(20), paddingTop: verticalScale(8) },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
+  language: { marginStart: 'auto', marginEnd: scale(12) },
   parentName: { color: colors.white, fontWeight: 'bold', fontSize: typeScale.xlarge, marginTop: verticalScale(6) },
   smallLine: { color: colors.white, fontSize: typeScale.small, marginTop: spacing.xxs },
   list: { paddingTop: CHILD_PICTURE / 2 + verticalScale(16), paddingBottom: verticalScale(24) },

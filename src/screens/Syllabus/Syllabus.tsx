@@ -11,6 +11,7 @@ import { useChildData, useViewedChildName } from '../../store/hooks';
 import { arrangeSyllabus, type SyllabusTerm } from './arrange';
 import { ExpandableSections, type ExpandableSection } from '../../components/ExpandableSections';
 import { typeScale } from '../../theme/typography';
+import { useTranslation } from 'react-i18next';
 
 const getTitle = (term: SyllabusTerm) => term.name;
 
@@ -21,6 +22,7 @@ const getTitle = (term: SyllabusTerm) => term.name;
  * the tab and the list shown.
  */
 export function Syllabus() {
+  const { t } = useTranslation();
   const navigation = useNavigation<RootNavigation>();
   const child = useChildData();
   const [studentId] = useState(() => child?.student_id);
@@ -53,7 +55,7 @@ export function Syllabus() {
   );
 
   return (
-    <DataScreen title="Syllabus" backArrow testID="syllabus-screen" query={query} subtitle={childName}>
+    <DataScreen title={t('syllabus.title')} backArrow testID="syllabus-screen" query={query} subtitle={childName}>
       {({ refreshControl, empty }) => (
         <>
           <HorizontalTabs

@@ -14,11 +14,12 @@ import { verticalScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
 import { syllabusDetailTitle } from './syllabusDetailTitle';
 import { typeScale } from '../../theme/typography';
+import { useTranslation } from 'react-i18next';
 
-const NO_DATA = 'No data available';
 
 /** The syllabus items of one subject in one week, one card each. It makes no request. */
 export function SyllabusDetail() {
+  const { t } = useTranslation();
   const { params } = useRoute<RootRoute<typeof routes.syllabusDetail>>();
   const week: unknown = params?.syllabus;
   const items = isRecord(week) && Array.isArray(week.diaryData) ? week.diaryData : [];
@@ -39,7 +40,7 @@ export function SyllabusDetail() {
               <Text style={styles.text}>{fieldText(isRecord(item) ? item.presentation : undefined)}</Text>
             </Card>
           )}
-          ListEmptyComponent={<EmptyListAlert message={NO_DATA} />}
+          ListEmptyComponent={<EmptyListAlert message={t('common.noDataShort')} />}
         />
       </View>
     </Screen>

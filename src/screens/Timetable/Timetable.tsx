@@ -13,20 +13,21 @@ import { randomLightColor } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { arrangeTimetable, isLunchBreak, periodNumber, type TimetableEntry } from './arrange';
 import { typeScale } from '../../theme/typography';
+import { useTranslation } from 'react-i18next';
 
-const NO_DATA = 'No data available';
 const NO_ENTRIES: readonly TimetableEntry[] = [];
 
 const getTitle = (title: string) => title;
 const keyOf = (entry: TimetableEntry, position: number) => (isLunchBreak(entry) ? 'lunch' : `period-${position}`);
 
 function EntryCard({ entry, position }: { entry: TimetableEntry; position: number }) {
+  const { t } = useTranslation();
   // A colour drawn afresh each time the card is drawn.
   const colour = { backgroundColor: randomLightColor() };
   if (isLunchBreak(entry)) {
     return (
       <Card customStyle={[styles.lunch, colour]} testID="timetable-lunch">
-        <Text style={styles.bold}>Lunch Break</Text>
+        <Text style={styles.bold}>{t('timetable.lunchBreak')}</Text>
         <Image source={images.LunchBox} style={styles.lunchBox} resizeMode="contain" {...decorative} />
       </Card>
     );
@@ -52,6 +53,7 @@ function EntryCard({ entry, position }: { entry: TimetableEntry; position: numbe
  * Fetched once, when the screen is first shown.
  */
 export function Timetable() {
+  const { t } = useTranslation();
   const child = useChildData();
   const [studentId] = useState(() => child?.student_id);
   const childName = useViewedChildName();
@@ -66,7 +68,7 @@ export function Timetable() {
   const shown = days[index]?.timetable ?? NO_ENTRIES;
 
   return (
-    <DataScreen title="Timetable" backArrow testID="timetable-screen" query={query} subtitle={childName} emptyText={NO_DATA}>
+    <DataScreen title={t('timetable.title')} backArrow testID="timetable-screen" query={query} subtitle={childName} emptyText={t('common.noDataShort')}>
       {({ refreshControl, empty }) =>
         query.loading ? null : (
           <>

@@ -11,8 +11,14 @@ import { TryAgain } from '../../components/TryAgain';
 import type { RootRoute } from '../../navigation/types';
 import { colors } from '../../theme/colors';
 import { moderateScale, scale } from '../../theme/scaling';
+import { useTranslation } from 'react-i18next';
+import { textOf } from '../../i18n/i18n';
+import { useLanguage } from '../../i18n/language';
+import { isRightToLeft } from '../../i18n/languages';
 import { Ionicons } from '../../components/icons/Ionicons';
+import { mirroredWhen } from '../../components/mirrored';
 import { typeScale } from '../../theme/typography';
+import { en } from '../../i18n/catalogues/en';
 
 // How much one notch of a mouse wheel (or one step of a trackpad pinch) zooms in the browser.
 const WHEEL_STEP = 1.15;
@@ -39,7 +45,7 @@ function renderImage(url: string, size: Size, loaded: boolean, onLoad: () => voi
         resizeMode="contain"
         onLoad={onLoad}
         onError={onError}
-        accessibilityLabel="Homework document"
+        accessibilityLabel={textOf('screens.homeworkDocument')}
         testID="view-image-picture"
       />
     </View>
@@ -89,7 +95,7 @@ function PictureArea({ url, onTryAgain }: { url: string; onTryAgain: () => void 
     <View ref={areaRef} style={styles.area} onLayout={onLayout} testID="view-image-area">
       {notLoaded ? (
         <View style={styles.centred} testID="view-image-failed">
-          <Text style={styles.failure}>{NOT_LOADED}</Text>
+          <Text style={styles.failure}>{textOf('screens.documentNotLoaded')}</Text>
           <TryAgain onPress={onTryAgain} onGradient />
         </View>
       ) : isFetching || !fitted || !picture ? (
@@ -104,7 +110,7 @@ function PictureArea({ url, onTryAgain }: { url: string; onTryAgain: () => void 
 }
 
 /** What the viewer says when the document does not load. */
-export const NOT_LOADED = 'The document could not be loaded';
+export const NOT_LOADED = en.screens.documentNotLoaded;
 
 /**
  * One picture full screen on black, zoomed and moved with the usual gestures,
@@ -112,6 +118,8 @@ export const NOT_LOADED = 'The document could not be loaded';
  * cannot be loaded says so, with "Try again".
  */
 export function ViewImage() {
+  const { t } = useTranslation();
+  const language = useLanguage();
   const navigation = useNavigation();
   const route = useRoute<RootRoute<typeof routes.viewImage>>();
   // Only a file of the school server is shown; any other address shows as a document that failed.
@@ -124,12 +132,12 @@ export function ViewImage() {
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('common.back')}
           hitSlop={12}
           onPress={() => navigation.goBack()}
           testID="view-image-back"
         >
-          <Ionicons name="arrow-back" size={moderateScale(28)} color={colors.white} />
+          <Ionicons name="arrow-back" style={mirroredWhen(isRightToLeft(language))} size={moderateScale(28)} color={colors.white} />
         </Pressable>
       </View>
       <PictureArea key={attempt} url={url} onTryAgain={() => setAttempt((n) => n + 1)} />

@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { i18n } from '../i18n/i18n';
+import { chooseLanguage, restartForDirection, useLanguage } from '../i18n/language';
+import { languageNames, languages, type Language } from '../i18n/languages';
+import { colors } from '../theme/colors';
+import { moderateScale, scale } from '../theme/scaling';
+import { typeScale } from '../theme/typography';
+import { spacing } from '../theme/spacing';
+import { showWarning } from './notices';
+import { Text } from './Text';
+
+export interface LanguageControlProps {
+  /** The text colour of the language not in use; the one in use is drawn on a white chip. */
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * The "Language" control: "English" and "اردو", each in its own script. The
+ * choice redraws the screen at once and is kept on the device; a phone whose
+ * layout must mirror says so and restarts itself once.
+ */
+export function LanguageControl({ color = colors.white, style, testID = 'language-control' }: LanguageControlProps) {
+  const { t } = useTranslation();
+  const current = useLanguage();
+  const choose = (language: Language) => {
+    if (language === current) return;
+    void chooseLanguage(language).then(({ restartNeeded }) => {
+      if (!restartNeeded) return;
+      // Said in the language just chosen.
+      showWarning(i18n.t('language.restarting'));
+      restartForDirection();
+    });
+  };
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel={t('language.control')} style={[styles.row, style]} testID={testID}>
+      {languages.map((language) => {
+        const selected = language === current;
+        return (
+          <Pressable
+            key={language}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
+            accessibilityLabel={languageNames[language]}
+            onPress={() => choose(language)}
+            hitSlop={6}
+            style={[styles.choice, selected && styles.chosen]}
+            testID={`${testID}-${language}`}
+          >
+            <Text style={[styles.name, { color: selected ? colors.primary : color }]}>{languageNames[language]}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  choice: { paddingHorizontal: scale(8), paddingVertical: spacing.xxs, borderRadius: moderateScale(12) },
+  chosen: { backgroundColor: colors.white },
+  name: { fontSize: typeScale.small, fontWeight: 'bold' },
+});

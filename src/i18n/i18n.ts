@@ -1,0 +1,41 @@
+import { createInstance } from 'i18next';
+import { initReactI18next } from 'react-i18next/initReactI18next';
+import { en } from './catalogues/en';
+import { DEFAULT_LANGUAGE, type Language } from './languages';
+import { loadUrdu } from './loadUrdu';
+import type { TextKey } from './types';
+
+/**
+ * The one i18next instance. The English catalogue ships in the bundle; the
+ * Urdu one is fetched the first time it is chosen (see `loadCatalogue`).
+ */
+export const i18n = createInstance();
+
+void i18n.use(initReactI18next).init({
+  resources: { en: { translation: en } },
+  lng: DEFAULT_LANGUAGE,
+  fallbackLng: false,
+  // React escapes what it draws; the catalogue's texts are plain text.
+  interpolation: { escapeValue: false },
+  returnNull: false,
+  initAsync: false,
+});
+
+/** Makes `language`'s catalogue available, fetching it on its first use. */
+export async function loadCatalogue(language: Language): Promise<void> {
+  if (i18n.hasResourceBundle(language, 'translation')) return;
+  if (language === 'ur') {
+    i18n.addResourceBundle('ur', 'translation', await loadUrdu());
+  }
+}
+
+/** The app's text for `key` in the language in use; for code outside components. */
+export const t = i18n.t.bind(i18n);
+
+/**
+ * The text of a key held in a table (a column heading, a tile's label), in the
+ * language in use. Only keys without interpolation are kept in tables.
+ */
+export function textOf(key: TextKey): string {
+  return i18n.t(key as 'common.back');
+}
