@@ -11,7 +11,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { createWriteStream, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join, relative } from 'node:path';
-import { EXPORT_ENV, exportArgs } from './build-web.mjs';
+import { EXPORT_ENV, WEB_EXPORT_ENV, exportArgs } from './build-web.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 process.chdir(root);
@@ -147,7 +147,7 @@ const stages = [
   check('phone bundle: ios', 'npx', exportArgs({ platform: 'ios', outputDir: 'dist-native/ios' }), exportEnv, bg),
   // The web build, once; then what uses it.
   (async () => {
-    const build = await run('web build', 'npx', exportArgs({ platform: 'web', outputDir: 'dist' }), exportEnv);
+    const build = await run('web build', 'npx', exportArgs({ platform: 'web', outputDir: 'dist' }), WEB_EXPORT_ENV);
     outcomes.push({ ...build, passed: build.ok ? 1 : 0, failed: build.ok ? 0 : 1 });
     if (!build.ok) {
       outcomes.push({ name: 'browser tests (not run: no web build)', ok: false, time: 0, passed: 0, failed: 1 });
