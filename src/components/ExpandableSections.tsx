@@ -19,6 +19,8 @@ export interface ExpandableSection {
   readonly key: string;
   readonly title: string;
   readonly rows: readonly ExpandableRow[];
+  /** The header's background; a light colour drawn afresh each time it is drawn unless given. */
+  readonly color?: string;
 }
 
 export interface ExpandableSectionsProps {
@@ -28,6 +30,14 @@ export interface ExpandableSectionsProps {
   refreshControl?: ReactElement<RefreshControlProps>;
   /** Shown instead of the sections when there are none. */
   empty?: ReactNode;
+  /** Drawn above the sections, scrolling with them (a chart). */
+  header?: ReactElement;
+  /** Drawn below the sections (a failure outcome). */
+  footer?: ReactElement;
+  /** Whether opening a section scrolls it to the top of the list; yes unless told. */
+  scrollToOpen?: boolean;
+  /** The test id of a section's header; `${testID}-section-${i}-header` unless given. */
+  headerTestID?: (section: number) => string;
 }
 
 const LIST_TOP = verticalScale(16);
@@ -37,23 +47,37 @@ type Item = { kind: 'header'; section: number } | { kind: 'row'; section: number
 
 /**
  * A list of sections, closed at first, one open at a time. Pressing a header
- * opens (or closes) its section and scrolls the list, animated, so that the
- * section stands at the top. Each open section lists its rows as a line of
- * text with a grey forward chevron. The headers and rows are one virtualised
- * list, so that a section of any length opens at once.
+ * opens (or closes) its section and, unless told otherwise, scrolls the list,
+ * animated, so that the section stands at the top. Each open section lists
+ * its rows as a line of text with a grey forward chevron. The headers and rows
+ * are one virtualised list, so that a section of any length opens at once;
+ * what stands above or below the sections scrolls with them.
  */
-export function ExpandableSections({ sections, testID, refreshControl, empty }: ExpandableSectionsProps) {
+export function ExpandableSections({
+  sections,
+  testID,
+  refreshControl,
+  empty,
+  header,
+  footer,
+  scrollToOpen = true,
+  headerTestID = (i) => `${testID}-section-${i}-header`,
+}: ExpandableSectionsProps) {
   const rtl = isRightToLeft(useLanguage());
   const list = useRef<FlatList<Item>>(null);
   const headerHeights = useRef<number[]>([]);
+  const aboveHeight = useRef(0);
   const [open, setOpen] = useState<number | null>(null);
   const [scrollRequest, setScrollRequest] = useState<{ index: number } | null>(null);
   const [viewport, setViewport] = useState(0);
 
-  const onPressHeader = useCallback((index: number) => {
-    setOpen((current) => (current === index ? null : index));
-    setScrollRequest({ index });
-  }, []);
+  const onPressHeader = useCallback(
+    (index: number) => {
+      setOpen((current) => (current === index ? null : index));
+      if (scrollToOpen) setScrollRequest({ index });
+    },
+    [scrollToOpen],
+  );
 
   const items = useMemo(() => {
     const all: Item[] = [];
@@ -68,7 +92,7 @@ export function ExpandableSections({ sections, testID, refreshControl, empty }: 
   // closed then, so its place is the sum of the closed headers above it.
   useEffect(() => {
     if (!scrollRequest) return;
-    let y = LIST_TOP;
+    let y = LIST_TOP + aboveHeight.current;
     for (let j = 0; j < scrollRequest.index; j += 1) y += (headerHeights.current[j] ?? 0) + SECTION_GAP;
     list.current?.scrollToOffset({ offset: y, animated: true });
   }, [scrollRequest]);
@@ -84,23 +108,20 @@ export function ExpandableSections({ sections, testID, refreshControl, empty }: 
       const expanded = open === i;
       const closedGap = expanded && section.rows.length > 0 ? null : styles.gap;
       return (
-        <View style={[styles.section, closedGap]} testID={`${testID}-section-${i}`}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={section.title}
-            accessibilityState={{ expanded }}
-            onPress={() => onPressHeader(i)}
-            onLayout={(e) => onHeaderLayout(i, e)}
-            // A colour drawn afresh each time the header is drawn.
-            style={[styles.header, { backgroundColor: randomLightColor() }]}
-            testID={`${testID}-section-${i}-header`}
-          >
-            <Text style={styles.headerText} numberOfLines={2}>
-              {section.title}
-            </Text>
-            <Entypo name={expanded ? 'chevron-up' : 'chevron-down'} size={moderateScale(20)} color={colors.black} />
-          </Pressable>
-        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={section.title}
+          accessibilityState={{ expanded }}
+          onPress={() => onPressHeader(i)}
+          onLayout={(e) => onHeaderLayout(i, e)}
+          style={[styles.section, closedGap, styles.header, { backgroundColor: section.color ?? randomLightColor() }]}
+          testID={headerTestID(i)}
+        >
+          <Text style={styles.headerText} numberOfLines={2}>
+            {section.title}
+          </Text>
+          <Entypo name={expanded ? 'chevron-up' : 'chevron-down'} size={moderateScale(20)} color={colors.black} />
+        </Pressable>
       );
     }
     const row = section.rows[item.row];
@@ -123,6 +144,9 @@ export function ExpandableSections({ sections, testID, refreshControl, empty }: 
     );
   };
 
+  // Room below an open section, so that even the last one can reach the top.
+  const room = scrollToOpen && open !== null && sections.length > 0 ? <View style={{ height: viewport }} testID={`${testID}-room`} /> : null;
+
   return (
     <FlatList
       ref={list}
@@ -135,9 +159,9 @@ export function ExpandableSections({ sections, testID, refreshControl, empty }: 
       contentContainerStyle={sections.length === 0 ? styles.emptyContent : styles.content}
       refreshControl={refreshControl}
       onLayout={(e) => setViewport(e.nativeEvent.layout.height)}
+      ListHeaderComponent={header ? <View onLayout={(e) => (aboveHeight.current = e.nativeEvent.layout.height)}>{header}</View> : null}
       ListEmptyComponent={sections.length === 0 ? <>{empty}</> : null}
-      // Room below an open section, so that even the last one can reach the top.
-      ListFooterComponent={open !== null && sections.length > 0 ? <View style={{ height: viewport }} testID={`${testID}-room`} /> : null}
+      ListFooterComponent={footer || room ? <>{footer}{room}</> : null}
     />
   );
 }

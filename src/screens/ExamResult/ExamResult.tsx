@@ -1,7 +1,7 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { useServerQuery } from '../../api/queries';
 import { routes } from '../../navigation/routes';
@@ -9,6 +9,7 @@ import { BarChart } from '../../components/BarChart';
 import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../components/BottomSheetPanel';
 import { showWarning } from '../../components/notices';
 import { DataScreen } from '../../components/DataScreen';
+import { ExpandableSections, type ExpandableSection } from '../../components/ExpandableSections';
 import { QueryOutcome } from '../../components/QueryOutcome';
 import type { RootNavigation } from '../../navigation/types';
 import { useChildData, useViewedChildName } from '../../store/hooks';
@@ -57,7 +58,6 @@ export function ExamResult() {
   const query = useServerQuery('getExamResult', { student_id: studentId }, arrange);
   const data: ExamResultArrangement | null = query.records;
   const [sheetList, setSheetList] = useState<readonly ExamListItem[]>([]);
-  const [openSection, setOpenSection] = useState<number | null>(null);
   const sheet = useRef<BottomSheetPanelHandle>(null);
 
   const navigationHandler = useCallback(
@@ -101,6 +101,18 @@ export function ExamResult() {
     [data, navigation, t],
   );
 
+  // The sections and rows do not change with the reply; each section keeps its own colour.
+  const sections = useMemo<ExpandableSection[]>(
+    () =>
+      SECTIONS.map((title, section) => ({
+        key: title,
+        title: t(title),
+        color: lightColorsArray[section],
+        rows: ROWS.map((label, row) => ({ key: label, label: t(label), onPress: () => navigationFilter(section, row) })),
+      })),
+    [navigationFilter, t],
+  );
+
   return (
     <DataScreen
       title={t('examResult.title')}
@@ -122,67 +134,40 @@ export function ExamResult() {
       }
     >
       {({ refreshControl }) => (
-        <ScrollView contentContainerStyle={styles.sections} refreshControl={refreshControl}>
-          {bars.length > 0 ? (
-            <View style={styles.chart}>
-              <BarChart
-                testID="exam-chart"
-                title={t('charts.resultsByExam')}
-                bars={bars}
-                columnWidth={EXAM_COLUMN_WIDTH}
-                guide={{ value: PASS_MARK, caption: t('charts.passMark', { mark: PASS_MARK }) }}
-                captionLines={3}
-              />
+        <ExpandableSections
+          sections={sections}
+          testID="exam"
+          headerTestID={(section) => `exam-section-${section}`}
+          scrollToOpen={false}
+          refreshControl={refreshControl}
+          header={
+            <View style={styles.top}>
+              {bars.length > 0 ? (
+                <View style={styles.chart}>
+                  <BarChart
+                    testID="exam-chart"
+                    title={t('charts.resultsByExam')}
+                    bars={bars}
+                    columnWidth={EXAM_COLUMN_WIDTH}
+                    guide={{ value: PASS_MARK, caption: t('charts.passMark', { mark: PASS_MARK }) }}
+                    captionLines={3}
+                  />
+                </View>
+              ) : null}
             </View>
-          ) : null}
-          {SECTIONS.map((title, section) => {
-            const open = openSection === section;
-            return (
-              <View key={title} style={styles.section}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={t(title)}
-                  accessibilityState={{ expanded: open }}
-                  onPress={() => setOpenSection(open ? null : section)}
-                  style={[styles.sectionTitle, { backgroundColor: lightColorsArray[section] }]}
-                  testID={`exam-section-${section}`}
-                >
-                  <Text style={styles.sectionText}>{t(title)}</Text>
-                  <Entypo name={open ? 'chevron-up' : 'chevron-down'} size={moderateScale(20)} color={colors.black} />
-                </Pressable>
-                {open
-                  ? ROWS.map((label, row) => (
-                      <ChevronRow
-                        key={label}
-                        label={t(label)}
-                        onPress={() => navigationFilter(section, row)}
-                        testID={`exam-section-${section}-row-${row}`}
-                      />
-                    ))
-                  : null}
-              </View>
-            );
-          })}
-          {query.failed && query.records === null ? <QueryOutcome query={query} /> : null}
-        </ScrollView>
+          }
+          footer={<View style={styles.bottom}>{query.failed && query.records === null ? <QueryOutcome query={query} /> : null}</View>}
+        />
       )}
     </DataScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  sections: { paddingTop: verticalScale(20), paddingBottom: verticalScale(20) },
+  // With the list's own top padding, the chart and sections start 20 below the panel's edge.
+  top: { paddingTop: verticalScale(4) },
+  bottom: { paddingBottom: verticalScale(20) },
   chart: { marginHorizontal: scale(16), marginBottom: verticalScale(6) },
-  section: { marginHorizontal: scale(16), marginBottom: verticalScale(12) },
-  sectionTitle: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: scale(16),
-    height: verticalScale(50),
-    borderRadius: moderateScale(10),
-  },
-  sectionText: { fontSize: typeScale.medium, fontWeight: '700', color: colors.black },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
