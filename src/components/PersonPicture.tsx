@@ -1,8 +1,7 @@
-import { useState } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { serverFileUrl } from '../api/serverFileUrl';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { avatarFor } from '../theme/images';
 import { decorative } from './decorative';
+import { ServerPicture } from './ServerPicture';
 import { colors } from '../theme/colors';
 
 export interface PersonPictureProps {
@@ -23,8 +22,6 @@ export interface PersonPictureProps {
  * never loads.
  */
 export function PersonPicture({ image, gender, size, ringColor, ringWidth = 2, style, testID, accessibilityLabel }: PersonPictureProps) {
-  const [loaded, setLoaded] = useState(false);
-  const address = serverFileUrl(image);
   const inner = size - 2 * ringWidth;
   const round = { width: inner, height: inner, borderRadius: inner / 2 };
   return (
@@ -33,21 +30,11 @@ export function PersonPicture({ image, gender, size, ringColor, ringWidth = 2, s
       {...(accessibilityLabel ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel } : decorative)}
       style={[{ width: size, height: size, borderRadius: size / 2, borderWidth: ringWidth, borderColor: ringColor }, styles.ring, style]}
     >
-      {!loaded ? <Image source={avatarFor(gender)} style={round} resizeMode="cover" /> : null}
-      {address ? (
-        <Image
-          source={{ uri: address }}
-          style={[round, loaded ? null : styles.hidden]}
-          resizeMode="cover"
-          onLoad={() => setLoaded(true)}
-          onError={() => setLoaded(false)}
-        />
-      ) : null}
+      <ServerPicture image={image} standIn={avatarFor(gender)} style={round} resizeMode="cover" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   ring: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden', backgroundColor: colors.pictureGround },
-  hidden: { position: 'absolute', opacity: 0 },
 });

@@ -1,12 +1,11 @@
-import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
-import { serverFileUrl } from '../../api/serverFileUrl';
 import { useServerQuery } from '../../api/queries';
 import { OFFLINE_NOTHING_SAVED } from '../../components/QueryOutcome';
 import { TryAgain } from '../../components/TryAgain';
 import { InputField } from '../../components/InputField';
 import { DataScreen } from '../../components/DataScreen';
+import { ServerPicture } from '../../components/ServerPicture';
 import { useChildData, useViewedChildName } from '../../store/hooks';
 import { colors } from '../../theme/colors';
 import { images } from '../../theme/images';
@@ -42,27 +41,18 @@ function placeholderFor(gender: string) {
 /** The student's picture in a small ringed circle, its placeholder standing in until it loads. */
 function ProfilePicture({ profile }: { profile: StudentProfile }) {
   const { t } = useTranslation();
-  const [loaded, setLoaded] = useState(false);
-  const placeholder = placeholderFor(profile.gender);
   const inner = PICTURE_SIZE - 2 * RING;
   const round = { width: inner, height: inner, borderRadius: inner / 2 };
-  const address = serverFileUrl(profile.image);
   return (
     <View style={styles.ring} testID="profile-picture">
-      {!loaded && placeholder ? (
-        <Image source={placeholder} style={round} resizeMode="contain" accessibilityLabel={t('drawer.studentPicture')} testID="profile-placeholder" />
-      ) : null}
-      {address ? (
-        <Image
-          key={address}
-          source={{ uri: address }}
-          style={[round, loaded ? null : styles.hidden]}
-          resizeMode="contain"
-          accessibilityLabel={t('drawer.studentPicture')}
-          onLoad={() => setLoaded(true)}
-          onError={() => setLoaded(false)}
-        />
-      ) : null}
+      <ServerPicture
+        image={profile.image}
+        standIn={placeholderFor(profile.gender)}
+        style={round}
+        resizeMode="contain"
+        accessibilityLabel={t('drawer.studentPicture')}
+        standInTestID="profile-placeholder"
+      />
     </View>
   );
 }
@@ -138,7 +128,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  hidden: { position: 'absolute', opacity: 0 },
   headerText: { marginLeft: scale(14), flex: 1 },
   name: { fontSize: typeScale.title, fontWeight: '700', color: colors.black },
   small: { fontSize: typeScale.small, marginTop: verticalScale(2) },

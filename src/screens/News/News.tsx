@@ -1,12 +1,13 @@
 import { useCallback, useState } from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
-import { serverFileUrl } from '../../api/serverFileUrl';
 import { useServerQuery } from '../../api/queries';
 import { CalendarButton } from '../../components/CalendarButton';
 import { Card } from '../../components/Card';
 import { ReadMore } from '../../components/ReadMore';
 import { DataScreen } from '../../components/DataScreen';
+import { decorative } from '../../components/decorative';
+import { ServerPicture } from '../../components/ServerPicture';
 import { useChildData, useParentData } from '../../store/hooks';
 import { firstChild, isParentRecord } from '../../store/accountReaders';
 import { fieldText } from '../../lib/reply';
@@ -30,26 +31,19 @@ const PICTURE_SIZE = scale(56);
 const arrangeComingNews = (reply: unknown) => arrangeNews(reply, Date.now());
 const holdsNoCards = (cards: readonly NewsCard[]) => cards.length === 0;
 
-/** Decorative pictures are hidden from screen readers; the card's title says what it is about. */
-const decorative = { 'aria-hidden': true, accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
-
 /** The item's picture in a small circle; a kids picture drawn at random stands in until it loads, and for good if it fails. */
 function NewsPicture({ image }: { image: string }) {
   const [standIn] = useState(() => schoolKids[Math.floor(Math.random() * schoolKids.length)]);
-  const [loaded, setLoaded] = useState(false);
-  const address = serverFileUrl(image);
   return (
     <View style={styles.picture} {...decorative} testID="news-picture">
-      {!loaded ? <Image source={standIn} style={styles.pictureFill} resizeMode="cover" testID="news-picture-stand-in" /> : null}
-      {address ? (
-        <Image
-          source={{ uri: address }}
-          style={[styles.pictureFill, loaded ? null : styles.hidden]}
-          resizeMode="center"
-          onLoad={() => setLoaded(true)}
-          onError={() => setLoaded(false)}
-        />
-      ) : null}
+      <ServerPicture
+        image={image}
+        standIn={standIn}
+        style={styles.pictureFill}
+        resizeMode="center"
+        standInResizeMode="cover"
+        standInTestID="news-picture-stand-in"
+      />
     </View>
   );
 }
@@ -150,7 +144,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   pictureFill: { width: PICTURE_SIZE, height: PICTURE_SIZE },
-  hidden: { position: 'absolute', opacity: 0 },
   body: { width: '75%', marginLeft: scale(12) },
   title: { fontWeight: '700', fontSize: typeScale.bodyPlus, color: colors.black },
   dateLine: { flexDirection: 'row', alignItems: 'center', marginVertical: verticalScale(4) },
