@@ -1,26 +1,10 @@
 import { File } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { shareCalendar } from './index.native';
+import { deletedFiles } from '../../../test/fileSystemMock';
 
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
-const mockDeleted: string[] = [];
-jest.mock('expo-file-system', () => {
-  class MockFile {
-    uri: string;
-    constructor(...parts: (string | { uri: string })[]) {
-      this.uri = parts.map((part) => (typeof part === 'string' ? part : part.uri).replace(/\/$/, '')).join('/');
-    }
-    exists = true;
-    create = jest.fn();
-    write = jest.fn();
-    delete = jest.fn(() => mockDeleted.push(this.uri));
-  }
-  return {
-    File: jest.fn((...parts) => new MockFile(...parts)),
-    Directory: jest.fn((...parts) => new MockFile(...parts)),
-    Paths: { cache: { uri: 'file:///cache/' } },
-  };
-});
+jest.mock('expo-file-system', () => require('../../../test/fileSystemMock').fileSystemMock);
 
 const isAvailable = Sharing.isAvailableAsync as jest.Mock;
 const shareFile = Sharing.shareAsync as jest.Mock;
@@ -30,7 +14,7 @@ const CALENDAR = { fileName: 'Mid-Year-Examination.ics', text: 'BEGIN:VCALENDAR\
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockDeleted.length = 0;
+  deletedFiles.length = 0;
   isAvailable.mockResolvedValue(true);
   shareFile.mockResolvedValue(undefined);
 });
@@ -47,13 +31,13 @@ describe('shareCalendar on a phone', () => {
       UTI: 'com.apple.ical.ics',
       dialogTitle: 'Mid-Year-Examination.ics',
     });
-    expect(mockDeleted).toEqual(['file:///cache/peltora-documents/Mid-Year-Examination.ics']);
+    expect(deletedFiles).toEqual(['file:///cache/peltora-documents/Mid-Year-Examination.ics']);
   });
 
   it('deletes the file when the share sheet fails too', async () => {
     shareFile.mockRejectedValue(new Error('share failed'));
     await expect(shareCalendar(CALENDAR)).rejects.toThrow();
-    expect(mockDeleted).toEqual(['file:///cache/peltora-documents/Mid-Year-Examination.ics']);
+    expect(deletedFiles).toEqual(['file:///cache/peltora-documents/Mid-Year-Examination.ics']);
   });
 
   it.each([

@@ -2,27 +2,11 @@ import { File } from 'expo-file-system';
 import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 import { removeSharedDocuments, sharePdf } from './index.native';
+import { deletedFiles } from '../../../test/fileSystemMock';
 
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
-const mockDeleted: string[] = [];
-jest.mock('expo-file-system', () => {
-  class MockFile {
-    uri: string;
-    constructor(...parts: (string | { uri: string })[]) {
-      this.uri = parts.map((part) => (typeof part === 'string' ? part : part.uri).replace(/\/$/, '')).join('/');
-    }
-    exists = true;
-    move = jest.fn(async () => undefined);
-    delete = jest.fn(() => mockDeleted.push(this.uri));
-    create = jest.fn();
-  }
-  return {
-    File: jest.fn((...parts) => new MockFile(...parts)),
-    Directory: jest.fn((...parts) => new MockFile(...parts)),
-    Paths: { cache: { uri: 'file:///cache/' } },
-  };
-});
+jest.mock('expo-file-system', () => require('../../../test/fileSystemMock').fileSystemMock);
 
 const printToFile = Print.printToFileAsync as jest.Mock;
 const isAvailable = Sharing.isAvailableAsync as jest.Mock;
@@ -34,7 +18,7 @@ const PRINTED = 'file:///cache/Print/5E2C.pdf';
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockDeleted.length = 0;
+  deletedFiles.length = 0;
   isAvailable.mockResolvedValue(true);
   printToFile.mockResolvedValue({ uri: PRINTED, numberOfPages: 1 });
   shareFile.mockResolvedValue(undefined);
@@ -55,16 +39,16 @@ describe('sharePdf on a phone', () => {
       dialogTitle: 'Zainab-Khan-First-Term.pdf',
     });
     // Deleted once the share sheet is done with it.
-    expect(mockDeleted).toEqual(['file:///cache/peltora-documents/Zainab-Khan-First-Term.pdf', PRINTED]);
+    expect(deletedFiles).toEqual(['file:///cache/peltora-documents/Zainab-Khan-First-Term.pdf', PRINTED]);
   });
 
   it('deletes the file when the share sheet fails too, and the whole folder at log-out', async () => {
     shareFile.mockRejectedValue(new Error('share failed'));
     await expect(sharePdf(DOCUMENT)).rejects.toThrow('share failed');
-    expect(mockDeleted).toContain('file:///cache/peltora-documents/Zainab-Khan-First-Term.pdf');
-    mockDeleted.length = 0;
+    expect(deletedFiles).toContain('file:///cache/peltora-documents/Zainab-Khan-First-Term.pdf');
+    deletedFiles.length = 0;
     await removeSharedDocuments();
-    expect(mockDeleted).toEqual(['file:///cache/peltora-documents']);
+    expect(deletedFiles).toEqual(['file:///cache/peltora-documents']);
   });
 
   it('shares the printed file under its own name when it cannot be renamed', async () => {
