@@ -27,7 +27,8 @@ async function signIn(page: Page, account: { userName: string; password: string 
 // For the browser session ("Keep me signed in" off), or on the computer.
 const savedRecords = (page: Page) => page.evaluate((key) => sessionStorage.getItem(key) ?? localStorage.getItem(key) ?? '', SAVED_RECORDS);
 
-test('without a network a ledger seen before shows at once, with the time it was saved and no warning', async ({ page, context }) => {
+/** Signs the parent in and opens Hamza's ledger from the siblings' statement; gives the screens on the way. */
+async function openHamzasLedger(page: Page) {
   const parentHome = new ParentHomePage(page);
   const feeDetail = new FeeDetailPage(page);
   const fee = new FeePage(page);
@@ -35,16 +36,25 @@ test('without a network a ledger seen before shows at once, with the time it was
   await parentHome.waitForIt();
   await new Shell(page).open('Fee');
   await feeDetail.waitForIt();
-  await feeDetail.openChild('Hamza Imran');
+  await openLedger(feeDetail, fee, 'Hamza Imran');
+  return { parentHome, feeDetail, fee };
+}
+
+/** Opens a sibling's ledger from the siblings' statement. */
+async function openLedger(feeDetail: FeeDetailPage, fee: FeePage, child: string) {
+  await feeDetail.openChild(child);
   await fee.waitForIt();
+}
+
+test('without a network a ledger seen before shows at once, with the time it was saved and no warning', async ({ page, context }) => {
+  const { feeDetail, fee } = await openHamzasLedger(page);
   await expect(fee.summary('payable')).toHaveText('Rs. 54000');
   await expect(page.getByTestId('offline-saved-line')).toHaveCount(0);
   await expect.poll(() => savedRecords(page)).toContain('Admission Fee');
   await fee.back();
 
   await context.setOffline(true);
-  await feeDetail.openChild('Hamza Imran');
-  await fee.waitForIt();
+  await openLedger(feeDetail, fee, 'Hamza Imran');
   await expect(fee.summary('payable')).toHaveText('Rs. 54000');
   await expect(fee.root().getByTestId('offline-saved-line')).toHaveText(/^Offline: saved \d{2}-[A-Z][a-z]{2}-\d{4} \d{2}:\d{2}$/);
   await expect(page.getByText(FAILURE)).toHaveCount(0);
@@ -52,8 +62,7 @@ test('without a network a ledger seen before shows at once, with the time it was
 
   // A ledger never seen has nothing saved: offline, the screen says so, without the warning, and offers to try again.
   await fee.back();
-  await feeDetail.openChild('Zainab Imran');
-  await fee.waitForIt();
+  await openLedger(feeDetail, fee, 'Zainab Imran');
   await expect(fee.root().getByText('You are offline. This screen has nothing saved yet.')).toBeVisible();
   await expect(fee.root().getByTestId('empty-list-alert')).toBeVisible();
   await expect(fee.root().getByRole('button', { name: 'Try again' })).toBeVisible();
@@ -62,8 +71,7 @@ test('without a network a ledger seen before shows at once, with the time it was
   // The network is back: the next pull or focus fetches normally.
   await context.setOffline(false);
   await fee.back();
-  await feeDetail.openChild('Hamza Imran');
-  await fee.waitForIt();
+  await openLedger(feeDetail, fee, 'Hamza Imran');
   await expect(fee.summary('payable')).toHaveText('Rs. 54000');
   await expect(fee.root().getByTestId('offline-saved-line')).toHaveCount(0);
 });
@@ -101,15 +109,7 @@ test('a stored login opens its shell when the server gives no reply, and the log
 });
 
 test('log-out removes every saved record with the stored login; the next account sees only its own', async ({ page }) => {
-  const parentHome = new ParentHomePage(page);
-  const feeDetail = new FeeDetailPage(page);
-  const fee = new FeePage(page);
-  await signIn(page, PARENT);
-  await parentHome.waitForIt();
-  await new Shell(page).open('Fee');
-  await feeDetail.waitForIt();
-  await feeDetail.openChild('Hamza Imran');
-  await fee.waitForIt();
+  const { parentHome, fee } = await openHamzasLedger(page);
   await expect.poll(() => savedRecords(page)).toContain('Admission Fee');
   const whileSignedIn = await dumpBrowserStorage(page);
   expect(whileSignedIn).not.toContain(PARENT.password);
@@ -161,22 +161,13 @@ test('the web app starts without a network from the files its service worker kep
 });
 
 test('online with a failing server, saved records stay "Not updated" with one warning, and Try again fetches them anew', async ({ page }) => {
-  const parentHome = new ParentHomePage(page);
-  const feeDetail = new FeeDetailPage(page);
-  const fee = new FeePage(page);
-  await signIn(page, PARENT);
-  await parentHome.waitForIt();
-  await new Shell(page).open('Fee');
-  await feeDetail.waitForIt();
-  await feeDetail.openChild('Hamza Imran');
-  await fee.waitForIt();
+  const { feeDetail, fee } = await openHamzasLedger(page);
   await expect(fee.summary('payable')).toHaveText('Rs. 54000');
   await fee.back();
 
   // A 500 with a JSON body never replaces the ledger on screen.
   await setFault(page, 'fees', 'status500');
-  await feeDetail.openChild('Hamza Imran');
-  await fee.waitForIt();
+  await openLedger(feeDetail, fee, 'Hamza Imran');
   await expect(fee.root().getByTestId('offline-saved-line')).toHaveText(/^Not updated: saved \d{2}-[A-Z][a-z]{2}-\d{4} \d{2}:\d{2}$/);
   await expect(fee.summary('payable')).toHaveText('Rs. 54000');
   await expect(page.getByText(FAILURE)).toHaveCount(1);
