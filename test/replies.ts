@@ -23,3 +23,27 @@ export const UNUSABLE_REPLIES: readonly (readonly [name: string, reply: unknown]
 
 /** The warning a data screen shows when a fetch brings nothing usable. */
 export const WARNING = 'Something went wrong. Please try again';
+
+/** An exam as the `getExamList` reply lists it under `examSchedule`, with the ids its papers are asked by. */
+export function listedExam(exam: string, is_publish: unknown = '1', exam_group_class_batch_exam_id: unknown = 802) {
+  return { exam, is_publish, exam_group_class_batch_exam_id, class_id: 8 };
+}
+
+/** One paper of a `getExamSchedule` reply: English on 5 March 2026, each of its seven lines filled; `fields` replace its own. */
+export function examPaper(fields: Record<string, unknown> = {}) {
+  return {
+    subject_name: 'English',
+    date_from: '2026-03-05',
+    time_from: '09:00 AM',
+    duration: '1 hour',
+    name: 'Sana',
+    surname: 'Malik',
+    syllabus: 'Chapters 1-3',
+    max_marks: '25',
+    min_marks: 9,
+    ...fields,
+  };
+}
+
+/** A `getExamSchedule` reply of that one paper. */
+export const EXAM_PAPERS = { exam_subjects: [examPaper()] };

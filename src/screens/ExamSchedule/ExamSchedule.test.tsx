@@ -5,30 +5,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { renderWithProviders } from '../../../test/render';
-import { refusal, WARNING } from '../../../test/replies';
+import { EXAM_PAPERS, listedExam, refusal, WARNING } from '../../../test/replies';
 import { routeScreens } from '../../../test/routeScreens';
 import { endpointUrl } from '../../api/endpoints';
 import { routes } from '../../navigation/routes';
 import { ExamSchedule } from './ExamSchedule';
 
-const exam = (name: string, is_publish: unknown, id: unknown) => ({ exam: name, is_publish, exam_group_class_batch_exam_id: id, class_id: 8 });
 const LIST = {
-  examSchedule: [exam('Monthly Assessment', '1', '801'), exam('Annual Examination', '0', '804'), exam('Quiz', 1, '805'), exam('Term Examination', '1', 802)],
-};
-const PAPERS = {
-  exam_subjects: [
-    {
-      subject_name: 'English',
-      date_from: '2026-03-05',
-      time_from: '09:00 AM',
-      duration: '1 hour',
-      name: 'Sana',
-      surname: 'Malik',
-      syllabus: 'Chapters 1-3',
-      max_marks: '25',
-      min_marks: 9,
-    },
-  ],
+  examSchedule: [listedExam('Monthly Assessment', '1', '801'), listedExam('Annual Examination', '0', '804'), listedExam('Quiz', 1, '805'), listedExam('Term Examination', '1', 802)],
 };
 
 const storeWithChild = () => signedInStore({ child: { student_id: '1187', name: 'Bilal' } });
@@ -67,7 +51,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('ExamSchedule', () => {
   it('fetches the list again at every gain and loss of focus, whatever it holds', async () => {
-    post.mockImplementation(async (url) => (url === endpointUrl('getExamList') ? LIST : PAPERS));
+    post.mockImplementation(async (url) => (url === endpointUrl('getExamList') ? LIST : EXAM_PAPERS));
     renderInShell();
     await waitFor(() => expect(listCalls()).toHaveLength(1));
     expect(await screen.findByText('Examination Schedule')).toBeOnTheScreen();

@@ -1,27 +1,12 @@
 // The transport's mock comes first, before any module that imports it.
 import { post, renderDataScreen } from '../../../test/dataScreen';
 import { act, screen } from '@testing-library/react-native';
-import { WARNING } from '../../../test/replies';
+import { EXAM_PAPERS, listedExam, WARNING } from '../../../test/replies';
 import { endpointUrl } from '../../api/endpoints';
 import { failureValue } from '../../api/postApiCallHandler';
 import { ExamScheduleDetail } from './ExamScheduleDetail';
 
-const EXAM = { exam: 'Term Examination', is_publish: '1', exam_group_class_batch_exam_id: 802, class_id: 8 };
-const PAPERS = {
-  exam_subjects: [
-    {
-      subject_name: 'English',
-      date_from: '2026-03-05',
-      time_from: '09:00 AM',
-      duration: '1 hour',
-      name: 'Sana',
-      surname: 'Malik',
-      syllabus: 'Chapters 1-3',
-      max_marks: '25',
-      min_marks: 9,
-    },
-  ],
-};
+const EXAM = listedExam('Term Examination');
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -35,7 +20,7 @@ describe('ExamScheduleDetail', () => {
   };
 
   it('asks for the exam with its ids as sent, in order, and shows each subject’s seven lines', async () => {
-    renderDetail(PAPERS);
+    renderDetail(EXAM_PAPERS);
     expect(await screen.findByText('English')).toBeOnTheScreen();
     expect(screen.getByText('Term Examination')).toBeOnTheScreen();
     expect(post).toHaveBeenCalledTimes(1);

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 import { asReceived, expectDisplayable, figureValue, listOf, propertyRuns, replyOf, replyRecord } from '../../../test/property';
-import { UNUSABLE_REPLIES } from '../../../test/replies';
+import { examPaper, UNUSABLE_REPLIES } from '../../../test/replies';
 import { arrangeExamSubjects } from './arrange';
 
 const unusable = UNUSABLE_REPLIES;
@@ -19,21 +19,7 @@ describe.each(['America/New_York', 'Asia/Karachi', 'UTC'])('arrangeExamSubjects 
   });
 
   it('turns each subject into its labelled texts, the date as the calendar date written', () => {
-    const subjects = arrangeExamSubjects({
-      exam_subjects: [
-        {
-          subject_name: 'English',
-          date_from: '2026-03-05',
-          time_from: '09:00 AM',
-          duration: '1 hour',
-          name: 'Sana',
-          surname: 'Malik',
-          syllabus: 'Chapters 1-3',
-          max_marks: 25,
-          min_marks: '9',
-        },
-      ],
-    });
+    const subjects = arrangeExamSubjects({ exam_subjects: [examPaper({ max_marks: 25, min_marks: '9' })] });
     expect(subjects).toEqual([
       {
         subject_name: 'English',
