@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, t
 import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent, type RefreshControlProps } from 'react-native';
 import { Text } from './Text';
 import { colors } from '../theme/colors';
+import { useLook } from '../theme/look';
 import { randomLightColor } from '../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../theme/scaling';
 import { typeScale } from '../theme/typography';
@@ -43,6 +44,7 @@ type Item = { kind: 'header'; section: number } | { kind: 'row'; section: number
  * list, so that a section of any length opens at once.
  */
 export function ExpandableSections({ sections, testID, refreshControl, empty }: ExpandableSectionsProps) {
+  useLook(); // the rows' chevrons
   const rtl = isRightToLeft(useLanguage());
   const list = useRef<FlatList<Item>>(null);
   const headerHeights = useRef<number[]>([]);

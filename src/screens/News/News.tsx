@@ -11,6 +11,7 @@ import { useChildData, useParentData } from '../../store/hooks';
 import { firstChild, isParentRecord } from '../../store/accountReaders';
 import { fieldText } from '../../lib/reply';
 import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/look';
 import { schoolKids } from '../../theme/images';
 import { randomLightColor } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
@@ -20,7 +21,6 @@ import { typeScale } from '../../theme/typography';
 import { useTranslation } from 'react-i18next';
 import { Feather } from '../../components/icons/Feather';
 
-const LINK_COLOR = colors.link;
 // Dark enough to read on every pale card colour.
 const DATE_BLUE = colors.newsDate;
 const PICTURE_SIZE = scale(56);
@@ -35,6 +35,7 @@ const decorative = { 'aria-hidden': true, accessibilityElementsHidden: true, imp
 
 /** The item's picture in a small circle; a kids picture drawn at random stands in until it loads, and for good if it fails. */
 function NewsPicture({ image }: { image: string }) {
+  const styles = useStyles();
   const [standIn] = useState(() => schoolKids[Math.floor(Math.random() * schoolKids.length)]);
   const [loaded, setLoaded] = useState(false);
   const address = serverFileUrl(image);
@@ -69,6 +70,7 @@ function EventCalendarButton({ card, studentId, index }: { card: NewsCard; stude
 }
 
 function NewsCardView({ card, index, studentId }: { card: NewsCard; index: number; studentId: string }) {
+  const styles = useStyles();
   const { t } = useTranslation();
   return (
     <Card customStyle={{ backgroundColor: randomLightColor() }} testID={`news-card-${index}`}>
@@ -105,6 +107,7 @@ function NewsCardView({ card, index, studentId }: { card: NewsCard; index: numbe
  * shown and again at each change of focus while it has nothing to show.
  */
 export function News() {
+  const styles = useStyles();
   const { t } = useTranslation();
   const parent = useParentData();
   const child = useChildData();
@@ -134,7 +137,7 @@ export function News() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => StyleSheet.create({
   grow: { flexGrow: 1 },
   content: { paddingTop: verticalScale(16), paddingBottom: verticalScale(30) },
   headingLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: verticalScale(8) },
@@ -156,5 +159,5 @@ const styles = StyleSheet.create({
   dateLine: { flexDirection: 'row', alignItems: 'center', marginVertical: verticalScale(4) },
   date: { color: DATE_BLUE, fontSize: typeScale.small, marginLeft: scale(4) },
   description: { color: colors.gray, fontSize: typeScale.smallPlus },
-  link: { color: LINK_COLOR, fontWeight: '600', marginTop: verticalScale(2) },
-});
+  link: { color: colors.link, fontWeight: '600', marginTop: verticalScale(2) },
+}));
