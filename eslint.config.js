@@ -73,6 +73,13 @@ module.exports = defineConfig([
           selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*)$/]',
           message: 'Take the colour from src/theme/colors.ts (or a palette), named by its role.',
         },
+        {
+          // On the phones these roles change with the look (high contrast): a copy
+          // taken when the module loads keeps the old colour.
+          selector:
+            "MemberExpression[object.name='colors'][property.name=/^(primary|secondry|gray|actionText|tabInactive|link|markerLate|error|busyDot)$/]:not(:function MemberExpression)",
+          message: 'Read a colour that follows the look while drawing: in a themedStyles(() => ...) factory or a component that calls useLook() (src/theme/look/).',
+        },
       ],
     },
   },

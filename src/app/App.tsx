@@ -11,6 +11,7 @@ import { SessionProvider } from '../store/SessionProvider';
 import { linking } from '../navigation/linking';
 import { store } from '../store/store';
 import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/look';
 import { MAX_APP_WIDTH } from '../theme/scaling';
 import { RootNavigator } from './RootNavigator';
 import { startLanguage } from '../i18n/language';
@@ -25,6 +26,7 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 /** The root component: store, server data (with its saved records), navigation, the root stack and the notice host. */
 export function App() {
+  const styles = useStyles();
   // No on-screen box of log messages for the user; the console still gets them.
   LogBox.ignoreAllLogs(true);
   // The texts of the device's language are ready before the first screen draws.
@@ -54,8 +56,8 @@ export function App() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => StyleSheet.create({
   // In a wide browser window the app keeps a phone's width, centred.
   page: { flex: 1, alignItems: 'center', backgroundColor: Platform.OS === 'web' ? colors.webPage : colors.primary },
   column: { flex: 1, width: '100%', maxWidth: Platform.OS === 'web' ? MAX_APP_WIDTH : undefined, overflow: 'hidden' },
-});
+}));

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { Text } from './Text';
 import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/look';
 import { moderateScale, scale, verticalScale } from '../theme/scaling';
 import { typeScale } from '../theme/typography';
 
@@ -76,6 +77,7 @@ export function BarChart({
   onScrollX,
   testID,
 }: BarChartProps) {
+  const styles = useStyles();
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => onScrollX?.(event.nativeEvent.contentOffset.x),
     [onScrollX],
@@ -132,6 +134,7 @@ function captionParts(caption: string): { figure: string; name: string } {
 }
 
 function BarPlace({ bar, width, captionLines, testID }: { bar: ChartBar; width: number; captionLines: number; testID?: string }) {
+  const styles = useStyles();
   const drawn = bar.value === null ? null : barPercent(bar.value);
   const { figure, name } = captionParts(bar.caption);
   const plot = (
@@ -175,7 +178,7 @@ function BarPlace({ bar, width, captionLines, testID }: { bar: ChartBar; width: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => StyleSheet.create({
   chart: { marginBottom: verticalScale(10) },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: verticalScale(4) },
   title: { fontSize: typeScale.smallPlus, fontWeight: '700', color: colors.black },
@@ -223,4 +226,4 @@ const styles = StyleSheet.create({
     borderTopColor: colors.black,
     borderStyle: 'dashed',
   },
-});
+}));

@@ -1,14 +1,16 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { colors } from '../theme/colors';
+import { derived, useLook } from '../theme/look';
 import { moderateScale } from '../theme/scaling';
 import { useTranslation } from 'react-i18next';
 
-const DOTS = [colors.primary, colors.secondry, colors.busyDot] as const;
+const DOTS = derived(() => [colors.primary, colors.secondry, colors.busyDot] as const);
 
 /** A looping busy animation: three dots that rise and fall in turn. */
 export function BusyDots({ color }: { color?: string }) {
   const { t } = useTranslation();
+  useLook(); // the dots' colours
   const progress = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     const loop = Animated.loop(

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { Text } from './Text';
 import { colors, themeGradient, verticalGradient } from '../theme/colors';
+import { lookList, useLook } from '../theme/look';
 import { verticalScale } from '../theme/scaling';
 import { typeScale } from '../theme/typography';
 
@@ -13,9 +14,10 @@ export interface ButtonProps {
 
 /** The gradient button. */
 export function Button({ title, onPress, testID }: ButtonProps) {
+  useLook(); // the gradient's stops
   return (
     <TouchableOpacity style={styles.bar} onPress={onPress} accessibilityRole="button" accessibilityLabel={title} testID={testID} activeOpacity={0.7}>
-      <LinearGradient colors={themeGradient} {...verticalGradient} style={styles.fill}>
+      <LinearGradient colors={lookList(themeGradient)} {...verticalGradient} style={styles.fill}>
         <Text style={styles.title}>{title}</Text>
       </LinearGradient>
     </TouchableOpacity>

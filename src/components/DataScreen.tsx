@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { View, type RefreshControlProps } from 'react-native';
 import type { ServerQuery } from '../api/queries';
+import { useLook } from '../theme/look';
 import { ConstantStyles } from '../theme/styles';
 import { Loader } from './Loader';
 import { QueryOutcome } from './QueryOutcome';
@@ -34,6 +35,7 @@ export interface DataScreenProps<T> extends Omit<ScreenProps, 'savedAt' | 'query
  * with what the screen draws, and the loader over the panel while the query loads.
  */
 export function DataScreen<T>({ query, emptyText, busy = false, children, overlay, ...screen }: DataScreenProps<T>) {
+  useLook(); // the refresh spinner's colour
   const frame: DataFrame = {
     refreshControl: queryRefreshControl(query),
     empty: <QueryOutcome query={query} message={emptyText} />,

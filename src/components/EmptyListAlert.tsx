@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from './Text';
 import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/look';
 import { decorative } from './decorative';
 import { images } from '../theme/images';
 import { moderateScale } from '../theme/scaling';
@@ -19,6 +20,7 @@ export interface EmptyListAlertProps {
 
 /** The empty-list picture with its message ("No data available." unless another is given). */
 export function EmptyListAlert({ message, customContainerStyle, customImageStyle, children }: EmptyListAlertProps) {
+  const styles = useStyles();
   const { t } = useTranslation();
   return (
     <View style={[styles.container, customContainerStyle]} testID="empty-list-alert">
@@ -29,8 +31,8 @@ export function EmptyListAlert({ message, customContainerStyle, customImageStyle
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   image: { width: moderateScale(200), height: moderateScale(200) },
   text: { color: colors.gray, fontSize: typeScale.body, width: '70%', textAlign: 'center', marginTop: spacing.sm },
-});
+}));

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, t
 import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent, type RefreshControlProps } from 'react-native';
 import { Text } from './Text';
 import { colors } from '../theme/colors';
+import { useLook } from '../theme/look';
 import { randomLightColor } from '../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../theme/scaling';
 import { typeScale } from '../theme/typography';
@@ -63,6 +64,7 @@ export function ExpandableSections({
   scrollToOpen = true,
   headerTestID = (i) => `${testID}-section-${i}-header`,
 }: ExpandableSectionsProps) {
+  useLook(); // the rows' chevrons
   const rtl = isRightToLeft(useLanguage());
   const list = useRef<FlatList<Item>>(null);
   const headerHeights = useRef<number[]>([]);

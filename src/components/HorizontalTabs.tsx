@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from './Text';
 import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/look';
 import { moderateScale, scale } from '../theme/scaling';
 import { typeScale } from '../theme/typography';
 
@@ -14,6 +15,7 @@ export interface HorizontalTabsProps<T> {
 
 /** A sideways-scrolling row of tabs; the first starts selected. */
 export function HorizontalTabs<T>({ data, getTitle, onPressTab, textStyle }: HorizontalTabsProps<T>) {
+  const styles = useStyles();
   const [selected, setSelected] = useState(0);
   return (
     <ScrollView
@@ -47,7 +49,7 @@ export function HorizontalTabs<T>({ data, getTitle, onPressTab, textStyle }: Hor
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => StyleSheet.create({
   // The row keeps its whole height however tall the list under it.
   scroll: { flexGrow: 0, flexShrink: 0 },
   row: { paddingHorizontal: scale(10), paddingVertical: moderateScale(8) },
@@ -68,4 +70,4 @@ const styles = StyleSheet.create({
   tabActive: { backgroundColor: colors.primary },
   label: { fontSize: typeScale.small, color: colors.black, fontWeight: '400', textAlign: 'center' },
   labelActive: { color: colors.white, fontWeight: '700' },
-});
+}));

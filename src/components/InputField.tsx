@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import { Text } from './Text';
 import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/look';
 import { moderateScale, verticalScale } from '../theme/scaling';
 import { typeScale } from '../theme/typography';
 import { FontAwesome5 } from './icons/FontAwesome5';
@@ -19,6 +20,7 @@ export interface InputFieldProps extends Omit<TextInputProps, 'editable' | 'valu
 
 /** A labelled one-line text field, underlined; read-only fields show a lock. */
 export function InputField({ heading, value, editable, icon, iconLabel, onIconPress, customContainerStyle, ...field }: InputFieldProps) {
+  const styles = useStyles();
   const locked = editable === false;
   return (
     <View style={[styles.container, customContainerStyle]}>
@@ -45,7 +47,7 @@ export function InputField({ heading, value, editable, icon, iconLabel, onIconPr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => StyleSheet.create({
   container: { borderBottomWidth: 1, borderBottomColor: colors.inputLine, marginTop: verticalScale(14) },
   heading: { color: colors.gray, fontSize: typeScale.small },
   row: { flexDirection: 'row', alignItems: 'center' },
@@ -62,4 +64,4 @@ const styles = StyleSheet.create({
     paddingVertical: verticalScale(6),
     outlineStyle: 'none',
   } as object,
-});
+}));

@@ -4,6 +4,7 @@ import { i18n } from '../i18n/i18n';
 import { chooseLanguage, restartForDirection, useLanguage } from '../i18n/language';
 import { languageNames, languages, type Language } from '../i18n/languages';
 import { colors } from '../theme/colors';
+import { useLook } from '../theme/look';
 import { moderateScale, scale } from '../theme/scaling';
 import { typeScale } from '../theme/typography';
 import { spacing } from '../theme/spacing';
@@ -25,6 +26,7 @@ export interface LanguageControlProps {
 export function LanguageControl({ color = colors.white, style, testID = 'language-control' }: LanguageControlProps) {
   const { t } = useTranslation();
   const current = useLanguage();
+  useLook(); // the chosen language's colour
   const choose = (language: Language) => {
     if (language === current) return;
     void chooseLanguage(language).then(({ restartNeeded }) => {

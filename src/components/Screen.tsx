@@ -9,6 +9,7 @@ import type { ServerQuery } from '../api/queries';
 import { formatSavedAt } from '../lib/dates';
 import { TryAgain } from './TryAgain';
 import { colors, diagonalGradient, themeGradient } from '../theme/colors';
+import { lookList, themedStyles } from '../theme/look';
 import { moderateScale, scale, verticalScale } from '../theme/scaling';
 import { typeScale } from '../theme/typography';
 import { useTranslation } from 'react-i18next';
@@ -38,6 +39,7 @@ export interface ScreenProps {
 
 /** The screen frame: the gradient with its header row (back control and title), content below. */
 export function Screen({ title, backArrow, header, button, customeStyle, children, testID, savedAt: savedAtProp, query, subtitle }: ScreenProps) {
+  const styles = useStyles();
   const navigation = useNavigation();
   const { t } = useTranslation();
   const rtl = isRightToLeft(useLanguage());
@@ -46,7 +48,7 @@ export function Screen({ title, backArrow, header, button, customeStyle, childre
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={[styles.frame, customeStyle]} testID={testID}>
       <StatusBar style="light" />
-      <LinearGradient colors={themeGradient} {...diagonalGradient} style={styles.gradient}>
+      <LinearGradient colors={lookList(themeGradient)} {...diagonalGradient} style={styles.gradient}>
         <View style={[styles.header, !header && backArrow ? styles.headerStart : styles.headerCentre]}>
           {header ?? (
             <>
@@ -92,7 +94,7 @@ export function Screen({ title, backArrow, header, button, customeStyle, childre
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => StyleSheet.create({
   frame: { flex: 1, backgroundColor: colors.primary },
   gradient: { flex: 1 },
   header: {
@@ -128,4 +130,4 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     textAlign: 'center',
   },
-});
+}));

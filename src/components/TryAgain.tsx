@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from './Text';
 import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/look';
 import { scale, verticalScale } from '../theme/scaling';
 import { typeScale } from '../theme/typography';
 import { useTranslation } from 'react-i18next';
@@ -15,6 +16,7 @@ export interface TryAgainProps {
 
 /** The "Try again" control of a failed fetch, on every platform (the web has no pull to refresh). */
 export function TryAgain({ onPress, onGradient, testID = 'try-again' }: TryAgainProps) {
+  const styles = useStyles();
   const { t } = useTranslation();
   return (
     <Pressable
@@ -29,7 +31,7 @@ export function TryAgain({ onPress, onGradient, testID = 'try-again' }: TryAgain
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => StyleSheet.create({
   control: {
     alignSelf: 'center',
     borderRadius: 6,
@@ -43,4 +45,4 @@ const styles = StyleSheet.create({
   text: { fontSize: typeScale.body, fontWeight: '700' },
   textOnPanel: { color: colors.actionText },
   textOnGradient: { color: colors.white, fontSize: typeScale.small },
-});
+}));

@@ -9,6 +9,7 @@ import { decorative } from '../components/decorative';
 import { useChildData } from '../store/hooks';
 import { fieldText } from '../lib/reply';
 import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/look';
 import { moderateScale, scale, verticalScale } from '../theme/scaling';
 import { versionLine } from '../theme/version';
 import { LogoutConfirmation } from './LogoutConfirmation';
@@ -25,6 +26,7 @@ import { mirroredWhen } from '../components/mirrored';
 
 /** The drawer panel: the student's picture and name, "Ads", "Logout" and the version. */
 export function CustomDrawerContent(props: DrawerContentComponentProps) {
+  const styles = useStyles();
   const { navigation } = props;
   const child = useChildData();
   const [confirming, setConfirming] = useState(false);
@@ -70,7 +72,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => StyleSheet.create({
   fill: { flex: 1 },
   scroll: { paddingHorizontal: scale(16) },
   close: { alignSelf: 'flex-end' },
@@ -94,4 +96,4 @@ const styles = StyleSheet.create({
   itemText: { fontSize: typeScale.bodyPlus, color: colors.black },
   language: { alignSelf: 'center', marginTop: verticalScale(20), backgroundColor: colors.lightGray, borderRadius: moderateScale(14), padding: 2 },
   version: { textAlign: 'center', color: colors.gray, paddingVertical: verticalScale(14) },
-});
+}));

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../components/Text';
 import { colors } from '../theme/colors';
+import { useLook } from '../theme/look';
 import { moderateScale, screen } from '../theme/scaling';
 import { typeScale } from '../theme/typography';
 import { spacing } from '../theme/spacing';
@@ -12,11 +13,12 @@ export function tabColor(focused: boolean): string {
   return focused ? colors.primary : colors.tabInactive;
 }
 
-/** A tab's icon above its label, in the selected or idle colour. */
-export function TabIcon({ focused, label, icon }: { focused: boolean; label: string; icon: ReactNode }) {
+/** A tab's icon (drawn in the colour it is given) above its label, in the selected or idle colour. */
+export function TabIcon({ focused, label, icon }: { focused: boolean; label: string; icon: (color: string) => ReactNode }) {
+  useLook(); // the selected and idle colours
   return (
     <View style={styles.block} accessibilityState={{ selected: focused }}>
-      {icon}
+      {icon(tabColor(focused))}
       <Text style={[styles.label, { color: tabColor(focused) }]} numberOfLines={1}>
         {label}
       </Text>

@@ -3,13 +3,13 @@ import { Entypo } from '../components/icons/Entypo';
 import { FontAwesome5 } from '../components/icons/FontAwesome5';
 import { MaterialIcons } from '../components/icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { TAB_ICON_SIZE, TabIcon, tabColor } from './TabIcon';
+import { TAB_ICON_SIZE, TabIcon } from './TabIcon';
 
 /** A tab's options: its accessible name, and its icon drawn above its label. */
 export function tabScreenOptions(label: string, icon: (color: string) => ReactNode): BottomTabNavigationOptions {
   return {
     tabBarAccessibilityLabel: label,
-    tabBarIcon: ({ focused }) => <TabIcon focused={focused} label={label} icon={icon(tabColor(focused))} />,
+    tabBarIcon: ({ focused }) => <TabIcon focused={focused} label={label} icon={icon} />,
   };
 }
 

@@ -1,7 +1,7 @@
 // Palettes from which lists and cards take their colours, by position or at random.
 import { highContrastColorsArrays, highContrastRandomColors } from './highContrast';
 import { colors } from './colors';
-import { themedList } from './look';
+import { derived, themedList } from './look';
 
 export const randomColors = themedList('random', [
   '#BD7EEA', '#D99559', '#EF759B', '#8DC9F2', '#EF759B', '#BD7EEA', '#D99559', '#8E6FD2',
@@ -27,7 +27,7 @@ export const lightColorsArray = [
 
 export const attendanceColorArray = ['#a0ef86', '#fcbfbf', '#f9dfb8', '#84edeb', '#af7cea', '#e8f774', '#fdc9ff'] as const;
 
-export const attendanceMarkers: Readonly<Record<string, string>> = {
+export const attendanceMarkers: Readonly<Record<string, string>> = derived(() => ({
   P: 'green',
   A: colors.error,
   L: colors.markerLate,
@@ -35,7 +35,7 @@ export const attendanceMarkers: Readonly<Record<string, string>> = {
   La: colors.markerLate,
   F: colors.markerLate,
   H: 'black',
-};
+}));
 
 /**
  * The colour at a list position in a palette used by position. Past the end the

@@ -9,6 +9,7 @@ import { Button } from '../../components/Button';
 import { Loader } from '../../components/Loader';
 import { showWarning } from '../../components/notices';
 import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/look';
 import { typeScale } from '../../theme/typography';
 import { loadAfterLogin } from './load.web';
 import { afterLoginRoutes, type AfterLoginRoute } from './routes';
@@ -22,6 +23,7 @@ const RetryContext = createContext<() => void>(() => undefined);
 
 /** In place of a screen whose script failed to load: the app's warning, and a way to try again. */
 function LoadFailure() {
+  const styles = useStyles();
   const retry = useContext(RetryContext);
   useEffect(() => {
     showWarning(t('splash.networkError'));
@@ -57,6 +59,7 @@ function lazyScreen(route: AfterLoginRoute): ComponentType<object> {
 }
 
 function Loading() {
+  const styles = useStyles();
   return (
     <View style={styles.frame}>
       <Loader visible roundEdges={false} />
@@ -86,7 +89,7 @@ export const afterLoginScreens = Object.fromEntries(afterLoginRoutes.map((route)
   ComponentType<object>
 >;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => StyleSheet.create({
   frame: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   message: { color: colors.gray, fontSize: typeScale.body, width: '80%', textAlign: 'center', marginBottom: 8 },
-});
+}));

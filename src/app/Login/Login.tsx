@@ -19,6 +19,7 @@ import { setChildData, setParentData } from '../../store/authSlice';
 import { useAppDispatch } from '../../store/hooks';
 import type { ParentRecord, StudentRecord } from '../../store/accountReaders';
 import { colors, themeGradient, verticalGradient } from '../../theme/colors';
+import { lookList, themedStyles } from '../../theme/look';
 import { images } from '../../theme/images';
 import { moderateScale, scale, screen, verticalScale } from '../../theme/scaling';
 import { routes } from '../../navigation/routes';
@@ -42,6 +43,7 @@ const INVALID = 'Invalid Username or Password';
 
 /** An error line under a field: fades in from the right when shown, fades out when cleared. */
 function ErrorLine({ shown, message, testID }: { shown: boolean; message: string; testID: string }) {
+  const styles = useStyles();
   const opacity = useState(() => new Animated.Value(0))[0];
   const shift = useState(() => new Animated.Value(30))[0];
   useEffect(() => {
@@ -66,6 +68,7 @@ function ErrorLine({ shown, message, testID }: { shown: boolean; message: string
 
 /** Sign-in by hand, with field checks and the server's messages. */
 export function Login() {
+  const styles = useStyles();
   const { t } = useTranslation();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
@@ -153,7 +156,7 @@ export function Login() {
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.frame} testID="login">
       <StatusBar style="light" />
-      <LinearGradient colors={themeGradient} {...verticalGradient} style={StyleSheet.absoluteFill} />
+      <LinearGradient colors={lookList(themeGradient)} {...verticalGradient} style={StyleSheet.absoluteFill} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
@@ -233,7 +236,7 @@ export function Login() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => StyleSheet.create({
   frame: { flex: 1, backgroundColor: colors.primary },
   scroll: { flexGrow: 1 },
   top: { height: screen.height * 0.35, alignItems: 'center', justifyContent: 'center' },
@@ -257,4 +260,4 @@ const styles = StyleSheet.create({
   keepLabel: { color: colors.black, fontSize: typeScale.body, fontWeight: '600' },
   keepHint: { color: colors.gray, fontSize: typeScale.xsmall, marginTop: 2 },
   notSecure: { color: colors.notSecureNote, fontSize: typeScale.xsmall, textAlign: 'center', marginTop: verticalScale(12) },
-});
+}));

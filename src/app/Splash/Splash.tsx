@@ -18,6 +18,7 @@ import { setChildData, setParentData } from '../../store/authSlice';
 import { useAppDispatch } from '../../store/hooks';
 import type { ParentRecord, StudentRecord } from '../../store/accountReaders';
 import { colors, themeGradient, verticalGradient } from '../../theme/colors';
+import { lookList, themedStyles } from '../../theme/look';
 import { images } from '../../theme/images';
 import { moderateScale, scale } from '../../theme/scaling';
 import { routes } from '../../navigation/routes';
@@ -49,6 +50,7 @@ function storedRecord(stored: StoredLogin): ParentRecord | StudentRecord | null 
  * shell or the login screen takes its place.
  */
 export function Splash() {
+  const styles = useStyles();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const [minimumPassed, setMinimumPassed] = useState(false);
@@ -166,7 +168,7 @@ export function Splash() {
   return (
     <SafeAreaView style={styles.frame} testID="splash">
       <StatusBar style="light" />
-      <LinearGradient colors={themeGradient} {...verticalGradient} style={styles.gradient}>
+      <LinearGradient colors={lookList(themeGradient)} {...verticalGradient} style={styles.gradient}>
         <View style={styles.centre}>
           <Animated.Image
             source={images.BackToSchool}
@@ -192,11 +194,11 @@ export function Splash() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => StyleSheet.create({
   frame: { flex: 1, backgroundColor: colors.primary },
   gradient: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: scale(260), height: scale(260) },
   slogan: { color: colors.white, fontWeight: 'bold', fontSize: typeScale.heading, textAlign: 'center' },
   busy: { marginTop: moderateScale(24), height: moderateScale(36) },
-});
+}));

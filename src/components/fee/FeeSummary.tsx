@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../Text';
 import { fittedFontSize } from '../FittingText';
 import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/look';
 import { lightColorsArray } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import type { FeeTotals } from '../../lib/fees';
@@ -19,6 +20,7 @@ export interface FeeSummaryProps {
  * panel three fifths of the width, and beside it the closing balance.
  */
 export function FeeSummary({ totals, testID = 'fee-summary' }: FeeSummaryProps) {
+  const styles = useStyles();
   const { t } = useTranslation();
   const lines = [
     { label: t('fee.payable'), value: totals.payable, id: 'payable' },
@@ -59,7 +61,7 @@ export function FeeSummary({ totals, testID = 'fee-summary' }: FeeSummaryProps) 
 
 const BALANCE_SIZE = moderateScale(24);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => StyleSheet.create({
   box: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
@@ -80,4 +82,4 @@ const styles = StyleSheet.create({
   balanceLine: { alignSelf: 'stretch', alignItems: 'center' },
   balanceValue: { fontWeight: '700', color: colors.black },
   caption: { fontSize: typeScale.small, color: colors.black },
-});
+}));

@@ -4,7 +4,7 @@ import { Text } from '../Text';
 import { LockedColumnTable, type TableColumn } from '../LockedColumnTable';
 import { scale, screen, verticalScale } from '../../theme/scaling';
 import type { ConsolidatedRow, SheetColumn } from '../../lib/marksheet/consolidatedSheet';
-import { marksheetText, tableHeaderStyle, tableHeaderTextStyle } from './marksheetTheme';
+import { marksheetText, tableHeaderStyle, tableHeaderTextStyle, useFailText } from './marksheetTheme';
 import { TableCell } from './TableCell';
 import { useTranslation } from 'react-i18next';
 
@@ -36,6 +36,7 @@ export function consolidatedColumns(columns: readonly SheetColumn[]): TableColum
  */
 export function ConsolidatedTable({ columns, rows, rowUnits }: ConsolidatedTableProps) {
   const { t } = useTranslation();
+  const failText = useFailText();
   const rowHeight = useMemo(() => verticalScale(rowUnits), [rowUnits]);
   const headerHeight = verticalScale(HEADER_HEIGHT);
   const heightOf = useCallback(() => rowHeight, [rowHeight]);
@@ -60,12 +61,12 @@ export function ConsolidatedTable({ columns, rows, rowUnits }: ConsolidatedTable
             width={column.width}
             text={cell.text}
             bold={row.total}
-            textStyle={cell.red ? marksheetText.fail : undefined}
+            textStyle={cell.red ? failText : undefined}
             testID={`consolidated-${i}-${column.key}`}
           />
         );
       }),
-    [columns],
+    [columns, failText],
   );
 
   return (

@@ -6,11 +6,11 @@ import { ImageBackground, Platform, Pressable, ScrollView, StyleSheet, View } fr
 import { Text } from '../Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors, diagonalGradient, themeGradient } from '../../theme/colors';
+import { lookList, themedStyles } from '../../theme/look';
 import { images } from '../../theme/images';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
 import type { MarksheetHeading } from '../../lib/marksheet/marksheetHeading';
-import { FAIL_RED } from './marksheetTheme';
 import { typeScale } from '../../theme/typography';
 import { useTranslation } from 'react-i18next';
 import { useLanguage } from '../../i18n/language';
@@ -35,6 +35,7 @@ export interface MarksheetFrameProps {
  * the title, the remark pill and the marksheet's body.
  */
 export function MarksheetFrame({ heading: texts, scrolls, headerRight, children, testID }: MarksheetFrameProps) {
+  const styles = useStyles();
   const { t } = useTranslation();
   const language = useLanguage();
   // The phones swap left and right themselves in a mirrored layout; the browser does not.
@@ -60,7 +61,7 @@ export function MarksheetFrame({ heading: texts, scrolls, headerRight, children,
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page} testID={testID}>
       {/* Edge to edge: the status bar is see-through and drawn over the page. */}
       <StatusBar style="light" />
-      <LinearGradient colors={themeGradient} {...diagonalGradient} style={styles.fill}>
+      <LinearGradient colors={lookList(themeGradient)} {...diagonalGradient} style={styles.fill}>
         <ImageBackground source={images.MarksheetBackground} resizeMode="cover" style={styles.band}>
           <Pressable
             accessibilityRole="button"
@@ -108,7 +109,7 @@ const RING = moderateScale(150);
 const INNER_RING = RING - moderateScale(22);
 const DISC = INNER_RING - moderateScale(16);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primary },
   fill: { flex: 1 },
   band: { flex: 3, alignItems: 'center', justifyContent: 'center' },
@@ -173,7 +174,7 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
     marginTop: moderateScale(2),
   },
-  fail: { color: FAIL_RED },
+  fail: { color: colors.error },
   scrolled: { paddingBottom: verticalScale(24) },
   title: {
     textAlign: 'center',
@@ -196,4 +197,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.marksheetPill,
   },
   pillText: { color: colors.white, fontWeight: '700', fontSize: typeScale.smallPlus, textAlign: 'center' },
-});
+}));

@@ -1,12 +1,10 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/look';
 
 import { typeScale } from '../../theme/typography';
 
 // Colours and table styles shared by the marksheets.
-
-/** "Fail" is written in red wherever it appears. */
-export const FAIL_RED = colors.error;
 
 /** Header cells of the marksheet tables: white bold text on a dark blue ground. */
 export const TABLE_HEADER_BLUE = colors.tableHeader;
@@ -18,5 +16,7 @@ export const tableHeaderTextStyle: TextStyle = { color: colors.white, fontWeight
 export const marksheetText = StyleSheet.create({
   cell: { fontSize: typeScale.small, color: colors.black, textAlign: 'center' },
   bold: { fontWeight: '700' },
-  fail: { color: FAIL_RED },
 });
+
+/** "Fail" is written in red wherever it appears (the error colour of the look in use). */
+export const useFailText = themedStyles(() => StyleSheet.create({ fail: { color: colors.error } }).fail);

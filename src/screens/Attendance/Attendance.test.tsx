@@ -1,8 +1,9 @@
 // The transport's mock comes first, before any module that imports it.
 import { post, renderDataScreen } from '../../../test/dataScreen';
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { endpointUrl } from '../../api/endpoints';
+import { setLook } from '../../theme/look/index.native';
 import { Attendance } from './Attendance';
 
 const mark = (marker: string) => ({ key: `<b>${marker}</b>`, att_type: 'Present' });
@@ -55,6 +56,16 @@ describe('Attendance', () => {
     // February has no 30th: its cell stays empty and March's 30th stands under March.
     expect(cell(1, 1)).toBeEmptyElement();
     expect(within(cell(1, 2)).getByText('P')).toHaveStyle({ color: 'green' });
+  });
+
+  it('draws the marks of the grid and the legend again when the phone asks for more contrast, and back', async () => {
+    await renderAttendance(REPLY);
+    act(() => setLook('highContrast'));
+    expect(within(cell(0, 0)).getByText('La')).toHaveStyle({ color: '#914106' });
+    expect(within(cell(0, 1)).getByText('A')).toHaveStyle({ color: '#B50000' });
+    expect(within(screen.getByTestId('attendance-legend')).getByText('La')).toHaveStyle({ color: '#914106' });
+    act(() => setLook('normal'));
+    expect(within(cell(0, 1)).getByText('A')).toHaveStyle({ color: 'red' });
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { LockedColumnTable, tableCellBorder, type TableColumn } from '../../comp
 import { DataScreen } from '../../components/DataScreen';
 import { useChildData, useViewedChildName } from '../../store/hooks';
 import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/look';
 import { attendanceColorArray, colorAt, colorsArrays } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { arrangeAttendance, markerColor, type AttendanceCount } from './arrange';
@@ -37,6 +38,7 @@ const LEGEND = [
 ] as const;
 
 function CountCard({ card, position }: { card: AttendanceCount; position: number }) {
+  const styles = useStyles();
   const colour = colorAt(attendanceColorArray, position);
   return (
     <View style={[styles.card, { borderColor: colour }]} testID={`attendance-count-${position}`}>
@@ -54,6 +56,7 @@ function CountCard({ card, position }: { card: AttendanceCount; position: number
 }
 
 function Legend() {
+  const styles = useStyles();
   const { t } = useTranslation();
   return (
     <View style={styles.legend} testID="attendance-legend">
@@ -80,6 +83,7 @@ const rowKey = (_row: readonly string[], index: number) => String(index);
  * stays in place and follows the grid. Fetched once, when first shown.
  */
 export function Attendance() {
+  const styles = useStyles();
   const child = useChildData();
   const { t } = useTranslation();
   const [studentId] = useState(() => child?.student_id);
@@ -95,7 +99,7 @@ export function Attendance() {
 
   const renderDay = useCallback(
     (_row: readonly string[], index: number) => <Text style={styles.day}>{dayLabels?.[index] ?? ''}</Text>,
-    [dayLabels],
+    [dayLabels, styles],
   );
 
   const renderRow = useCallback(
@@ -105,7 +109,8 @@ export function Attendance() {
           {marker ? <Text style={[styles.marker, { color: markerColor(marker) }]}>{marker}</Text> : null}
         </View>
       )),
-    [],
+    // The styles change with the look, and so do the marks' colours.
+    [styles],
   );
 
   const shown = !query.loading && data !== null && data.rows.length > 0;
@@ -169,7 +174,7 @@ export function Attendance() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => StyleSheet.create({
   fill: { flexGrow: 1 },
   content: { flex: 1, paddingTop: verticalScale(12) },
   cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: scale(12) },
@@ -216,4 +221,4 @@ const styles = StyleSheet.create({
   day: { fontWeight: '700', color: colors.black, textAlign: 'center', fontSize: typeScale.small },
   cell: { width: MONTH_WIDTH, height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   marker: { fontSize: typeScale.small, fontWeight: '600' },
-});
+}));

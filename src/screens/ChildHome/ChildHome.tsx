@@ -13,6 +13,7 @@ import { useChildData, useParentData } from '../../store/hooks';
 import { isParentRecord } from '../../store/accountReaders';
 import { fieldText } from '../../lib/reply';
 import { colors, diagonalGradient, themeGradient } from '../../theme/colors';
+import { lookList, themedStyles } from '../../theme/look';
 import { images } from '../../theme/images';
 import { colorsArrays } from '../../theme/palettes';
 import { moderateScale, scale, screen, verticalScale } from '../../theme/scaling';
@@ -58,6 +59,7 @@ const tiles: readonly Tile[] = [
 ];
 
 function SummaryCard({ picture, value, caption, testID }: { picture: number; value: string; caption: string; testID: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.summaryCard}>
       <Image source={picture} style={styles.summaryPicture} resizeMode="contain" {...decorative} />
@@ -71,6 +73,7 @@ function SummaryCard({ picture, value, caption, testID }: { picture: number; val
 
 /** The selected student's home: who they are, attendance and fee due, and the five tiles. */
 export function ChildHome() {
+  const styles = useStyles();
   const navigation = useNavigation();
   const child = useChildData();
   const parent = useParentData();
@@ -81,7 +84,7 @@ export function ChildHome() {
   const name = username !== '' ? username : fieldText(child?.name);
 
   return (
-    <LinearGradient colors={themeGradient} {...diagonalGradient} style={styles.fill} testID="child-home">
+    <LinearGradient colors={lookList(themeGradient)} {...diagonalGradient} style={styles.fill} testID="child-home">
       <StatusBar style="light" />
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.fill}>
         <View style={styles.header}>
@@ -125,7 +128,7 @@ export function ChildHome() {
                 style={styles.tileBox}
                 onPress={() => navigation.navigate(tile.route)}
               >
-                <LinearGradient colors={colorsArrays[k]} locations={[0.1, 0.5, 1]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.tile}>
+                <LinearGradient colors={lookList(colorsArrays[k])} locations={[0.1, 0.5, 1]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.tile}>
                   <View style={styles.tileIcon}>{tile.icon}</View>
                   <Text style={styles.tileLabel}>{t(tile.label)}</Text>
                 </LinearGradient>
@@ -140,7 +143,7 @@ export function ChildHome() {
 
 const SUMMARY_OVERLAP = verticalScale(40);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: scale(20), paddingTop: verticalScale(8) },
   headerText: { flex: 1, marginRight: scale(10) },
@@ -173,4 +176,4 @@ const styles = StyleSheet.create({
   tile: { flex: 1, borderRadius: moderateScale(16), alignItems: 'center', justifyContent: 'space-between', paddingVertical: verticalScale(10) },
   tileIcon: { alignItems: 'center', justifyContent: 'center' },
   tileLabel: { color: colors.white, fontSize: typeScale.body },
-});
+}));

@@ -16,6 +16,7 @@ import { diaryVideoId } from '../../lib/videoId';
 import type { RootNavigation } from '../../navigation/types';
 import { useChildData, useViewedChildName } from '../../store/hooks';
 import { colors } from '../../theme/colors';
+import { useLook } from '../../theme/look';
 import { lightColorsArray, randomLightColor } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { arrangeDiary, type DiaryDay, type HomeworkEntry } from './arrange';
@@ -77,6 +78,7 @@ function EntryRow({ entry, position, onLecture }: { entry: HomeworkEntry; positi
  * when first shown and again at each change of focus while it has no days.
  */
 export function Diary() {
+  useLook(); // the picture control's colour
   const { t } = useTranslation();
   const navigation = useNavigation<RootNavigation>();
   const child = useChildData();

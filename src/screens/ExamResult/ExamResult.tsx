@@ -14,6 +14,7 @@ import { QueryOutcome } from '../../components/QueryOutcome';
 import type { RootNavigation } from '../../navigation/types';
 import { useChildData, useViewedChildName } from '../../store/hooks';
 import { colors } from '../../theme/colors';
+import { useLook } from '../../theme/look';
 import { lightColorsArray } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { PASS_MARK } from '../../lib/marksheet/remarksHandler';
@@ -33,6 +34,7 @@ const EXAM_COLUMN_WIDTH = scale(84);
 
 /** A line of text with a forward chevron at its right end, above a thin rule. */
 function ChevronRow({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  useLook(); // the chevron's colour
   const rtl = isRightToLeft(useLanguage());
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.row} testID={testID}>
@@ -46,6 +48,7 @@ function ChevronRow({ label, onPress, testID }: { label: string; onPress: () => 
 
 /** The student's entry to exam results: three sections leading to the marksheets. */
 export function ExamResult() {
+  useLook(); // the chart's fail colour
   const navigation = useNavigation<RootNavigation>();
   const child = useChildData();
   const { t } = useTranslation();
@@ -75,7 +78,8 @@ export function ExamResult() {
     [data, navigation, t],
   );
 
-  const bars = useMemo(() => (data ? examBars(data, navigationHandler) : []), [data, navigationHandler]);
+  const failColor = colors.error; // of the look in use: the screen draws again when it changes
+  const bars = useMemo(() => (data ? examBars(data, navigationHandler, failColor) : []), [data, navigationHandler, failColor]);
 
   const navigationFilter = useCallback(
     (section: number, row: number) => {

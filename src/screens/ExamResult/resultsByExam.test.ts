@@ -1,5 +1,5 @@
 import { numbersHeading, percentageHeading } from '../../lib/marksheet/examHeadings';
-import { FAIL_RED } from '../../components/marksheet/marksheetTheme';
+import { colors } from '../../theme/colors';
 import { arrangeExamResult } from './arrange';
 import { examBars, marksheetOf, resultsByExam } from './resultsByExam';
 import type { ExamListItem } from '../../lib/marksheet/examResultRecords';
@@ -95,8 +95,8 @@ describe('examBars', () => {
       ['Surprise Test: 30 %, Fail', '30 %\nSurprise Test', 30],
       ['Oral: No figure', 'No figure\nOral', null],
     ]);
-    expect(bars[0].color).not.toBe(FAIL_RED);
-    expect(bars[1].color).toBe(FAIL_RED);
+    expect(bars[0].color).not.toBe(colors.error);
+    expect(bars[1].color).toBe(colors.error);
     bars[1].onPress?.();
     expect(opened).toEqual([data.examList[1]]);
   });

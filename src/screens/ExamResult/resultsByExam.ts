@@ -4,8 +4,8 @@
 // record by the marksheet's own heading.
 
 import type { ChartBar } from '../../components/BarChart';
+import { colors } from '../../theme/colors';
 import { attendanceColorArray } from '../../theme/palettes';
-import { FAIL_RED } from '../../components/marksheet/marksheetTheme';
 import { PASS_MARK } from '../../lib/marksheet/remarksHandler';
 import { numbersHeading, percentageHeading } from '../../lib/marksheet/examHeadings';
 import { numberField } from '../../lib/reply';
@@ -72,7 +72,7 @@ const BAR_COLOUR = attendanceColorArray[0];
  * marksheet's headline percentage, or "No figure" where it shows none. Empty
  * when no exam has a figure: then there is no chart.
  */
-export function examBars(data: ExamResultArrangement, open: (item: ExamListItem) => void): ChartBar[] {
+export function examBars(data: ExamResultArrangement, open: (item: ExamListItem) => void, failColor: string = colors.error): ChartBar[] {
   const figures = resultsByExam(data);
   if (!figures.some((figure) => figure.percentage !== null)) return [];
   return figures.map(({ item, exam, percentage, gradeLine }, i) => {
@@ -83,7 +83,7 @@ export function examBars(data: ExamResultArrangement, open: (item: ExamListItem)
       label: `${exam}: ${meaning}`,
       caption: `${figure}\n${exam}`,
       value: percentage,
-      color: percentage !== null && percentage < PASS_MARK ? FAIL_RED : BAR_COLOUR,
+      color: percentage !== null && percentage < PASS_MARK ? failColor : BAR_COLOUR,
       onPress: () => open(item),
     };
   });

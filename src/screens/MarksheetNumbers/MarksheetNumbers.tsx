@@ -12,7 +12,7 @@ import { colors } from '../../theme/colors';
 import { randomLightColor } from '../../theme/palettes';
 import { verticalScale } from '../../theme/scaling';
 import { MarksheetFrame } from '../../components/marksheet/MarksheetFrame';
-import { marksheetText } from '../../components/marksheet/marksheetTheme';
+import { marksheetText, useFailText } from '../../components/marksheet/marksheetTheme';
 import { marksheetContext } from '../../components/marksheet/marksheetContext';
 import { numbersHeading } from '../../lib/marksheet/examHeadings';
 import { marksCard, type CardLine as CardLineTexts } from './marksCard';
@@ -23,6 +23,7 @@ const HEADINGS = ['marksheet.subjects', 'marksheet.totalMarks', 'marksheet.obtai
 
 /** One line of the marks card: six columns, the first twice as wide as the others. */
 function CardLine({ line, style, testID }: { line: CardLineTexts; style?: TextStyle; testID: string }) {
+  const failText = useFailText();
   return (
     <View style={styles.line}>
       <Text style={[styles.cell, styles.first, style]} testID={`${testID}-name`}>
@@ -42,7 +43,7 @@ function CardLine({ line, style, testID }: { line: CardLineTexts; style?: TextSt
       </Text>
       <View style={styles.remarks}>
         <Text
-          style={[marksheetText.cell, styles.remarksText, style, line.verdict.red && marksheetText.fail]}
+          style={[marksheetText.cell, styles.remarksText, style, line.verdict.red && failText]}
           testID={`${testID}-remarks`}
         >
           {line.verdict.text}

@@ -8,6 +8,7 @@ import { DataScreen } from '../../components/DataScreen';
 import { ServerPicture } from '../../components/ServerPicture';
 import { useChildData, useViewedChildName } from '../../store/hooks';
 import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/look';
 import { images } from '../../theme/images';
 import { scale, verticalScale } from '../../theme/scaling';
 import { arrangeProfile, emptyProfile, type StudentProfile } from './arrange';
@@ -40,6 +41,7 @@ function placeholderFor(gender: string) {
 
 /** The student's picture in a small ringed circle, its placeholder standing in until it loads. */
 function ProfilePicture({ profile }: { profile: StudentProfile }) {
+  const styles = useStyles();
   const { t } = useTranslation();
   const inner = PICTURE_SIZE - 2 * RING;
   const round = { width: inner, height: inner, borderRadius: inner / 2 };
@@ -59,6 +61,7 @@ function ProfilePicture({ profile }: { profile: StudentProfile }) {
 
 /** The selected student's school record, read-only. It fetches once, when first shown. */
 export function MyProfile() {
+  const styles = useStyles();
   const { t } = useTranslation();
   const child = useChildData();
   const childName = useViewedChildName();
@@ -115,7 +118,7 @@ export function MyProfile() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => StyleSheet.create({
   offline: { color: colors.black, textAlign: 'center', fontSize: typeScale.body },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(20), paddingTop: verticalScale(20) },
   ring: {
@@ -136,4 +139,4 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: scale(20), paddingBottom: verticalScale(30) },
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '48%' },
-});
+}));

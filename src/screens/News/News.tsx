@@ -12,6 +12,7 @@ import { useChildData, useParentData } from '../../store/hooks';
 import { firstChild, isParentRecord } from '../../store/accountReaders';
 import { fieldText } from '../../lib/reply';
 import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/look';
 import { schoolKids } from '../../theme/images';
 import { randomLightColor } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
@@ -21,7 +22,6 @@ import { typeScale } from '../../theme/typography';
 import { useTranslation } from 'react-i18next';
 import { Feather } from '../../components/icons/Feather';
 
-const LINK_COLOR = colors.link;
 // Dark enough to read on every pale card colour.
 const DATE_BLUE = colors.newsDate;
 const PICTURE_SIZE = scale(56);
@@ -33,6 +33,7 @@ const holdsNoCards = (cards: readonly NewsCard[]) => cards.length === 0;
 
 /** The item's picture in a small circle; a kids picture drawn at random stands in until it loads, and for good if it fails. */
 function NewsPicture({ image }: { image: string }) {
+  const styles = useStyles();
   const [standIn] = useState(() => schoolKids[Math.floor(Math.random() * schoolKids.length)]);
   return (
     <View style={styles.picture} {...decorative} testID="news-picture">
@@ -63,6 +64,7 @@ function EventCalendarButton({ card, studentId, index }: { card: NewsCard; stude
 }
 
 function NewsCardView({ card, index, studentId }: { card: NewsCard; index: number; studentId: string }) {
+  const styles = useStyles();
   const { t } = useTranslation();
   return (
     <Card customStyle={{ backgroundColor: randomLightColor() }} testID={`news-card-${index}`}>
@@ -99,6 +101,7 @@ function NewsCardView({ card, index, studentId }: { card: NewsCard; index: numbe
  * shown and again at each change of focus while it has nothing to show.
  */
 export function News() {
+  const styles = useStyles();
   const { t } = useTranslation();
   const parent = useParentData();
   const child = useChildData();
@@ -128,7 +131,7 @@ export function News() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => StyleSheet.create({
   grow: { flexGrow: 1 },
   content: { paddingTop: verticalScale(16), paddingBottom: verticalScale(30) },
   headingLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: verticalScale(8) },
@@ -149,5 +152,5 @@ const styles = StyleSheet.create({
   dateLine: { flexDirection: 'row', alignItems: 'center', marginVertical: verticalScale(4) },
   date: { color: DATE_BLUE, fontSize: typeScale.small, marginLeft: scale(4) },
   description: { color: colors.gray, fontSize: typeScale.smallPlus },
-  link: { color: LINK_COLOR, fontWeight: '600', marginTop: verticalScale(2) },
-});
+  link: { color: colors.link, fontWeight: '600', marginTop: verticalScale(2) },
+}));

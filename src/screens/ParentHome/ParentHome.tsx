@@ -15,6 +15,7 @@ import { useAppDispatch, useParentData } from '../../store/hooks';
 import { type StudentRecord } from '../../store/accountReaders';
 import { fieldText } from '../../lib/reply';
 import { colors, diagonalGradient, themeGradient } from '../../theme/colors';
+import { lookList, useLook } from '../../theme/look';
 import { colorAt, randomColors } from '../../theme/palettes';
 import { moderateScale, scale, screen, verticalScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
@@ -37,6 +38,7 @@ function InfoLine({ label, value }: { label: string; value: string }) {
 
 /** The parent's home: the family, and one card per child to pick. */
 export function ParentHome() {
+  useLook(); // the gradient, the cards' palette and the picture's ring
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const parent = useParentData();
@@ -76,7 +78,7 @@ export function ParentHome() {
   };
 
   return (
-    <LinearGradient colors={themeGradient} {...diagonalGradient} style={styles.fill} testID="parent-home">
+    <LinearGradient colors={lookList(themeGradient)} {...diagonalGradient} style={styles.fill} testID="parent-home">
       <StatusBar style="light" />
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.fill}>
         <View style={styles.parentBlock}>

@@ -8,6 +8,7 @@ import { HorizontalTabs } from '../../components/HorizontalTabs';
 import { DataScreen } from '../../components/DataScreen';
 import { useChildData, useViewedChildName } from '../../store/hooks';
 import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/look';
 import { images } from '../../theme/images';
 import { randomLightColor } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
@@ -21,6 +22,7 @@ const getTitle = (title: string) => title;
 const keyOf = (entry: TimetableEntry, position: number) => (isLunchBreak(entry) ? 'lunch' : `period-${position}`);
 
 function EntryCard({ entry, position }: { entry: TimetableEntry; position: number }) {
+  const styles = useStyles();
   const { t } = useTranslation();
   // A colour drawn afresh each time the card is drawn.
   const colour = { backgroundColor: randomLightColor() };
@@ -53,6 +55,7 @@ function EntryCard({ entry, position }: { entry: TimetableEntry; position: numbe
  * Fetched once, when the screen is first shown.
  */
 export function Timetable() {
+  const styles = useStyles();
   const { t } = useTranslation();
   const child = useChildData();
   const [studentId] = useState(() => child?.student_id);
@@ -92,7 +95,7 @@ export function Timetable() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => StyleSheet.create({
   content: { paddingTop: verticalScale(8), paddingBottom: verticalScale(20) },
   emptyContent: { flexGrow: 1 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
@@ -102,4 +105,4 @@ const styles = StyleSheet.create({
   subject: { flex: 1, textAlign: 'right', marginLeft: scale(10) },
   text: { fontSize: typeScale.body, color: colors.black, marginTop: verticalScale(4) },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.gray, marginVertical: verticalScale(8) },
-});
+}));
