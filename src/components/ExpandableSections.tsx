@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent, type RefreshControlProps } from 'react-native';
+import { ChevronRow } from './ChevronRow';
 import { Text } from './Text';
 import { colors } from '../theme/colors';
-import { useLook } from '../theme/look';
 import { randomLightColor } from '../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../theme/scaling';
 import { typeScale } from '../theme/typography';
-import { useLanguage } from '../i18n/language';
-import { isRightToLeft } from '../i18n/languages';
 import { Entypo } from './icons/Entypo';
 
 export interface ExpandableRow {
@@ -64,8 +62,6 @@ export function ExpandableSections({
   scrollToOpen = true,
   headerTestID = (i) => `${testID}-section-${i}-header`,
 }: ExpandableSectionsProps) {
-  useLook(); // the rows' chevrons
-  const rtl = isRightToLeft(useLanguage());
   const list = useRef<FlatList<Item>>(null);
   const headerHeights = useRef<number[]>([]);
   const aboveHeight = useRef(0);
@@ -130,18 +126,7 @@ export function ExpandableSections({
     const j = item.row;
     return (
       <View style={[styles.section, item.last ? styles.gap : null]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={row.label}
-          onPress={row.onPress}
-          style={styles.row}
-          testID={`${testID}-section-${i}-row-${j}`}
-        >
-          <Text style={styles.rowText} numberOfLines={1} testID={`${testID}-section-${i}-row-${j}-label`}>
-            {row.label}
-          </Text>
-          <Entypo name={rtl ? 'chevron-left' : 'chevron-right'} size={moderateScale(20)} color={colors.gray} />
-        </Pressable>
+        <ChevronRow label={row.label} onPress={row.onPress} testID={`${testID}-section-${i}-row-${j}`} />
       </View>
     );
   };
@@ -184,14 +169,4 @@ const styles = StyleSheet.create({
     borderRadius: moderateScale(10),
   },
   headerText: { flex: 1, fontSize: typeScale.medium, fontWeight: '700', color: colors.black },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: scale(16),
-    paddingVertical: verticalScale(14),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.lightGray,
-  },
-  rowText: { flex: 1, fontSize: typeScale.bodyPlus, color: colors.black },
 });

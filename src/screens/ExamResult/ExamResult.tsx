@@ -1,14 +1,14 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../components/Text';
+import { StyleSheet, View } from 'react-native';
 import { useServerQuery } from '../../api/queries';
 import { routes } from '../../navigation/routes';
 import { BarChart } from '../../components/BarChart';
 import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../components/BottomSheetPanel';
 import { showWarning } from '../../components/notices';
 import { DataScreen } from '../../components/DataScreen';
+import { ChevronRow } from '../../components/ChevronRow';
 import { ExpandableSections, type ExpandableSection } from '../../components/ExpandableSections';
 import { QueryOutcome } from '../../components/QueryOutcome';
 import type { RootNavigation } from '../../navigation/types';
@@ -16,35 +16,17 @@ import { useChildData, useViewedChildName } from '../../store/hooks';
 import { colors } from '../../theme/colors';
 import { useLook } from '../../theme/look';
 import { lightColorsArray } from '../../theme/palettes';
-import { moderateScale, scale, verticalScale } from '../../theme/scaling';
+import { scale, verticalScale } from '../../theme/scaling';
 import { PASS_MARK } from '../../lib/marksheet/remarksHandler';
 import type { ExamListItem, ExamResultArrangement } from '../../lib/marksheet/examResultRecords';
-import { typeScale } from '../../theme/typography';
 import { useTranslation } from 'react-i18next';
-import { useLanguage } from '../../i18n/language';
-import { isRightToLeft } from '../../i18n/languages';
 import { arrangeExamResult, isPercentageExam } from './arrange';
 import { examBars, marksheetOf } from './resultsByExam';
-import { Entypo } from '../../components/icons/Entypo';
 
 const SECTIONS = ['examResult.examinationResult', 'examResult.testResult', 'examResult.onlineExamResult'] as const;
 const ROWS = ['examResult.marksheet', 'examResult.consolidatedMarksheet'] as const;
 
 const EXAM_COLUMN_WIDTH = scale(84);
-
-/** A line of text with a forward chevron at its right end, above a thin rule. */
-function ChevronRow({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  useLook(); // the chevron's colour
-  const rtl = isRightToLeft(useLanguage());
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.row} testID={testID}>
-      <Text style={styles.rowText} numberOfLines={1} testID={`${testID}-label`}>
-        {label}
-      </Text>
-      <Entypo name={rtl ? 'chevron-left' : 'chevron-right'} size={moderateScale(20)} color={colors.gray} />
-    </Pressable>
-  );
-}
 
 /** The student's entry to exam results: three sections leading to the marksheets. */
 export function ExamResult() {
@@ -172,14 +154,4 @@ const styles = StyleSheet.create({
   top: { paddingTop: verticalScale(4) },
   bottom: { paddingBottom: verticalScale(20) },
   chart: { marginHorizontal: scale(16), marginBottom: verticalScale(6) },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: scale(16),
-    paddingVertical: verticalScale(14),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.lightGray,
-  },
-  rowText: { flex: 1, fontSize: typeScale.bodyPlus, color: colors.black },
 });
