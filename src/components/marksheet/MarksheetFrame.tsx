@@ -69,11 +69,11 @@ export function MarksheetFrame({ heading: texts, scrolls, headerRight, children,
             testID="marksheet-back"
             hitSlop={8}
             onPress={() => navigation.goBack()}
-            style={[styles.back, swapSides ? styles.atRight : styles.atLeft]}
+            style={[styles.corner, swapSides ? styles.atRight : styles.atLeft]}
           >
             <AntDesign name="arrow-left" style={mirroredWhen(isRightToLeft(language))} size={moderateScale(20)} color={colors.white} />
           </Pressable>
-          {headerRight ? <View style={[styles.right, swapSides ? styles.atLeft : styles.atRight]}>{headerRight}</View> : null}
+          {headerRight ? <View style={[styles.corner, swapSides ? styles.atLeft : styles.atRight]}>{headerRight}</View> : null}
           <View style={styles.ringOuter}>
             <View style={styles.ringInner}>
               <View style={styles.disc}>
@@ -114,7 +114,8 @@ const useStyles = themedStyles(() => StyleSheet.create({
   fill: { flex: 1 },
   band: { flex: 3, alignItems: 'center', justifyContent: 'center' },
   panel: { flex: 7 },
-  back: {
+  /** The round controls in the band's top corners: back, and the screen's own (share). */
+  corner: {
     position: 'absolute',
     top: verticalScale(12),
     width: moderateScale(38),
@@ -126,16 +127,6 @@ const useStyles = themedStyles(() => StyleSheet.create({
   },
   atLeft: { left: scale(14) },
   atRight: { right: scale(14) },
-  right: {
-    position: 'absolute',
-    top: verticalScale(12),
-    width: moderateScale(38),
-    height: moderateScale(38),
-    borderRadius: moderateScale(19),
-    backgroundColor: colors.secondry,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   ringOuter: {
     width: RING,
     height: RING,
