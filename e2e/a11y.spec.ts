@@ -14,6 +14,7 @@ import { ParentHomePage } from './pages/ParentHomePage';
 import { Shell } from './pages/Shell';
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
+import { PARENT, STUDENT } from './accounts';
 
 // Every screen of the web build, scanned with axe's WCAG 2.1 A and AA rules,
 // in the normal look and in the high-contrast look the system can ask for
@@ -22,9 +23,6 @@ import type { Page } from '@playwright/test';
 // palette) and the landmark rule "region": those are written to
 // test-results/axe-contrast.jsonl for review. In the high-contrast look colour
 // contrast fails too. The counts of every rule per look go to test-results/axe-counts.jsonl.
-
-const PARENT = { userName: 'parent', password: 'parent123' };
-const STUDENT = { userName: 'student', password: 'student123' };
 
 // The machines that run these tests cannot reach the video service. Its player
 // page is a third party's and not scanned: a blank titled page stands in for it.
@@ -111,10 +109,9 @@ async function scan(page: Page, name: string) {
 async function signIn(page: Page, account: { userName: string; password: string }, scanLogin = false) {
   await page.route(VIDEO_SERVICE, (route) => route.fulfill({ contentType: 'text/html', body: PLAYER_STAND_IN }));
   const login = new LoginPage(page);
-  await page.goto('/');
-  await login.waitForIt();
+  await login.open();
   if (scanLogin) await scan(page, 'login');
-  await login.signIn(account.userName, account.password);
+  await login.signInAs(account);
 }
 
 /** Signs in as the parent and opens the child at `index` in the parent view. */

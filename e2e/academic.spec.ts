@@ -12,20 +12,18 @@ import { ChildHomePage } from './pages/ChildHomePage';
 import { LoginPage } from './pages/LoginPage';
 import { ParentHomePage } from './pages/ParentHomePage';
 import { Shell } from './pages/Shell';
+import { PARENT } from './accounts';
 
 // The demo school's parent, looking at the first child, Ayesha (class 8, ten
 // subjects; demo-server/src/data). Her timetable has seven periods Monday to
 // Thursday, four on Friday, three on Saturday and none on Sunday.
-const PARENT = { userName: 'parent', password: 'parent123' };
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 async function openFirstChild(page: Page) {
   const login = new LoginPage(page);
   const parentHome = new ParentHomePage(page);
   const childHome = new ChildHomePage(page);
-  await page.goto('/');
-  await login.waitForIt();
-  await login.signIn(PARENT.userName, PARENT.password);
+  await login.signInFromStart(PARENT);
   await parentHome.waitForIt();
   await parentHome.openChild(0);
   await childHome.waitForIt();

@@ -8,18 +8,15 @@ import { NewsPage } from './pages/content';
 import { LoginPage } from './pages/LoginPage';
 import { ParentHomePage } from './pages/ParentHomePage';
 import { Shell } from './pages/Shell';
+import { PARENT } from './accounts';
 
 // Adding to the calendar downloads an iCalendar file in the browser. The test
 // takes the download as the browser saved it, reads it with a strict iCalendar
 // reader and checks its events against what the screen shows.
-const PARENT = { userName: 'parent', password: 'parent123' };
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 async function signIn(page: Page) {
-  const login = new LoginPage(page);
-  await page.goto('/');
-  await login.waitForIt();
-  await login.signIn(PARENT.userName, PARENT.password);
+  await new LoginPage(page).signInFromStart(PARENT);
   await new ParentHomePage(page).waitForIt();
 }
 

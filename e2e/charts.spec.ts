@@ -6,20 +6,12 @@ import { ExamResultPage } from './pages/ExamResultPage';
 import { LoginPage } from './pages/LoginPage';
 import { MarksheetPage } from './pages/MarksheetPage';
 import { ParentHomePage } from './pages/ParentHomePage';
+import { PARENT, STUDENT } from './accounts';
 
 // The charts of the demo school's children (demo-server/src/data): each
 // attendance bar against the grid's cells of its month, each exam bar against
 // the marksheet it opens.
-const PARENT = { userName: 'parent', password: 'parent123' };
-const STUDENT = { userName: 'student', password: 'student123' };
 const DAYS = 31;
-
-async function signIn(page: Page, account: { userName: string; password: string }) {
-  const login = new LoginPage(page);
-  await page.goto('/');
-  await login.waitForIt();
-  await login.signIn(account.userName, account.password);
-}
 
 /** The names of a chart's places, in order. */
 async function names(bars: ReturnType<AttendancePage['chartBars']>): Promise<string[]> {
@@ -97,7 +89,7 @@ async function checkExamChart(page: Page): Promise<string[]> {
 }
 
 test('the parent sees the charts of each child agree with the grid and the marksheets', async ({ page }) => {
-  await signIn(page, PARENT);
+  await new LoginPage(page).signInFromStart(PARENT);
   const parentHome = new ParentHomePage(page);
   const childHome = new ChildHomePage(page);
   const seen: Record<string, { attendance: string[]; exams: string[] }> = {};
@@ -129,7 +121,7 @@ test('the parent sees the charts of each child agree with the grid and the marks
 });
 
 test('a student below the pass mark sees that bar in the "Fail" colour, under the pass-mark line; offline, the charts draw from saved records', async ({ page, context }) => {
-  await signIn(page, STUDENT);
+  await new LoginPage(page).signInFromStart(STUDENT);
   const childHome = new ChildHomePage(page);
   await childHome.waitForIt();
   const attendance = await checkAttendanceChart(page);

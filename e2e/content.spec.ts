@@ -5,11 +5,13 @@ import { ChildHomePage } from './pages/ChildHomePage';
 import { LoginPage } from './pages/LoginPage';
 import { Shell } from './pages/Shell';
 import type { Page } from '@playwright/test';
+import { STUDENT as STUDENT_ACCOUNT } from './accounts';
 
 // The demo school's student account and its content (demo-server/src/data/content.ts).
 // The machines that run these tests cannot reach the video service: every request
 // to it is refused here, as it would be offline, and the page must log no error.
-const STUDENT = { userName: 'student', password: 'student123', id: '1187' };
+/** The demo student, with the id the server knows them by. */
+const STUDENT = { ...STUDENT_ACCOUNT, id: '1187' };
 const VIDEO_SERVICE = /youtube|youtu\.be|ytimg|googlevideo|lonelycpp\.github\.io/;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -25,9 +27,7 @@ async function signInAsStudent(page: Page) {
     return route.abort('internetdisconnected');
   });
   const login = new LoginPage(page);
-  await page.goto('/');
-  await login.waitForIt();
-  await login.signIn(STUDENT.userName, STUDENT.password);
+  await login.signInFromStart(STUDENT);
   await new ChildHomePage(page).waitForIt();
   return refused;
 }

@@ -5,20 +5,18 @@ import { MarksheetPage } from './pages/MarksheetPage';
 import { ParentHomePage } from './pages/ParentHomePage';
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
+import { PARENT } from './accounts';
 
 // The demo school's parent and the exam results of two of the children
 // (demo-server/src/data/examResults.ts): Ayesha, marked by percentage per domain,
 // and Hamza, marked by obtained and maximum marks.
-const PARENT = { userName: 'parent', password: 'parent123' };
 
 async function openExamResults(page: Page, child: number) {
   const login = new LoginPage(page);
   const parentHome = new ParentHomePage(page);
   const childHome = new ChildHomePage(page);
   const examResult = new ExamResultPage(page);
-  await page.goto('/');
-  await login.waitForIt();
-  await login.signIn(PARENT.userName, PARENT.password);
+  await login.signInFromStart(PARENT);
   await parentHome.waitForIt();
   await parentHome.openChild(child);
   await childHome.waitForIt();

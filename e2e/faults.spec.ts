@@ -6,6 +6,7 @@ import { Shell } from './pages/Shell';
 import { expectNotShown, passNotice } from './clock';
 import { expect, setFault, test } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
+import { PARENT, STUDENT } from './accounts';
 
 // Every data screen under every fault of the demo server's switch, and once
 // more from its saved records with the network off. Under a fault a screen
@@ -13,8 +14,6 @@ import type { Locator, Page } from '@playwright/test';
 // broken screen, never a raw value such as "NaN", and back and the tabs still
 // work afterwards.
 
-const PARENT = { userName: 'parent', password: 'parent123' };
-const STUDENT = { userName: 'student', password: 'student123' };
 const SAVED_RECORDS = 'PeltoraSavedRecords';
 
 const FAULTS = ['slow', 'status500', 'html', 'invalid-json', 'empty', 'drop'] as const;
@@ -114,8 +113,7 @@ async function home(page: Page, account: DataScreen['account']) {
 async function signIn(page: Page, account: DataScreen['account']) {
   const login = new LoginPage(page);
   const { userName, password } = account === 'parent' ? PARENT : STUDENT;
-  await page.goto('/');
-  await login.waitForIt();
+  await login.open();
   await login.signIn(userName, password);
   await home(page, account);
 }

@@ -5,10 +5,10 @@ import { LoginPage } from './pages/LoginPage';
 import { ParentHomePage } from './pages/ParentHomePage';
 import { Shell } from './pages/Shell';
 import type { Page } from '@playwright/test';
+import { PARENT } from './accounts';
 
 // The demo school's parent account and the fixed totals of its ledgers
 // (demo-server/src/data/fees.ts).
-const PARENT = { userName: 'parent', password: 'parent123' };
 const HAMZA = { id: '1022', name: 'Hamza Imran', lines: 27 };
 
 async function openSiblingStatement(page: Page) {
@@ -16,9 +16,7 @@ async function openSiblingStatement(page: Page) {
   const parentHome = new ParentHomePage(page);
   const shell = new Shell(page);
   const feeDetail = new FeeDetailPage(page);
-  await page.goto('/');
-  await login.waitForIt();
-  await login.signIn(PARENT.userName, PARENT.password);
+  await login.signInFromStart(PARENT);
   await parentHome.waitForIt();
   await shell.open('Fee');
   await feeDetail.waitForIt();

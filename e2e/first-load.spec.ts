@@ -4,6 +4,7 @@ import { basename, join } from 'node:path';
 import { LoginPage } from './pages/LoginPage';
 import { ParentHomePage } from './pages/ParentHomePage';
 import { expect, test } from './fixtures';
+import { PARENT } from './accounts';
 
 // The web build is split at the login: index.html loads what the splash, the
 // login and the sign-in need; the screens after it are one script of their own,
@@ -13,7 +14,6 @@ import { expect, test } from './fixtures';
 // the service worker, which would fetch and keep the app's files itself, stays out.
 test.use({ serviceWorkers: 'block' });
 
-const PARENT = { userName: 'parent', password: 'parent123' };
 const webDir = process.env.E2E_WEB_DIR ?? 'dist';
 const NETWORK_ERROR = 'Network error. Please connect to internet and try again.';
 const FONT = /\.(ttf|otf|woff2?)$/i;
@@ -61,8 +61,7 @@ test('the login screen draws from the first-load files alone; the screens after 
   });
 
   const login = new LoginPage(page);
-  await page.goto('/');
-  await login.waitForIt();
+  await login.open();
   await expect(page.getByTestId('login-password')).toBeVisible();
 
   // The login asked for the one script after it, and for nothing else of the later screens.
@@ -78,7 +77,7 @@ test('the login screen draws from the first-load files alone; the screens after 
   for (const route of held.splice(0)) await route.continue();
 
   const parentHome = new ParentHomePage(page);
-  await login.signIn(PARENT.userName, PARENT.password);
+  await login.signInAs(PARENT);
   await parentHome.waitForIt();
   await expect(parentHome.root().getByText('Sana Imran')).toBeVisible();
   await expect(page.getByRole('tab', { name: /Home/ })).toBeVisible();
@@ -95,9 +94,7 @@ test('when the screens after the login cannot load, the warning and a way to try
   });
 
   const login = new LoginPage(page);
-  await page.goto('/');
-  await login.waitForIt();
-  await login.signIn(PARENT.userName, PARENT.password);
+  await login.signInFromStart(PARENT);
 
   const failed = page.getByTestId('after-login-failed');
   await expect(failed).toBeVisible();

@@ -7,10 +7,7 @@ import { SplashPage } from './pages/SplashPage';
 import { dumpBrowserStorage } from './storage';
 import { REAL_CLOCK } from './clock';
 import { expect, test } from './fixtures';
-
-// The demo school's sample accounts (demo-server/src/data/people.ts).
-const PARENT = { userName: 'parent', password: 'parent123' };
-const STUDENT = { userName: 'student', password: 'student123' };
+import { PARENT, STUDENT } from './accounts';
 
 // The splash's own test keeps real time: its minimum is part of what it shows.
 test('the splash leads to the login screen, which checks its fields and the password', { tag: REAL_CLOCK }, async ({ page }) => {
@@ -35,9 +32,7 @@ test('a parent sees the family, opens a child, and comes back', async ({ page, c
   const parentHome = new ParentHomePage(page);
   const childHome = new ChildHomePage(page);
   const shell = new Shell(page);
-  await page.goto('/');
-  await login.waitForIt();
-  await login.signIn(PARENT.userName, PARENT.password);
+  await login.signInFromStart(PARENT);
 
   await parentHome.waitForIt();
   const home = parentHome.root();
@@ -89,9 +84,7 @@ test('a student gets five tabs and the drawer', async ({ page, consoleLines }) =
   const login = new LoginPage(page);
   const childHome = new ChildHomePage(page);
   const shell = new Shell(page);
-  await page.goto('/');
-  await login.waitForIt();
-  await login.signIn(STUDENT.userName, STUDENT.password);
+  await login.signInFromStart(STUDENT);
 
   await childHome.waitForIt();
   await expect(childHome.name()).toHaveText('Bilal Ahmed Khan');
@@ -117,9 +110,7 @@ test('log-out asks first, from the drawer and from the parent home; a reload sig
   const sheet = new LogoutSheet(page);
 
   // A student: reloading while signed in goes through the splash to the same shell.
-  await page.goto('/');
-  await login.waitForIt();
-  await login.signIn(STUDENT.userName, STUDENT.password);
+  await login.signInFromStart(STUDENT);
   await childHome.waitForIt();
   await page.reload();
   await splash.expectShown();
@@ -139,7 +130,7 @@ test('log-out asks first, from the drawer and from the parent home; a reload sig
   await login.waitForIt();
 
   // A parent, from the parent home.
-  await login.signIn(PARENT.userName, PARENT.password);
+  await login.signInAs(PARENT);
   await parentHome.waitForIt();
   await page.reload();
   await parentHome.waitForIt();

@@ -5,11 +5,10 @@ import { LoginPage } from './pages/LoginPage';
 import { MarksheetPage } from './pages/MarksheetPage';
 import { ParentHomePage } from './pages/ParentHomePage';
 import { expect, test } from './fixtures';
+import { PARENT } from './accounts';
 
 // In the browser each screen has its own address: Back steps back one screen,
 // and a reload lands on the same screen when it can be rebuilt, else the nearest one above.
-
-const PARENT = { userName: 'parent', password: 'parent123' };
 
 test('Back steps back one screen at a time, and a reload stays on the screen', async ({ page }) => {
   const parentHome = new ParentHomePage(page);
@@ -17,9 +16,7 @@ test('Back steps back one screen at a time, and a reload stays on the screen', a
   const attendance = new AttendancePage(page);
   const login = new LoginPage(page);
 
-  await page.goto('/');
-  await login.waitForIt();
-  await login.signIn(PARENT.userName, PARENT.password);
+  await login.signInFromStart(PARENT);
   await parentHome.waitForIt();
   await expect(page).toHaveURL(/\/parent$/);
   await parentHome.openChild(0);
@@ -50,9 +47,7 @@ test('a reload of a marksheet lands on its exam result', async ({ page }) => {
   const marksheet = new MarksheetPage(page);
   const login = new LoginPage(page);
 
-  await page.goto('/');
-  await login.waitForIt();
-  await login.signIn(PARENT.userName, PARENT.password);
+  await login.signInFromStart(PARENT);
   await parentHome.waitForIt();
   await parentHome.openChild(1);
   await childHome.waitForIt();

@@ -6,9 +6,7 @@ import { FeePage } from './pages/FeePage';
 import { LanguageControl } from './pages/LanguageControl';
 import { ParentHomePage } from './pages/ParentHomePage';
 import { Shell } from './pages/Shell';
-
-// The demo school's parent, looking at the first child (demo-server/src/data).
-const PARENT = { userName: 'parent', password: 'parent123' };
+import { PARENT } from './accounts';
 
 /** Every English text of the given catalogue sections (lists give their items). */
 function englishTexts(...sections: (keyof typeof en)[]): string[] {

@@ -6,10 +6,7 @@ import { ParentHomePage } from './pages/ParentHomePage';
 import { Shell } from './pages/Shell';
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
-
-// The demo school's sample accounts (demo-server/src/data/people.ts).
-const PARENT = { userName: 'parent', password: 'parent123' };
-const STUDENT = { userName: 'student', password: 'student123' };
+import { PARENT, STUDENT } from './accounts';
 
 /**
  * What the app prints on the console. Chromium's own hints about the page
@@ -35,9 +32,7 @@ test('a parent’s sign-in, family, fee statements and a child’s home print no
   const fee = new FeePage(page);
   const shell = new Shell(page);
 
-  await page.goto('/');
-  await login.waitForIt();
-  await login.signIn(PARENT.userName, PARENT.password);
+  await login.signInFromStart(PARENT);
   await parentHome.waitForIt();
   await shell.open('Fee');
   await feeDetail.waitForIt();
@@ -66,9 +61,7 @@ test('a student’s sign-in, home and fee tab print nothing on the console', asy
   const fee = new FeePage(page);
   const shell = new Shell(page);
 
-  await page.goto('/');
-  await login.waitForIt();
-  await login.signIn(STUDENT.userName, STUDENT.password);
+  await login.signInFromStart(STUDENT);
   await childHome.waitForIt();
   await shell.open('Fee');
   await fee.waitForIt();

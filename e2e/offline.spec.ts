@@ -9,19 +9,11 @@ import { Shell } from './pages/Shell';
 import { SplashPage } from './pages/SplashPage';
 import { dumpBrowserStorage } from './storage';
 import type { Page } from '@playwright/test';
+import { PARENT, STUDENT } from './accounts';
 
-const PARENT = { userName: 'parent', password: 'parent123' };
-const STUDENT = { userName: 'student', password: 'student123' };
 const SAVED_RECORDS = 'PeltoraSavedRecords';
 const FAILURE = 'Something went wrong. Please try again';
 const OFFLINE_NOTICE = 'You are offline. Showing saved records.';
-
-async function signIn(page: Page, account: { userName: string; password: string }) {
-  const login = new LoginPage(page);
-  await page.goto('/');
-  await login.waitForIt();
-  await login.signIn(account.userName, account.password);
-}
 
 /** The saved records as the app wrote them (after its short write pause). */
 // For the browser session ("Keep me signed in" off), or on the computer.
@@ -32,7 +24,7 @@ async function openHamzasLedger(page: Page) {
   const parentHome = new ParentHomePage(page);
   const feeDetail = new FeeDetailPage(page);
   const fee = new FeePage(page);
-  await signIn(page, PARENT);
+  await new LoginPage(page).signInFromStart(PARENT);
   await parentHome.waitForIt();
   await new Shell(page).open('Fee');
   await feeDetail.waitForIt();
@@ -80,7 +72,7 @@ test('a stored login opens its shell when the server gives no reply, and the log
   const parentHome = new ParentHomePage(page);
   const splash = new SplashPage(page);
   const login = new LoginPage(page);
-  await signIn(page, PARENT);
+  await new LoginPage(page).signInFromStart(PARENT);
   await parentHome.waitForIt();
 
   // No reply at all: the connection is dropped.
@@ -98,7 +90,7 @@ test('a stored login opens its shell when the server gives no reply, and the log
   await expect(page.getByText(OFFLINE_NOTICE)).toHaveCount(0);
 
   await setFault(page, 'login', 'none');
-  await login.signIn(PARENT.userName, PARENT.password);
+  await login.signInAs(PARENT);
   await parentHome.waitForIt();
   await page.route('**/api/auth/login', (route) =>
     route.fulfill({ contentType: 'application/json', body: JSON.stringify({ message: 'Invalid Username or Password' }) }),
@@ -136,7 +128,7 @@ test('log-out removes every saved record with the stored login; the next account
 
 test('the web app starts without a network from the files its service worker kept, and keeps no server reply there', async ({ page, context }) => {
   const parentHome = new ParentHomePage(page);
-  await signIn(page, PARENT);
+  await new LoginPage(page).signInFromStart(PARENT);
   await parentHome.waitForIt();
   // The worker has kept the app's files once it is active.
   await page.evaluate(async () => {

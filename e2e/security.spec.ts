@@ -7,12 +7,11 @@ import { LoginPage } from './pages/LoginPage';
 import { LogoutSheet } from './pages/LogoutSheet';
 import { ParentHomePage } from './pages/ParentHomePage';
 import { Shell } from './pages/Shell';
+import { PARENT, STUDENT } from './accounts';
 
 // What the web app leaves on a shared computer, what it fetches from elsewhere,
 // and that it runs under its Content-Security-Policy.
 
-const PARENT = { userName: 'parent', password: 'parent123' };
-const STUDENT = { userName: 'student', password: 'student123' };
 const SAVED_RECORDS = 'PeltoraSavedRecords';
 const CREDENTIALS = 'peltora-credentials';
 const VIDEO_SERVICE = /youtube|youtu\.be|ytimg|googlevideo/;
@@ -33,11 +32,10 @@ async function watchPolicy(page: Page) {
 
 async function signIn(page: Page, account: { userName: string; password: string }, keep: boolean) {
   const login = new LoginPage(page);
-  await page.goto('/');
-  await login.waitForIt();
+  await login.open();
   if (keep) await page.getByTestId('login-keep').click();
   await expect(page.getByRole('checkbox', { name: 'Keep me signed in on this computer' })).toHaveAttribute('aria-checked', String(keep));
-  await login.signIn(account.userName, account.password);
+  await login.signInAs(account);
 }
 
 test('after log-out there is no credential database and no saved record, even with "Keep me signed in"', async ({ page }) => {

@@ -7,12 +7,12 @@ import { MarksheetPage } from './pages/MarksheetPage';
 import { ParentHomePage } from './pages/ParentHomePage';
 import { Shell } from './pages/Shell';
 import type { Page } from '@playwright/test';
+import { PARENT } from './accounts';
 
 // Sharing in the browser opens the print dialog on the document, loaded into a
 // frame of its own. Here each frame's print() is replaced before the frame's
 // document loads: instead of the dialog, the document that reached the print
 // step is kept for the test to read.
-const PARENT = { userName: 'parent', password: 'parent123' };
 
 type Printing = Window & { printedDocuments?: string[] };
 
@@ -64,10 +64,7 @@ function readDocument(page: Page, html: string): Promise<ReadDocument> {
 }
 
 async function signIn(page: Page) {
-  const login = new LoginPage(page);
-  await page.goto('/');
-  await login.waitForIt();
-  await login.signIn(PARENT.userName, PARENT.password);
+  await new LoginPage(page).signInFromStart(PARENT);
   await new ParentHomePage(page).waitForIt();
 }
 
