@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getLocales } from 'expo-localization';
 import { asyncStorageNames } from '../api/storageNames';
+import { deviceLanguageCode } from './deviceLanguageCode';
 import { deviceLanguage, isLanguage, type Language } from './languages';
 
 /** The language chosen on this device, or null before any choice (or when it cannot be read). */
@@ -25,7 +25,7 @@ export async function saveLanguageChoice(language: Language): Promise<void> {
 /** The device's first preferred language, as one of the app's languages. */
 export function deviceDefaultLanguage(): Language {
   try {
-    return deviceLanguage(getLocales()[0]?.languageCode);
+    return deviceLanguage(deviceLanguageCode());
   } catch {
     return deviceLanguage(null);
   }

@@ -3,16 +3,20 @@ import { Text } from 'react-native';
 import { renderWithProviders } from '../../../test/render';
 import { NETWORK_ERROR } from '../Splash/Splash';
 import { afterLoginScreens, TRY_AGAIN } from './index.web';
-import { loadAfterLogin } from './load.web';
+import { loadAfterLogin, loadedAfterLogin } from './load.web';
 
 // The web build's boundary, with the fetch of its script in the test's hands.
-jest.mock('./load.web', () => ({ loadAfterLogin: jest.fn(), prefetchAfterLogin: jest.fn() }));
+jest.mock('./load.web', () => ({ loadAfterLogin: jest.fn(), loadedAfterLogin: jest.fn(), prefetchAfterLogin: jest.fn() }));
 const load = loadAfterLogin as jest.MockedFunction<typeof loadAfterLogin>;
+const alreadyLoaded = loadedAfterLogin as jest.MockedFunction<typeof loadedAfterLogin>;
 
 const ParentShell = () => <Text>parent shell</Text>;
 const loaded = { afterLoginScreens: { BottomTabsParent: ParentShell } } as unknown as Awaited<ReturnType<typeof loadAfterLogin>>;
 
-beforeEach(() => load.mockReset());
+beforeEach(() => {
+  load.mockReset();
+  alreadyLoaded.mockReset().mockReturnValue(null);
+});
 
 describe('the screens after the login on the web', () => {
   it('draws the busy overlay while the script loads, then the screen', async () => {
@@ -23,6 +27,15 @@ describe('the screens after the login on the web', () => {
     expect(screen.getByTestId('loader')).toBeTruthy();
     await act(async () => finish(loaded));
     expect(await screen.findByText('parent shell')).toBeTruthy();
+  });
+
+  it('draws the screen in its first render once the script is in: no busy overlay, no waiting turn', () => {
+    alreadyLoaded.mockReturnValue(loaded);
+    const Screen = afterLoginScreens.BottomTabsParent;
+    renderWithProviders(<Screen />);
+    expect(screen.getByText('parent shell')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(load).not.toHaveBeenCalled();
   });
 
   it('says a failed load with the warning and tries again on request', async () => {

@@ -1,8 +1,9 @@
 // In the web build the screens after the login are a script of their own
 // (see load.web.ts). Each route of the root stack gets a stand-in that draws the
 // busy overlay until that script has loaded, then the screen itself; when the
-// script cannot be fetched, the app's warning and a way to try again.
-import { createContext, lazy, Suspense, useCallback, useContext, useEffect, useState, type ComponentType } from 'react';
+// script cannot be fetched, the app's warning and a way to try again. Once the
+// script is in, every screen draws directly.
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { Button } from '../../components/Button';
@@ -11,20 +12,16 @@ import { showWarning } from '../../components/notices';
 import { colors } from '../../theme/colors';
 import { themedStyles } from '../../theme/look';
 import { typeScale } from '../../theme/typography';
-import { loadAfterLogin } from './load.web';
+import { loadAfterLogin, loadedAfterLogin } from './load.web';
 import { afterLoginRoutes, type AfterLoginRoute } from './routes';
 import { en } from '../../i18n/catalogues/en';
 import { t } from '../../i18n/i18n';
 
 export const TRY_AGAIN = en.notices.tryAgain;
 
-/** Tries the load again; given to the failure view by the screen that shows it. */
-const RetryContext = createContext<() => void>(() => undefined);
-
 /** In place of a screen whose script failed to load: the app's warning, and a way to try again. */
-function LoadFailure() {
+function LoadFailure({ retry }: { retry: () => void }) {
   const styles = useStyles();
-  const retry = useContext(RetryContext);
   useEffect(() => {
     showWarning(t('splash.networkError'));
   }, []);
@@ -36,28 +33,6 @@ function LoadFailure() {
   );
 }
 
-// One lazy component per route, all resolved from the one boundary module, so
-// that a screen shown again draws at once. A failed load resolves to the
-// failure view and is forgotten here, so that the next try fetches anew.
-const lazyScreens = new Map<AfterLoginRoute, ComponentType<object>>();
-
-function lazyScreen(route: AfterLoginRoute): ComponentType<object> {
-  let Screen = lazyScreens.get(route);
-  if (Screen === undefined) {
-    Screen = lazy<ComponentType<object>>(() =>
-      loadAfterLogin().then(
-        (module) => ({ default: module.afterLoginScreens[route] }),
-        () => {
-          lazyScreens.delete(route);
-          return { default: LoadFailure };
-        },
-      ),
-    );
-    lazyScreens.set(route, Screen);
-  }
-  return Screen;
-}
-
 function Loading() {
   const styles = useStyles();
   return (
@@ -67,17 +42,41 @@ function Loading() {
   );
 }
 
+type LoadedScreens = NonNullable<ReturnType<typeof loadedAfterLogin>>['afterLoginScreens'];
+
+// No suspension: a screen whose script is in draws it in its very first
+// render. Only before the one script has loaded does a screen wait, drawing the
+// busy overlay, and it then draws on the load's own turn. (A lazy component per
+// screen would suspend at each screen's first draw even with the script in, and
+// on a slow phone its retry could be interrupted by every frame of an update
+// elsewhere, so that the screen never committed.)
 function boundaryScreen(route: AfterLoginRoute): ComponentType<object> {
   function AfterLoginScreen(props: object) {
-    const [Screen, setScreen] = useState(() => lazyScreen(route));
-    const retry = useCallback(() => setScreen(() => lazyScreen(route)), []);
-    return (
-      <RetryContext.Provider value={retry}>
-        <Suspense fallback={<Loading />}>
-          <Screen {...props} />
-        </Suspense>
-      </RetryContext.Provider>
-    );
+    const [screens, setScreens] = useState<LoadedScreens | null>(() => loadedAfterLogin()?.afterLoginScreens ?? null);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (screens !== null) return;
+      let live = true;
+      loadAfterLogin().then(
+        (module) => live && setScreens(module.afterLoginScreens),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [screens, attempt]);
+    // A failed load is forgotten by the loader, so trying again fetches anew.
+    const retry = useCallback(() => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    }, []);
+    if (screens !== null) {
+      const Screen = screens[route];
+      return <Screen {...props} />;
+    }
+    if (failed) return <LoadFailure retry={retry} />;
+    return <Loading />;
   }
   AfterLoginScreen.displayName = `AfterLogin(${route})`;
   return AfterLoginScreen;

@@ -2,7 +2,7 @@ import { CommonActions, StackActions, useNavigation } from '@react-navigation/na
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Image, Platform, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
 import { Text } from '../../components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { loginHandler } from '../../api/loginHandler';
@@ -12,7 +12,7 @@ import { clearServerData, resumeServerData } from '../../api/queries/serverData'
 import { readStoredLogin, removeStoredLogin, StoredLoginError, type StoredLogin } from '../../api/storedLogin';
 import { decorative } from '../../components/decorative';
 import { schoolMessageText, showWarning } from '../../components/notices';
-import { useNativeDriver } from '../../lib/motion';
+import { easedKeyframes, useNativeDriver } from '../../lib/motion';
 import { startState } from '../../navigation/linking';
 import { setChildData, setParentData } from '../../store/authSlice';
 import { useAppDispatch } from '../../store/hooks';
@@ -35,6 +35,18 @@ export const OFFLINE_NOTICE = en.splash.offline;
 
 type SignedIn = ParentRecord | StudentRecord | null;
 const UNKNOWN = Symbol('not yet known');
+
+// The picture bounces in from 500 ms and the slogan fades in from 700 ms, each
+// for 500 ms; both leave in the exit's 600 ms. In the browser these are CSS
+// animations: a JavaScript animation there redraws through React every frame
+// and keeps a slow phone's main thread busy while the app starts.
+const PICTURE_IN = { delay: 500, duration: 500, easing: Easing.in(Easing.bounce) };
+const SLOGAN_IN = { delay: 700, duration: 500, easing: Easing.in(Easing.ease) };
+const PICTURE_OUT = Easing.in(Easing.back(2));
+const cssMotion = Platform.OS === 'web';
+// An animated component takes its style inline, where the browser's keyframes cannot go: plain ones there.
+const Picture = cssMotion ? Image : Animated.Image;
+const Slogan = cssMotion ? View : Animated.View;
 
 /** The account record of a stored login, when it is one the shells can show. */
 function storedRecord(stored: StoredLogin): ParentRecord | StudentRecord | null {
@@ -132,14 +144,16 @@ export function Splash() {
 
     void getUserData();
     timers.push(setTimeout(() => live && setMinimumPassed(true), MINIMUM_SPLASH_MS));
-    Animated.sequence([
-      Animated.delay(500),
-      Animated.timing(pictureScale, { toValue: 1, duration: 500, easing: Easing.in(Easing.bounce), useNativeDriver }),
-    ]).start();
-    Animated.sequence([
-      Animated.delay(700),
-      Animated.timing(sloganOpacity, { toValue: 1, duration: 500, easing: Easing.in(Easing.ease), useNativeDriver }),
-    ]).start();
+    if (!cssMotion) {
+      Animated.sequence([
+        Animated.delay(PICTURE_IN.delay),
+        Animated.timing(pictureScale, { toValue: 1, duration: PICTURE_IN.duration, easing: PICTURE_IN.easing, useNativeDriver }),
+      ]).start();
+      Animated.sequence([
+        Animated.delay(SLOGAN_IN.delay),
+        Animated.timing(sloganOpacity, { toValue: 1, duration: SLOGAN_IN.duration, easing: SLOGAN_IN.easing, useNativeDriver }),
+      ]).start();
+    }
     return () => {
       live = false;
       timers.forEach(clearTimeout);
@@ -148,8 +162,10 @@ export function Splash() {
 
   useEffect(() => {
     if (!minimumPassed || signedIn === UNKNOWN) return;
-    Animated.timing(pictureScale, { toValue: 0, duration: EXIT_MS, easing: Easing.in(Easing.back(2)), useNativeDriver }).start();
-    Animated.timing(sloganOpacity, { toValue: 0, duration: EXIT_MS, useNativeDriver }).start();
+    if (!cssMotion) {
+      Animated.timing(pictureScale, { toValue: 0, duration: EXIT_MS, easing: PICTURE_OUT, useNativeDriver }).start();
+      Animated.timing(sloganOpacity, { toValue: 0, duration: EXIT_MS, useNativeDriver }).start();
+    }
     const timer = setTimeout(() => {
       // In the browser a reload lands back on the screen of its address, where it can be rebuilt.
       const start = signedIn === null ? null : startState(signedIn);
@@ -165,21 +181,24 @@ export function Splash() {
     return () => clearTimeout(timer);
   }, [minimumPassed, signedIn, navigation, dispatch, pictureScale, sloganOpacity]);
 
+  // Both in: the exit plays (in the browser, as the CSS animations below).
+  const leaving = minimumPassed && signedIn !== UNKNOWN;
+
   return (
     <SafeAreaView style={styles.frame} testID="splash">
       <StatusBar style="light" />
       <LinearGradient colors={lookList(themeGradient)} {...verticalGradient} style={styles.gradient}>
         <View style={styles.centre}>
-          <Animated.Image
+          <Picture
             source={images.BackToSchool}
             resizeMode="contain"
-            style={[styles.picture, { transform: [{ scale: pictureScale }] }]}
+            style={[styles.picture, cssMotion ? (leaving ? cssSplash.pictureOut : cssSplash.pictureIn) : { transform: [{ scale: pictureScale }] }]}
             {...decorative}
           />
-          <Animated.View style={{ opacity: sloganOpacity }}>
+          <Slogan style={cssMotion ? (leaving ? cssSplash.sloganOut : cssSplash.sloganIn) : { opacity: sloganOpacity }}>
             <Text style={styles.slogan}>{t('splash.sloganTop')}</Text>
             <Text style={styles.slogan}>{t('splash.sloganBottom')}</Text>
-          </Animated.View>
+          </Slogan>
           <ActivityIndicator
             testID="splash-busy"
             animating={busy}
@@ -202,3 +221,34 @@ const useStyles = themedStyles(() => StyleSheet.create({
   slogan: { color: colors.white, fontWeight: 'bold', fontSize: typeScale.heading, textAlign: 'center' },
   busy: { marginTop: moderateScale(24), height: moderateScale(36) },
 }));
+
+// The browser's style sheet takes keyframes (react-native-web), which React Native's style types do not
+// name; a keyframe's transform is CSS text. Before its delay each one holds its first frame ('both').
+const cssSplash = StyleSheet.create({
+  pictureIn: {
+    animationKeyframes: easedKeyframes(PICTURE_IN.easing, (value) => ({ transform: `scale(${value})` })),
+    animationDelay: `${PICTURE_IN.delay}ms`,
+    animationDuration: `${PICTURE_IN.duration}ms`,
+    animationTimingFunction: 'linear',
+    animationFillMode: 'both',
+  } as ImageStyle,
+  pictureOut: {
+    animationKeyframes: easedKeyframes(PICTURE_OUT, (value) => ({ transform: `scale(${1 - value})` })),
+    animationDuration: `${EXIT_MS}ms`,
+    animationTimingFunction: 'linear',
+    animationFillMode: 'forwards',
+  } as ImageStyle,
+  sloganIn: {
+    animationKeyframes: easedKeyframes(SLOGAN_IN.easing, (value) => ({ opacity: value })),
+    animationDelay: `${SLOGAN_IN.delay}ms`,
+    animationDuration: `${SLOGAN_IN.duration}ms`,
+    animationTimingFunction: 'linear',
+    animationFillMode: 'both',
+  } as ViewStyle,
+  sloganOut: {
+    animationKeyframes: easedKeyframes(Easing.linear, (value) => ({ opacity: 1 - value }), 1),
+    animationDuration: `${EXIT_MS}ms`,
+    animationTimingFunction: 'linear',
+    animationFillMode: 'forwards',
+  } as ViewStyle,
+});
