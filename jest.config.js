@@ -5,6 +5,8 @@ module.exports = {
   // modules, and npm test runs other stages beside jest. No test waits on real
   // time, so a generous limit costs nothing.
   testTimeout: 120_000,
+  // The build scripts are ES modules (.mjs); their tests import them through Babel too.
+  transform: { '^.+\\.mjs$': 'babel-jest' },
   setupFiles: ['./test/setup-env.ts'],
   setupFilesAfterEnv: ['./test/setup.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],

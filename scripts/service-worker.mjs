@@ -1,7 +1,11 @@
 // Writes the web build's service worker (sw.js) into a built web directory: it
 // keeps the app's own files (the page, its scripts, pictures and fonts, listed
 // with a hash of their content at build time), so that the web app starts
-// without a network as the phone apps do. Server replies are not the worker's
+// without a network as the phone apps do. Its cache is named after the build.
+// A new build's worker keeps its files in the background and then waits: the
+// page offers "Reload", which lets it take over (and the old cache goes); the
+// page itself always comes from the network first, so an old worker never
+// pins an old build. Server replies are not the worker's
 // business: requests that are not GETs of the app's own files (every API call is
 // a POST, pictures under uploads/ are the server's) go to the network untouched;
 // the saved records of the data screens stay in the app's own storage.
@@ -10,6 +14,7 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
+import { writeWebAppFiles } from './web-app.mjs';
 
 const WORKER = 'sw.js';
 // Build by-products that the app never loads.
@@ -32,8 +37,13 @@ const CACHE = 'peltora-app-${version}';
 const FILES = ${JSON.stringify(files.map(([url]) => url), null, 0)};
 const OWN = new Set(FILES);
 
+// The first worker takes over at once; a new build's waits until the page says so.
 self.addEventListener('install', (event) => {
-  event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(FILES)).then(() => self.skipWaiting()));
+  event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(FILES)));
+});
+
+self.addEventListener('message', (event) => {
+  if (event.data === 'peltora:take-over') self.skipWaiting();
 });
 
 self.addEventListener('activate', (event) => {
@@ -50,7 +60,7 @@ self.addEventListener('fetch', (event) => {
   const url = new URL(request.url);
   if (url.origin !== self.location.origin) return;
   if (request.mode === 'navigate') {
-    // A screen of the app: the page from the network, or the kept one without a network.
+    // A screen of the app: the page from the network first, the kept one only without a network.
     event.respondWith(fetch(request).catch(() => caches.match('/index.html', { cacheName: CACHE }).then((kept) => kept || Response.error())));
     return;
   }
@@ -70,5 +80,7 @@ export function writeServiceWorker(dir) {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const dir = process.argv[2] ?? 'dist';
+  // The manifest, icons and head tags first: the worker keeps them with the rest.
+  writeWebAppFiles(dir, { imagesDir: new URL('../assets/images/', import.meta.url).pathname });
   console.log(`service worker: ${writeServiceWorker(dir)} files of the app kept for an offline start`);
 }

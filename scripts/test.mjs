@@ -153,6 +153,7 @@ const stages = [
       outcomes.push({ name: 'browser tests (not run: no web build)', ok: false, time: 0, passed: 0, failed: 1 });
       return;
     }
+    // The manifest, icons and head tags, then the worker that keeps them with the rest.
     await check('service worker', 'node', ['scripts/service-worker.mjs', 'dist']);
     await Promise.all([
       // The web bundle carries the server root of this build (Metro's cache is keyed on

@@ -64,3 +64,20 @@ echo "rendered $(( ${#app_png[@]} + ${#app_jpg[@]} )) app pictures and $(( ${#de
 # The web app's favicon, from the splash picture.
 rsvg-convert -w 64 -h 64 "$here/backToSchool.svg" -o "$here/favicon.png"
 optipng -quiet -o2 -strip all "$here/favicon.png"
+
+# The installed web app's icons (the build copies them next to its manifest):
+# the splash picture on the app's gradient, at the sizes the manifest names, a
+# maskable one with the picture inside the safe zone, and the Apple touch icon
+# (a full square, which iOS rounds itself).
+to_icon() {
+  local src="$1" size="$2" out="$3"
+  rsvg-convert -w "$size" -h "$size" "$here/$src.svg" -o "$work/icon.png"
+  if ! pngquant --quality 70-95 --speed 1 --strip --force --output "$here/$out.png" -- "$work/icon.png"; then
+    cp "$work/icon.png" "$here/$out.png"
+  fi
+  optipng -quiet -o2 -strip all "$here/$out.png"
+}
+to_icon appIcon 192 appIcon192
+to_icon appIcon 512 appIcon512
+to_icon appIconMaskable 512 appIconMaskable512
+to_icon appIconMaskable 180 appleTouchIcon

@@ -6,9 +6,11 @@
 // machine can make chosen endpoints misbehave and read the requests received:
 //   POST /__test/fault    {"endpoint": "fees" | "api/webservice/fees", "mode": FaultMode, "delayMs"?: number (at most 60000)}
 //   POST /__test/ledger   {"student_id": "1021", "lines": 5000}
-//   POST /__test/reset    clears faults and ledger overrides
+//   POST /__test/reset    clears faults and ledger overrides, and serves the first web build again
 //   GET  /__test/requests the API requests received, in arrival order
 //   POST /__test/requests/clear
+//   POST /__test/web-dir  {"dir": "/absolute/path/of/a/build" | null} serves another web build
+//                         from then on (null: the one it started with), as a new deployment would
 // Without the switch, or from another machine, these paths answer 404. The
 // POST routes take only JSON (or no body): a page elsewhere cannot reach them
 // with a form or a plain-text request. Requests are recorded only with the
@@ -21,6 +23,7 @@ import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 
 import { type Body, type ServerState, endpointPath, handlerFor } from './api';
 import { type Encoding, compressedFile, isCompressible, pickEncoding, webCacheControl } from './webFiles';
+import { contentSecurityPolicy } from '../../scripts/web-policy.mjs';
 
 export interface DemoServerOptions {
   /** 0 = any free port; default 8080. */
@@ -98,32 +101,8 @@ const HTML_ERROR_PAGE =
   '<!DOCTYPE html>\n<html><head><title>502 Bad Gateway</title></head>' +
   '<body><h1>502 Bad Gateway</h1><p>The school server is not responding.</p></body></html>\n';
 
-/** The frames of the video player: the video service's embed hosts. */
-const VIDEO_FRAME_HOSTS = ['https://www.youtube-nocookie.com', 'https://www.youtube.com'];
-
-/**
- * The Content-Security-Policy of the web app: its own files only, the school
- * server (`serverRoot`; the demo server is the app's own origin) for requests
- * and pictures, the video service's frames, no plug-ins, and no page may frame
- * the app. Styles may be inline: React Native for Web writes its own style sheet.
- */
-export function contentSecurityPolicy(serverRoot?: string): string {
-  const server = serverRoot ? ` ${new URL(serverRoot).origin}` : '';
-  return [
-    "default-src 'self'",
-    "script-src 'self'",
-    "style-src 'self' 'unsafe-inline'",
-    `img-src 'self'${server} data: blob:`,
-    "font-src 'self' data:",
-    `connect-src 'self'${server}`,
-    `frame-src ${VIDEO_FRAME_HOSTS.join(' ')}`,
-    "media-src 'self'",
-    "object-src 'none'",
-    "base-uri 'self'",
-    "form-action 'none'",
-    "frame-ancestors 'none'",
-  ].join('; ');
-}
+// The policy the build also writes into index.html: one builder for both.
+export { contentSecurityPolicy };
 
 const SECURITY_HEADERS: Readonly<Record<string, string>> = {
   'Content-Security-Policy': contentSecurityPolicy(),
@@ -303,7 +282,9 @@ function sendWebFile(req: IncomingMessage, res: ServerResponse, path: string): v
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const port = options.port ?? 8080;
   const host = options.host ?? '127.0.0.1';
-  const webDir = options.webDir ? resolve(options.webDir) : null;
+  const startWebDir = options.webDir ? resolve(options.webDir) : null;
+  // The build served at /: the one it started with, or another set through the test switch.
+  let webDir = startWebDir;
   const testSwitch = options.testSwitch === true;
 
   const requests: RecordedRequest[] = [];
@@ -404,10 +385,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       await readBody(req);
       faults.clear();
       state.ledgerOverrides.clear();
+      webDir = startWebDir;
       sendJson(res, 200, { ok: true });
       return;
     }
-    if (route !== 'POST /__test/fault' && route !== 'POST /__test/ledger') {
+    if (route !== 'POST /__test/fault' && route !== 'POST /__test/ledger' && route !== 'POST /__test/web-dir') {
       sendJson(res, 404, { ok: false, message: 'Unknown test switch' });
       return;
     }
@@ -422,6 +404,22 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const settings = parsed.ok && isRecord(parsed.value) ? parsed.value : undefined;
     if (!settings) {
       sendJson(res, 400, { ok: false, message: 'Invalid JSON settings' });
+      return;
+    }
+
+    if (path === '/__test/web-dir') {
+      const dir = settings.dir;
+      if (dir === null) {
+        webDir = startWebDir;
+        sendJson(res, 200, { ok: true, dir: webDir });
+        return;
+      }
+      if (typeof dir !== 'string' || !isAbsolute(dir) || !existsSync(join(dir, 'index.html'))) {
+        sendJson(res, 400, { ok: false, message: 'dir must be the absolute path of a built web app (with index.html), or null' });
+        return;
+      }
+      webDir = resolve(dir);
+      sendJson(res, 200, { ok: true, dir: webDir });
       return;
     }
 

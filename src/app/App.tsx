@@ -14,6 +14,7 @@ import { colors } from '../theme/colors';
 import { themedStyles } from '../theme/look';
 import { MAX_APP_WIDTH } from '../theme/scaling';
 import { RootNavigator } from './RootNavigator';
+import { UpdateNotice } from './UpdateNotice';
 import { startLanguage } from '../i18n/language';
 
 const savedRecords = savedRecordsOptions(savedRecordsPersister);
@@ -48,6 +49,7 @@ export function App() {
                 <RootNavigator />
                 <NoticeHost />
               </NavigationContainer>
+              <UpdateNotice />
             </SafeAreaProvider>
           </View>
         </View>

@@ -17,6 +17,7 @@ import type { PlainRoute } from './types';
 import { useLogout } from './useLogout';
 import { typeScale } from '../theme/typography';
 import { useTranslation } from 'react-i18next';
+import { InstallAppControl } from '../components/InstallAppControl';
 import { LanguageControl } from '../components/LanguageControl';
 import { useLanguage } from '../i18n/language';
 import { isRightToLeft } from '../i18n/languages';
@@ -59,6 +60,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
           <Text style={styles.itemText}>{t('drawer.ads')}</Text>
           <Ionicons name="chevron-forward-outline" style={mirroredWhen(rtl)} size={moderateScale(18)} color={colors.gray} {...decorative} />
         </Pressable>
+        <InstallAppControl variant="row" />
         <Pressable accessibilityRole="button" accessibilityLabel={t('drawer.logout')} style={styles.item} onPress={() => setConfirming(true)} testID="drawer-logout">
           <Text style={styles.itemText}>{t('drawer.logout')}</Text>
         </Pressable>

@@ -256,6 +256,14 @@ export const en = {
     tryAgain: 'Try again',
     offlineNothingSaved: 'You are offline. This screen has nothing saved yet.',
   },
+  webApp: {
+    install: 'Install app',
+    installOnIos: 'To install Peltora, press Share, then Add to Home Screen.',
+    closeHint: 'Close',
+    updateReady: 'A new version of Peltora is ready',
+    reload: 'Reload',
+    dismiss: 'Dismiss',
+  },
 } as const;
 
 /** A catalogue: the English one's keys, each with a text (or a list of texts) of its own. */

@@ -261,4 +261,12 @@ export const ur: Catalogue = {
     tryAgain: 'دوبارہ کوشش کریں',
     offlineNothingSaved: 'آپ آف لائن ہیں۔ اس اسکرین کا کچھ بھی محفوظ نہیں۔',
   },
+  webApp: {
+    install: 'ایپ انسٹال کریں',
+    installOnIos: '\u2068Peltora\u2069 انسٹال کرنے کے لیے "شیئر" دبائیں، پھر "ہوم اسکرین میں شامل کریں" چنیں۔',
+    closeHint: 'بند کریں',
+    updateReady: '\u2068Peltora\u2069 کا نیا ورژن تیار ہے',
+    reload: 'دوبارہ لوڈ کریں',
+    dismiss: 'ابھی نہیں',
+  },
 };
