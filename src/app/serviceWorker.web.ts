@@ -18,7 +18,9 @@ function offer(worker: ServiceWorker | null): void {
   if (worker && navigator.serviceWorker.controller) setWaiting(worker);
 }
 
-function watchForUpdates(registration: ServiceWorkerRegistration): void {
+function watchForUpdates(registration: ServiceWorkerRegistration | undefined): void {
+  // A browser that keeps workers out (a policy, a test's setting) may register none.
+  if (!registration) return;
   offer(registration.waiting);
   registration.addEventListener('updatefound', () => {
     const worker = registration.installing;
