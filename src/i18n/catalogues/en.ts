@@ -256,6 +256,10 @@ export const en = {
     tryAgain: 'Try again',
     offlineNothingSaved: 'You are offline. This screen has nothing saved yet.',
   },
+  outcomes: {
+    loadFailed: 'This screen could not be loaded.',
+    noVideo: 'No video at the moment',
+  },
 } as const;
 
 /** A catalogue: the English one's keys, each with a text (or a list of texts) of its own. */

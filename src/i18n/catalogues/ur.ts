@@ -261,4 +261,8 @@ export const ur: Catalogue = {
     tryAgain: 'دوبارہ کوشش کریں',
     offlineNothingSaved: 'آپ آف لائن ہیں۔ اس اسکرین کا کچھ بھی محفوظ نہیں۔',
   },
+  outcomes: {
+    loadFailed: 'یہ اسکرین لوڈ نہیں ہو سکی۔',
+    noVideo: 'اس وقت کوئی ویڈیو نہیں',
+  },
 };
