@@ -9,16 +9,20 @@ import type { Locator, Page } from '@playwright/test';
 import { PARENT, STUDENT } from './accounts';
 
 // Every data screen under every fault of the demo server's switch, and once
-// more from its saved records with the network off. Under a fault a screen
-// shows its warning, its empty outcome or its saved records: never a blank or
-// broken screen, never a raw value such as "NaN", and back and the tabs still
-// work afterwards.
+// more from its saved records with the network off. Under a fault (an error
+// status, an error page, an unreadable or cut-off reply, a dropped connection)
+// a screen with nothing saved shows its failure outcome with "Try again", never
+// a text that says the school has nothing to show: never a blank or broken
+// screen, never a raw value such as "NaN", and back and the tabs still work
+// afterwards.
 
 const SAVED_RECORDS = 'PeltoraSavedRecords';
 
 const FAULTS = ['slow', 'status500', 'html', 'invalid-json', 'empty', 'drop'] as const;
 const RAW_VALUES = /\bNaN\b|\bundefined\b|\bnull\b|Infinity|\[object Object\]/;
-const FAILURE_OUTCOMES = ['Something went wrong. Please try again', 'No data available', 'No data available.', 'Video not found'];
+const LOAD_FAILED = 'This screen could not be loaded.';
+/** What the screens say for a successful reply that holds nothing: never after a failure. */
+const EMPTY_TEXTS = ['No data available', 'No data available.', 'No data available for selected date.', 'No video at the moment'];
 
 interface DataScreen {
   name: string;
@@ -61,7 +65,12 @@ const toFamily = (first: (page: Page) => Promise<void>) => async (page: Page) =>
 };
 const examGroup = async (page: Page) => {
   await tab('Exam')(page);
-  await page.getByRole('button', { name: 'Examination Schedule', exact: true }).filter({ visible: true }).click();
+  const header = page.getByRole('button', { name: 'Examination Schedule', exact: true }).filter({ visible: true });
+  const failed = page.getByTestId('failure-outcome').filter({ visible: true });
+  const loader = page.getByTestId('loader').filter({ visible: true });
+  // Once the list has come: its groups, or (a failed list) no group to open.
+  await expect.poll(async () => (await failed.count()) > 0 || ((await header.count()) > 0 && (await loader.count()) === 0)).toBe(true);
+  if ((await failed.count()) === 0) await header.click();
 };
 
 const SCREENS: DataScreen[] = [
@@ -135,15 +144,14 @@ async function expectSound(page: Page, screen: DataScreen) {
   expect(text, `${screen.name} shows a raw value`).not.toMatch(RAW_VALUES);
 }
 
-async function expectFailureOutcome(page: Page, screen: DataScreen) {
-  // The ads screen’s outcome for an answer without an advertisement: no video, no notice.
-  const outcomes = [...FAILURE_OUTCOMES.map((t) => page.getByText(t, { exact: true })), page.getByTestId('empty-list-alert'), page.getByTestId('ads-no-video')];
-  await expect
-    .poll(async () => {
-      for (const outcome of outcomes) if ((await outcome.filter({ visible: true }).count()) > 0) return true;
-      return false;
-    }, { message: `${screen.name} shows its warning or its empty outcome` })
-    .toBe(true);
+async function expectFailureOutcome(page: Page, screen: DataScreen, fault: string) {
+  const outcome = page.getByTestId('failure-outcome').filter({ visible: true }).first();
+  await expect(outcome, `${screen.name} under ${fault} shows its failure outcome`).toBeVisible();
+  await expect(outcome.getByText(LOAD_FAILED, { exact: true })).toBeVisible();
+  await expect(outcome.getByRole('button', { name: 'Try again' })).toBeVisible();
+  for (const empty of [...EMPTY_TEXTS.map((text) => page.getByText(text, { exact: true })), page.getByTestId('empty-list-alert')]) {
+    await expect(empty.filter({ visible: true }), `${screen.name} under ${fault} says it has nothing`).toHaveCount(0);
+  }
 }
 
 // The video service is out of reach on the test machines, as it may be on a phone.
@@ -164,7 +172,7 @@ for (const screen of SCREENS) {
         if (fault === 'slow') {
           await expect(screen.content(page)).toBeVisible();
         } else {
-          await expectFailureOutcome(page, screen);
+          await expectFailureOutcome(page, screen, fault);
         }
         await expectSound(page, screen);
         await screen.back(page);

@@ -1,5 +1,6 @@
-import { expectNotShown } from './clock';
+import { expectNotShown, passNotice } from './clock';
 import { expect, setFault, test } from './fixtures';
+import { ChildHomePage } from './pages/ChildHomePage';
 import { FeeDetailPage } from './pages/FeeDetailPage';
 import { FeePage } from './pages/FeePage';
 import { LoginPage } from './pages/LoginPage';
@@ -168,4 +169,53 @@ test('online with a failing server, saved records stay "Not updated" with one wa
   await fee.root().getByRole('button', { name: 'Try again' }).click();
   await expect(fee.root().getByTestId('offline-saved-line')).toHaveCount(0);
   await expect(fee.summary('payable')).toHaveText('Rs. 54000');
+});
+
+test('with "Keep me signed in", the records of five screens, each opened at a start of its own, all show offline', async ({ page, context }) => {
+  const childHome = new ChildHomePage(page);
+  const login = new LoginPage(page);
+  await login.open();
+  await page.getByTestId('login-keep').click();
+  await login.signInAs(STUDENT);
+  await childHome.waitForIt();
+
+  const tile = (route: string) => () => childHome.root().getByTestId(`tile-${route}`).click();
+  const tab = (label: string) => () => new Shell(page).open(label);
+  const backArrow = async () => {
+    await passNotice(page);
+    await page.getByTestId('screen-back').filter({ visible: true }).first().click();
+  };
+  const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+  const screens = [
+    { endpoint: 'getClassTimetable', open: tile('Timetable'), content: () => shown('Lunch Break'), back: backArrow },
+    { endpoint: 'getAttendenceRecords', open: tile('Attendance'), content: () => shown('D/M'), back: backArrow },
+    { endpoint: 'getSubjectsSyllabus', open: tile('Syllabus'), content: () => shown('First Term'), back: backArrow },
+    { endpoint: 'fees', open: tab('Fee'), content: () => shown('Annual Fund'), back: tab('Home') },
+    { endpoint: 'getNewsEvent', open: tab('News'), content: () => page.getByTestId('news-card-0').filter({ visible: true }), back: tab('Home') },
+  ];
+  const kept = () => page.evaluate((key) => localStorage.getItem(key) ?? '', SAVED_RECORDS);
+
+  for (const screen of screens) {
+    // A fresh start with the stored login, then one screen.
+    await page.goto('/');
+    await childHome.waitForIt();
+    await screen.open();
+    await expect(screen.content()).toBeVisible();
+    await expect.poll(kept).toContain(`"${screen.endpoint}"`);
+    await screen.back();
+    await childHome.waitForIt();
+  }
+  for (const screen of screens) expect(await kept()).toContain(`"${screen.endpoint}"`);
+
+  await page.goto('/');
+  await childHome.waitForIt();
+  await context.setOffline(true);
+  for (const screen of screens) {
+    await screen.open();
+    await expect(screen.content()).toBeVisible();
+    await expect(page.getByText('You are offline. This screen has nothing saved yet.')).toHaveCount(0);
+    await screen.back();
+    await childHome.waitForIt();
+  }
+  await context.setOffline(false);
 });

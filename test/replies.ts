@@ -1,6 +1,6 @@
 // Small builders of the school server's replies for tests.
 
-import { failureValue } from '../src/api/postApiCallHandler';
+import { failureValue, markErrorStatusForTests } from '../src/api/postApiCallHandler';
 
 /** A refusal of the server: an answer without the data asked for. */
 export function refusal(message = 'Student not found'): { status: 0; message: string } {
@@ -10,6 +10,12 @@ export function refusal(message = 'Student not found'): { status: 0; message: st
 /** The transport's value for a request that got no answer at all. */
 export function transportFailure(message = 'Network request failed') {
   return failureValue(message);
+}
+
+/** An answer with an error status (500 unless given) whose body is the JSON `body`, as the transport hands it on. */
+export function serverError<T extends object>(body: T, status = 500): T {
+  markErrorStatusForTests(body, status);
+  return body;
 }
 
 /** The replies a data screen cannot use: no reply, null, a list, a refusal, a transport failure. */
@@ -23,6 +29,9 @@ export const UNUSABLE_REPLIES: readonly (readonly [name: string, reply: unknown]
 
 /** The warning a data screen shows when a fetch brings nothing usable. */
 export const WARNING = 'Something went wrong. Please try again';
+
+/** The failure outcome of a data screen whose fetch failed with nothing to show (with "Try again"). */
+export const LOAD_FAILED = 'This screen could not be loaded.';
 
 /** An exam as the `getExamList` reply lists it under `examSchedule`, with the ids its papers are asked by. */
 export function listedExam(exam: string, is_publish: unknown = '1', exam_group_class_batch_exam_id: unknown = 802) {

@@ -25,17 +25,13 @@ function metaOf(query: Query<unknown, unknown, unknown, readonly unknown[]>): Se
 
 /**
  * One request of a data screen: the reply when the screen can use it. A failure
- * value of the transport, or a reply the arrangement cannot use, is thrown as a
- * query error, so that nothing unusable ever replaces a saved reply. An answer
- * with an error status (4xx, 5xx) never replaces saved records whatever its
- * body: when `hasSaved` says some are on screen, it is a failed fetch too.
+ * value of the transport (no answer, a dropped connection, an answer that is not
+ * JSON or is cut off), an answer with an error status (4xx, 5xx) whatever its
+ * body, or a reply the arrangement cannot use is thrown as a query error: the
+ * screen shows it as a failure, never as a reply that holds nothing, and nothing
+ * of it ever replaces a saved reply.
  */
-export async function fetchServerReply<T>(
-  endpoint: ApiKey,
-  body: Readonly<Record<string, unknown>>,
-  arrange: Arrange<T>,
-  hasSaved: () => boolean = () => false,
-) {
+export async function fetchServerReply<T>(endpoint: ApiKey, body: Readonly<Record<string, unknown>>, arrange: Arrange<T>) {
   // Between log-out and the next sign-in no request goes to the server.
   if (!accepting) throw new SignedOutError();
   const result = await postApiCallHandler(endpointUrl(endpoint), body);
@@ -43,7 +39,7 @@ export async function fetchServerReply<T>(
   if (failure instanceof NoReplyError) failure.offline = !onlineManager.isOnline();
   if (failure) throw failure;
   const status = errorStatusOf(result);
-  if (status !== null && hasSaved()) throw new ErrorStatusError(status);
+  if (status !== null) throw new ErrorStatusError(status);
   if (arrangeOnce(arrange, result) === null) throw new UnusableReplyError(`The ${endpoint} reply holds no usable records`);
   return result;
 }

@@ -22,7 +22,7 @@ export class UnusableReplyError extends Error {
   }
 }
 
-/** An answer with an error status (4xx or 5xx) while saved records are on screen: it never replaces them. */
+/** An answer with an error status (4xx or 5xx), whatever its body: a failure, never a reply. */
 export class ErrorStatusError extends UnusableReplyError {
   constructor(status: number) {
     super(`The server answered with status ${status}`);

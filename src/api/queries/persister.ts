@@ -57,26 +57,41 @@ function settled(query: DehydratedQuery): DehydratedQuery {
   } as DehydratedQuery;
 }
 
+// The replies read back from the device at this start. They were cut down when
+// they were written, and they carry no arrangement until their screen is opened
+// again: they are kept as they are, until they expire or the cap pushes them out.
+const restoredReplies = new WeakSet<object>();
+
+function isRestored(data: unknown): boolean {
+  return typeof data === 'object' && data !== null && restoredReplies.has(data);
+}
+
 // The reply as the device keeps it: cut down to what its screen's arrangement
-// reads. A query without its arrangement is not kept: nobody knows what it shows.
+// reads. A query without its arrangement is not kept (nobody knows what it
+// shows), unless its reply was read back from the device, already cut down.
 // A reply many times the cap is not read at all: cut down, it would not fit either.
 function lean(query: DehydratedQuery, cap: number): DehydratedQuery | null {
   const arrange = (query.meta as { arrange?: unknown } | undefined)?.arrange;
-  if (typeof arrange !== 'function') return null;
+  if (typeof arrange !== 'function') return isRestored(query.state.data) ? query : null;
   if (jsonBytesUpTo(query.state.data, 4 * cap) > 4 * cap) return null;
   const data = pruneReply(query.state.data, arrange as Arrange<unknown>);
   if (data === undefined) return null;
   return { ...query, state: { ...query.state, data } };
 }
 
+// Whether a saved reply is still within its 30 days at `now`.
+const unexpiredAt = (now: number) => (query: DehydratedQuery) => now - query.state.dataUpdatedAt <= SAVED_FOR_MS;
+
 /**
  * The saved records as text, within the cap (UTF-8 bytes): each reply cut down
- * to what its screen reads; when all of them do not fit, the most recent
- * replies are kept and the oldest dropped.
+ * to what its screen reads, those older than 30 days at the time of writing
+ * (the client's timestamp) left out; when all of them do not fit, the most
+ * recent replies are kept and the oldest dropped.
  */
 export function serializeSavedRecords(client: PersistedClient, cap = SAVED_RECORDS_CAP): string {
   const queries = client.clientState.queries
     .filter(isSavedQuery)
+    .filter(unexpiredAt(client.timestamp))
     .map((query) => lean(query, cap))
     .filter((query): query is DehydratedQuery => query !== null)
     .map(settled);
@@ -113,11 +128,15 @@ export function deserializeSavedRecords(text: string, cap = SAVED_RECORDS_CAP): 
   if (!isRecord(value) || typeof value.timestamp !== 'number' || typeof value.buster !== 'string') return DROPPED;
   const state = value.clientState;
   if (!isRecord(state) || !Array.isArray(state.queries)) return DROPPED;
-  return {
-    timestamp: value.timestamp,
-    buster: value.buster,
-    clientState: { mutations: [], queries: state.queries.filter(isSavedQuery).map(settled) },
-  };
+  const queries = state.queries.filter(isSavedQuery).map(settled);
+  for (const query of queries) if (typeof query.state.data === 'object' && query.state.data !== null) restoredReplies.add(query.state.data);
+  return { timestamp: value.timestamp, buster: value.buster, clientState: { mutations: [], queries } };
+}
+
+/** The saved records without the replies older than 30 days at `now`. */
+export function withoutExpired(client: PersistedClient, now: number): PersistedClient {
+  const queries = client.clientState.queries.filter(unexpiredAt(now));
+  return queries.length === client.clientState.queries.length ? client : { ...client, clientState: { ...client.clientState, queries } };
 }
 
 /** Keeps only the server replies that hold data: a failed first fetch has none to keep. */
@@ -129,13 +148,21 @@ type Storage = Pick<typeof AsyncStorage, 'getItem' | 'setItem' | 'removeItem'>;
 
 /** The persister of the saved records over the key-value store (sealed on the phones, see savedRecordsStorage). */
 export function createSavedRecordsPersister(storage: Storage = savedRecordsStorage, cap = SAVED_RECORDS_CAP): Persister {
-  return createAsyncStoragePersister({
+  const persister = createAsyncStoragePersister({
     storage,
     key: asyncStorageNames.savedRecords,
     throttleTime: 1000,
     serialize: (client) => serializeSavedRecords(client, cap),
     deserialize: (text) => deserializeSavedRecords(text, cap),
   });
+  // Each reply expires 30 days after it came, however often the records are written since.
+  return {
+    ...persister,
+    restoreClient: async () => {
+      const client = await persister.restoreClient();
+      return client && withoutExpired(client, Date.now());
+    },
+  };
 }
 
 /** How the app's query client is kept on the device. */

@@ -131,11 +131,12 @@ describe('an answer with an error status', () => {
     ['a 500 with a usable JSON body', 'e500'],
     ['a 404 with a JSON refusal', 'e404'],
   ])('%s never replaces saved records: it is a failed fetch', async (_name, id) => {
-    await expect(fetchServerReply('fees', { student_id: id }, arrangeRows, () => true)).rejects.toBeInstanceOf(ErrorStatusError);
+    await expect(fetchServerReply('fees', { student_id: id }, arrangeRows)).rejects.toBeInstanceOf(ErrorStatusError);
   });
 
-  it('without saved records is read like any answer', async () => {
-    await expect(fetchServerReply('fees', { student_id: 'e500' }, arrangeRows, () => false)).resolves.toEqual({ rows: [] });
+  // Whatever its body: a 500 whose JSON the screen could read is a failure, not a reply that holds nothing.
+  it('without saved records is a failure too', async () => {
+    await expect(fetchServerReply('fees', { student_id: 'e500' }, arrangeRows)).rejects.toBeInstanceOf(ErrorStatusError);
     await expect(fetchServerReply('fees', { student_id: 'e404' }, arrangeRows)).rejects.toBeInstanceOf(UnusableReplyError);
   });
 
@@ -144,7 +145,7 @@ describe('an answer with an error status', () => {
     const queryKey = queryKeyOf('fees', { student_id: 'e500' });
     client.setQueryData(queryKey, { rows: ['yesterday'] });
     await client
-      .fetchQuery({ queryKey, staleTime: 0, queryFn: () => fetchServerReply('fees', { student_id: 'e500' }, arrangeRows, () => client.getQueryData(queryKey) !== undefined) })
+      .fetchQuery({ queryKey, staleTime: 0, queryFn: () => fetchServerReply('fees', { student_id: 'e500' }, arrangeRows) })
       .catch(() => undefined);
     expect(client.getQueryData(queryKey)).toEqual({ rows: ['yesterday'] });
     expect(client.getQueryState(queryKey)?.status).toBe('error');

@@ -2,7 +2,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { randomBytes } from 'node:crypto';
 import type { PersistedClient } from '@tanstack/react-query-persist-client';
-import { deserializeSavedRecords, serializeSavedRecords, utf8Bytes } from './persister';
+import { dehydrate, type QueryClient } from '@tanstack/react-query';
+import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/react-query-persist-client';
+import { asyncStorageNames } from '../storageNames';
+import { createQueryClient } from './client';
+import { queryKeyOf } from './keys';
+import {
+  createSavedRecordsPersister,
+  deserializeSavedRecords,
+  SAVED_RECORDS_VERSION,
+  savedRecordsOptions,
+  serializeSavedRecords,
+  utf8Bytes,
+} from './persister';
 import { savedRecordsStorage } from './savedRecordsStorage';
 import { seal, unseal } from './sealing';
 
@@ -60,5 +72,83 @@ describe('the cap', () => {
     const wide = text.replace('"b"', `"${'€'.repeat(100)}"`);
     expect(deserializeSavedRecords(wide, wide.length + 10).buster).toBe('');
     expect(deserializeSavedRecords(wide, utf8Bytes(wide)).buster).toBe('€'.repeat(100));
+  });
+});
+
+describe('the saved records across starts', () => {
+  // A reply is usable when it holds a "rows" list; each screen's reply holds one more field it never reads.
+  const arrangeRows = (reply: unknown) => {
+    const rows = (reply as { rows?: unknown } | null)?.rows;
+    return Array.isArray(rows) ? rows : null;
+  };
+  const SCREENS = ['getClassTimetable', 'getAttendenceRecords', 'getSubjectsSyllabus', 'getExamList', 'fees'] as const;
+  const DAY = 24 * 60 * 60 * 1000;
+
+  function deviceStore() {
+    const texts = new Map<string, string>();
+    return {
+      getItem: async (name: string) => texts.get(name) ?? null,
+      setItem: async (name: string, text: string) => void texts.set(name, text),
+      removeItem: async (name: string) => void texts.delete(name),
+    };
+  }
+
+  /** One start of the app: the saved records read back, then the screens opened, then the records written. */
+  async function start(storage: ReturnType<typeof deviceStore>, opened: readonly string[], now: number) {
+    const client = createQueryClient();
+    const persister = createSavedRecordsPersister(storage);
+    const options = { queryClient: client, ...savedRecordsOptions(persister) };
+    jest.useFakeTimers({ now });
+    try {
+      await persistQueryClientRestore(options);
+      for (const endpoint of opened) {
+        const queryKey = queryKeyOf(endpoint as never, { student_id: '1021' });
+        client.getQueryCache().build(client, { queryKey, meta: { arrange: arrangeRows, failureText: null } });
+        client.setQueryData(queryKey, { rows: [`${endpoint} records`], unread: 'x'.repeat(50) });
+      }
+      await persistQueryClientSave(options);
+      // The persister writes after its throttle pause.
+      await jest.advanceTimersByTimeAsync(1000);
+    } finally {
+      jest.useRealTimers();
+    }
+    return client;
+  }
+
+  const shown = (client: QueryClient) =>
+    client
+      .getQueryCache()
+      .getAll()
+      .map((query) => arrangeRows(query.state.data)?.[0])
+      .sort();
+
+  it('five starts, one screen each: the next start has the records of all five, still cut down', async () => {
+    const storage = deviceStore();
+    const now = Date.now();
+    for (const [i, endpoint] of SCREENS.entries()) await start(storage, [endpoint], now + i * DAY);
+    const last = await start(storage, [], now + 5 * DAY);
+    expect(shown(last)).toEqual(SCREENS.map((endpoint) => `${endpoint} records`).sort());
+    expect(await storage.getItem(asyncStorageNames.savedRecords)).not.toContain('xxxx');
+  });
+
+  it('a restored reply expires 30 days after it came, and the cap still pushes the oldest out', async () => {
+    const storage = deviceStore();
+    const now = Date.now();
+    await start(storage, ['fees'], now);
+    await start(storage, ['getExamList'], now + 20 * DAY);
+    expect(shown(await start(storage, [], now + 29 * DAY))).toEqual(['fees records', 'getExamList records']);
+    // The ledger's reply is 31 days old at the next start: not shown, and no longer written.
+    expect(shown(await start(storage, [], now + 31 * DAY))).toEqual(['getExamList records']);
+    expect(await storage.getItem(asyncStorageNames.savedRecords)).not.toContain('fees');
+
+    // Both replies restored; with room for one only, the newer one stays.
+    const device = deviceStore();
+    await start(device, ['fees'], now);
+    await start(device, ['getExamList'], now + DAY);
+    const both = await start(device, [], now + 2 * DAY);
+    const whole = (await device.getItem(asyncStorageNames.savedRecords)) ?? '';
+    const kept = serializeSavedRecords({ timestamp: now + 2 * DAY, buster: SAVED_RECORDS_VERSION, clientState: dehydrate(both) }, utf8Bytes(whole) - 1);
+    expect(kept).toContain('getExamList');
+    expect(kept).not.toContain('fees');
   });
 });

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useIsRestoring, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useIsRestoring, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ApiKey } from '../endpoints';
 import { arrangeOnce, type Arrange } from './arrangeOnce';
@@ -50,11 +50,6 @@ export interface ServerQuery<T> {
   refresh: () => Promise<void>;
 }
 
-// Whether a reply held in the cache (saved, or fetched earlier) gives the screen records.
-function hasRecords<T>(reply: unknown, arrange: Arrange<T>): boolean {
-  return reply !== undefined && arrangeOnce(arrange, reply) !== null;
-}
-
 /**
  * A data screen's records in one call: fetched through the transport, kept
  * under the endpoint and its request body (and on the device, for use without
@@ -81,10 +76,9 @@ export function useServerQuery<T>(
     [arrange, language.language],
   );
 
-  const client = useQueryClient();
   const query = useQuery({
     queryKey,
-    queryFn: () => fetchServerReply(endpoint, body, arrange, () => hasRecords(client.getQueryData(queryKey), arrange)),
+    queryFn: () => fetchServerReply(endpoint, body, arrange),
     select,
     meta,
     enabled: enabled && signedIn,

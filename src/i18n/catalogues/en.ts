@@ -264,6 +264,10 @@ export const en = {
     reload: 'Reload',
     dismiss: 'Dismiss',
   },
+  outcomes: {
+    loadFailed: 'This screen could not be loaded.',
+    noVideo: 'No video at the moment',
+  },
 } as const;
 
 /** A catalogue: the English one's keys, each with a text (or a list of texts) of its own. */

@@ -269,4 +269,8 @@ export const ur: Catalogue = {
     reload: 'دوبارہ لوڈ کریں',
     dismiss: 'ابھی نہیں',
   },
+  outcomes: {
+    loadFailed: 'یہ اسکرین لوڈ نہیں ہو سکی۔',
+    noVideo: 'اس وقت کوئی ویڈیو نہیں',
+  },
 };

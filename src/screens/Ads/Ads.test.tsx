@@ -1,7 +1,9 @@
 // The transport's mock comes first, before any module that imports it.
 import { post, renderDataScreen } from '../../../test/dataScreen';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { LOAD_FAILED, serverError, transportFailure, WARNING } from '../../../test/replies';
 import { endpointUrl } from '../../api/endpoints';
+import { chooseLanguage } from '../../i18n/language';
 import { Ads } from './Ads';
 
 // The video service is out of reach in tests: the player keeps the properties it was last drawn with.
@@ -59,6 +61,35 @@ describe('Ads', () => {
     expect(mockPlayer.props).toMatchObject({ play: false });
     act(() => onChangeState('playing'));
     expect(mockPlayer.props).toMatchObject({ play: true });
+  });
+
+  it.each([
+    ['an id with quotes', 'https://www.youtube.com/watch?v=aqz"KE-bpKQ'],
+    ['an id with markup', 'https://www.youtube.com/watch?v=<b>x</b>'],
+  ])('says "No video at the moment", in the language in use, for an address whose %s the player refuses', async (_name, vid_url) => {
+    renderDataScreen(Ads, { child: { student_id: '1187' }, reply: { adsvideo_content: [{ vid_url }] } });
+    expect(await screen.findByTestId('ads-no-video')).toHaveTextContent('No video at the moment');
+    expect(mockPlayer.props).toBeNull();
+    try {
+      await act(() => chooseLanguage('ur'));
+      expect(screen.getByTestId('ads-no-video')).toHaveTextContent('اس وقت کوئی ویڈیو نہیں');
+    } finally {
+      await act(() => chooseLanguage('en'));
+    }
+  });
+
+  it.each([
+    ['a 500 answer with a JSON body', serverError({ message: 'Internal Server Error' })],
+    ['a transport failure', transportFailure()],
+  ])('after %s warns and shows the failure outcome with "Try again", not "No video at the moment"', async (_name, reply) => {
+    renderDataScreen(Ads, { child: { student_id: '1187' }, reply });
+    expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
+    expect(screen.getByText(WARNING)).toBeOnTheScreen();
+    expect(screen.queryByTestId('ads-no-video')).toBeNull();
+    post.mockResolvedValue(REPLY);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(mockPlayer.props).toMatchObject({ videoId: 'aqz-KE-bpKQ' }));
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
   });
 
   it('shows no player for an address without an id, and no notice', async () => {

@@ -11,6 +11,7 @@ import { useChildData, useParentData } from '../../store/hooks';
 import { firstChild, isParentRecord } from '../../store/accountReaders';
 import { colors } from '../../theme/colors';
 import { scale, verticalScale } from '../../theme/scaling';
+import { isPlayableVideoId } from '../../lib/videoId';
 import { arrangeAds } from './arrange';
 import { useTranslation } from 'react-i18next';
 
@@ -29,6 +30,8 @@ export function Ads() {
   const student = parentView ? firstChild(parent) : child;
   const query = useServerQuery('getSchoolAds', { student_id: student?.student_id }, arrangeAds);
   const videoId = query.records?.videoId ?? '';
+  // An id the player refuses (quotes, markup) is no video to show either.
+  const playable = isPlayableVideoId(videoId);
   const playback = useVideoPlayback(true);
   const { stop } = playback;
 
@@ -37,20 +40,22 @@ export function Ads() {
 
   return (
     <DataScreen title={t('screens.ads')} backArrow={!parentView} testID="ads-screen" query={query} busy={playback.loading}>
-      {({ empty }) => (
-        <>
-        <View style={styles.player}>
-          {videoId !== '' ? (
-            <VideoPlayer videoId={videoId} play={playback.play} height={PLAYER_HEIGHT} testID="ads-player" {...playback.events} />
-          ) : (
-            <View style={styles.noVideo} testID="ads-no-video">
-              {query.loading ? null : <Text style={styles.noVideoText}>No video at the moment</Text>}
-            </View>
-          )}
-        </View>
-        {query.failed && query.records === null ? empty : null}
-        </>
-      )}
+      {({ empty }) =>
+        // A failed fetch with nothing to show is a failure, not "no video".
+        query.failed && query.records === null ? (
+          empty
+        ) : (
+          <View style={styles.player}>
+            {playable ? (
+              <VideoPlayer videoId={videoId} play={playback.play} height={PLAYER_HEIGHT} testID="ads-player" {...playback.events} />
+            ) : (
+              <View style={styles.noVideo} testID="ads-no-video">
+                {query.loading ? null : <Text style={styles.noVideoText}>{t('outcomes.noVideo')}</Text>}
+              </View>
+            )}
+          </View>
+        )
+      }
     </DataScreen>
   );
 }

@@ -1,8 +1,10 @@
 // The transport's mock comes first, before any module that imports it.
 import { post, renderDataScreen } from '../../../test/dataScreen';
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { LOAD_FAILED, serverError } from '../../../test/replies';
 import { endpointUrl } from '../../api/endpoints';
+import { failureValue } from '../../api/postApiCallHandler';
 import { setLook } from '../../theme/look/index.native';
 import { Attendance } from './Attendance';
 
@@ -76,6 +78,26 @@ describe('Attendance', () => {
     expect(screen.getByTestId('attendance-empty')).toBeOnTheScreen();
     expect(screen.queryByText('Total Present')).toBeNull();
     expect(screen.queryByText('D/M')).toBeNull();
+  });
+
+  it.each([
+    ['a transport failure', failureValue('Network request failed')],
+    ['a 500 answer, whatever its body', serverError({ ...REPLY })],
+  ])('after %s shows the failure outcome with "Try again", never the empty-list picture', async (_, reply) => {
+    await renderAttendance(reply);
+    expect(within(screen.getByTestId('attendance-empty')).getByText(LOAD_FAILED)).toBeOnTheScreen();
+    expect(screen.queryByTestId('empty-list-alert')).toBeNull();
+    expect(screen.queryByText('D/M')).toBeNull();
+    post.mockResolvedValue(REPLY);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('D/M')).toBeOnTheScreen();
+  });
+
+  it('shows no failure outcome for a successful reply that holds nothing', async () => {
+    await renderAttendance({ ...REPLY, attendence_array: [] });
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+    expect(screen.queryByTestId('empty-list-alert')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   it('draws "Attendance by month" with one bar per month column, named by its whole meaning', async () => {

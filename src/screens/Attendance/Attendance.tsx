@@ -164,9 +164,10 @@ export function Attendance() {
             </View>
           </View>
         ) : (
-          // Nothing to show below the title; pulling still fetches again.
+          // Nothing to show below the title but the failure outcome of a failed
+          // fetch (never the empty-list picture); pulling still fetches again.
           <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl} testID="attendance-empty">
-            {query.failed ? empty : null}
+            {query.failed && data === null ? empty : null}
           </ScrollView>
         )
       }

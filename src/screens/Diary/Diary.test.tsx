@@ -1,5 +1,6 @@
 // The transport's mock comes first, before any module that imports it.
 import { post, renderDataScreen } from '../../../test/dataScreen';
+import { LOAD_FAILED } from '../../../test/replies';
 import BottomSheet from '@gorhom/bottom-sheet';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -174,19 +175,22 @@ describe('Diary', () => {
     expect(header(1)).toHaveProp('accessibilityState', { expanded: true });
   });
 
-  it.each<[string, unknown, boolean]>([
-    ['an empty diary', { homeworks: {} }, true],
-    ['a reply without homeworks', { status: 0, message: 'Student not found' }, true],
-    ['a transport failure', failureValue('Network request failed'), true],
-    ['a diary with days', REPLY, false],
-  ])('after %s, fetches again when the tab is left and when it is shown again: %s', async (_name, reply, again) => {
+  const EMPTY = 'No data available for selected date.';
+  it.each<[string, unknown, boolean, string | null]>([
+    ['an empty diary', { homeworks: {} }, true, EMPTY],
+    ['a reply without homeworks', { status: 0, message: 'Student not found' }, true, LOAD_FAILED],
+    ['a transport failure', failureValue('Network request failed'), true, LOAD_FAILED],
+    ['a diary with days', REPLY, false, null],
+  ])('after %s, fetches again when the tab is left and when it is shown again: %s', async (_name, reply, again, outcome) => {
     post.mockResolvedValue(reply);
     const store = createStore();
     store.dispatch(setChildData({ student_id: '1187' }));
     renderScreen(routes.diary, DiaryWithExit, { store, others: { [routes.viewImage]: StandIn } });
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
-    if (again) expect(screen.getByText('No data available for selected date.')).toBeOnTheScreen();
-    else expect(screen.queryByText('No data available for selected date.')).toBeNull();
+    for (const text of [EMPTY, LOAD_FAILED]) {
+      if (text === outcome) expect(screen.getByText(text)).toBeOnTheScreen();
+      else expect(screen.queryByText(text)).toBeNull();
+    }
 
     const shown = post.mock.calls.length;
     fireEvent.press(screen.getByTestId('leave'));

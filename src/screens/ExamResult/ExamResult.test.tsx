@@ -240,6 +240,26 @@ describe('ExamResult', () => {
     expect(byBar[0]).toBe(routes.marksheetNumbers);
   });
 
+  it('gives a bar and the marksheet it opens one rule, for two exams of one name and different kinds', async () => {
+    // The first "Monthly Test" is by percentage (80 %), the second by numbers: both open the first record.
+    await renderExamResult(reply(pctExam('Monthly Test', 1, { English: [90, 70] }), numExam('Monthly Test', 2, [['Maths', 15, 50]])));
+    const bars = screen.getAllByTestId(/^exam-chart-bar-\d+$/);
+    expect(bars.map((bar) => bar.props.accessibilityLabel)).toEqual(['Monthly Test: 80 %, Grade A', 'Monthly Test: 80 %, Grade A']);
+    expect(screen.queryByText(/No figure/)).toBeNull();
+
+    fireEvent.press(bars[1]);
+    await waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByTestId('stand-in-back'));
+    fireEvent.press(section(0));
+    press(0, 0);
+    fireEvent.press(screen.getByTestId('exam-sheet-row-1'));
+    await waitFor(() => expect(opened).toHaveBeenCalledTimes(2));
+    for (const [name, params] of opened.mock.calls) {
+      expect(name).toBe(routes.marksheetPercentage);
+      expect(params.resultData).toMatchObject({ exam: 'Monthly Test', examPercentage: 80 });
+    }
+  });
+
   it.each([
     ['no exam with marks', reply(pctExam('Science Quiz', 3, null), numExam('Spelling Bee', 4, []))],
     ['a failed request', failureValue('Network request failed')],

@@ -20,7 +20,7 @@ import { scale, verticalScale } from '../../theme/scaling';
 import { PASS_MARK } from '../../lib/marksheet/remarksHandler';
 import type { ExamListItem, ExamResultArrangement } from '../../lib/marksheet/examResultRecords';
 import { useTranslation } from 'react-i18next';
-import { arrangeExamResult, isPercentageExam } from './arrange';
+import { arrangeExamResult } from './arrange';
 import { examBars, marksheetOf } from './resultsByExam';
 
 const SECTIONS = ['examResult.examinationResult', 'examResult.testResult', 'examResult.onlineExamResult'] as const;
@@ -53,8 +53,8 @@ export function ExamResult() {
         return;
       }
       const examRemarks = data.gradeTable;
-      // The typed routes take the record by its own kind (the listed exam's kind but for two exams of one name).
-      if (isPercentageExam(sheet.record)) navigation.navigate(routes.marksheetPercentage, { resultData: sheet.record, examRemarks });
+      // The kind the chart's bar shows too: the record's own.
+      if (sheet.kind === 'percentage') navigation.navigate(routes.marksheetPercentage, { resultData: sheet.record, examRemarks });
       else navigation.navigate(routes.marksheetNumbers, { resultData: sheet.record, examRemarks });
     },
     [data, navigation, t],

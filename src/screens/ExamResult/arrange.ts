@@ -99,7 +99,10 @@ export function isPercentageKind(examsTypes: unknown): boolean {
   return examsTypes === '1';
 }
 
-/** Whether an arranged exam record is of percentage kind. */
+/**
+ * Whether an arranged exam record is of percentage kind: the kind it was
+ * arranged by, and the one rule for the marksheet it opens (`marksheetOf`).
+ */
 export function isPercentageExam(record: ExamRecord): record is PercentageExam {
   return isPercentageKind(record.exams_types);
 }
@@ -144,6 +147,18 @@ function entriesOf(reply: unknown): readonly unknown[] {
 /** The first exam, in reply order, whose exam_connection is the number 1. */
 function firstConnected(entries: readonly unknown[]): unknown {
   return entries.find((entry) => field(field(entry, 'exam_result'), 'exam_connection') === 1);
+}
+
+/** Items grouped by a name, groups in the order their name first occurs, items in their own order within a group. */
+function groupedBy<T>(items: readonly T[], nameOf: (item: T) => string): [name: string, group: T[]][] {
+  const groups = new Map<string, T[]>();
+  for (const item of items) {
+    const name = nameOf(item);
+    const group = groups.get(name);
+    if (group) group.push(item);
+    else groups.set(name, [item]);
+  }
+  return [...groups];
 }
 
 interface Term {
@@ -303,13 +318,7 @@ export function getConsolDataByPercentage(entry: unknown, studentId: unknown): P
     });
   }
 
-  const groups = new Map<string, typeof collected>();
-  for (const item of collected) {
-    const group = groups.get(item.record.subject);
-    if (group) group.push(item);
-    else groups.set(item.record.subject, [item]);
-  }
-  const subjectTotals: PercentageSubjectTotal[] = [...groups].map(([subjectName, items]) => ({
+  const subjectTotals: PercentageSubjectTotal[] = groupedBy(collected, (item) => item.record.subject).map(([subjectName, items]) => ({
     subjectName,
     exam_result: items.map((item) => item.record),
     totalPercentBySubject: recordNumber(rounded(meanOf(items.map((item) => item.percent)), roundHalfUp)),
@@ -361,14 +370,7 @@ export function getConsolDataByNumber(entry: unknown): NumbersConsolidation {
     });
   }
 
-  const groups = new Map<string, NumbersTermMark[]>();
-  for (const mark of collected) {
-    const name = fieldText(field(mark, 'name'));
-    const group = groups.get(name);
-    if (group) group.push(mark);
-    else groups.set(name, [mark]);
-  }
-  const subjectTotals: NumbersSubjectTotal[] = [...groups].map(([subjectName, marks]) => {
+  const subjectTotals: NumbersSubjectTotal[] = groupedBy(collected, (mark) => fieldText(field(mark, 'name'))).map(([subjectName, marks]) => {
     const max = sumOf(marks, 'max_marks');
     const obtained = sumOf(marks, 'get_marks');
     return {
@@ -396,42 +398,50 @@ export function getConsolDataByNumber(entry: unknown): NumbersConsolidation {
   };
 }
 
-/** The consolidation by percentage without subjects or terms. */
+/** The consolidation by percentage without subjects or terms (what the builder gives for no connected exam). */
 export function emptyPercentageConsolidation(): PercentageConsolidation {
-  return getConsolDataByPercentage(undefined, undefined);
+  return { exam_result: [], consolidateTotal: { grandTotalPercentage: null, grandWeightedPercentage: null, termTotal: [] } };
 }
 
-/** The consolidation by numbers without subjects or terms. */
+/** The consolidation by numbers without subjects or terms (what the builder gives for no connected exam). */
 export function emptyNumbersConsolidation(): NumbersConsolidation {
-  return getConsolDataByNumber(undefined);
+  return {
+    exam_result: [],
+    consolidateTotal: {
+      grandMaxTotal: 0,
+      grandObtainTotal: 0,
+      grandPercentage: null,
+      grandWeightedMax: '0',
+      grandWeightedObtain: '0',
+      grandWeightedPercentage: null,
+      termTotal: [],
+    },
+  };
 }
 
 /**
  * Arranges the exam-result reply, or gives null for an unusable one (not a
- * record whose `exam_result` is a list of at least one entry). The first exam's
- * kind decides `kind` and which consolidation is built; the other one is empty.
+ * record whose `exam_result` is a list of at least one entry): every exam by its
+ * own kind, and only the consolidation of the reply's kind, decided by the first
+ * exam (the other one is the empty one, not built).
  */
 export function arrangeExamResult(reply: unknown, studentId: unknown): ExamResultArrangement | null {
   const entries = field(reply, 'exam_result');
   if (!Array.isArray(entries) || entries.length === 0) return null;
+  const perExam = perExamData(reply, studentId);
+  const connected = firstConnected(entries);
   if (isPercentageKind(field(entries[0], 'exams_types'))) {
-    const data = getDataByPercentage(reply, studentId);
     return {
       kind: 'percentage',
-      examList: data.examList,
-      perExam: data.perExam,
-      gradeTable: data.gradeTable,
-      consolidatedByPercentage: data.consolidatedByPercentage,
+      ...perExam,
+      consolidatedByPercentage: getConsolDataByPercentage(connected, studentId),
       consolidatedByNumbers: emptyNumbersConsolidation(),
     };
   }
-  const data = getDataByNumbers(reply, studentId);
   return {
     kind: 'numbers',
-    examList: data.examList,
-    perExam: data.perExam,
-    gradeTable: data.gradeTable,
+    ...perExam,
     consolidatedByPercentage: emptyPercentageConsolidation(),
-    consolidatedByNumbers: data.consolidatedByNumbers,
+    consolidatedByNumbers: getConsolDataByNumber(connected),
   };
 }

@@ -70,13 +70,13 @@ describe('resultsByExam', () => {
     expect([`${second.percentage}%`, second.gradeLine]).toEqual([numbersSheet.headline, numbersSheet.gradeLine]);
   });
 
-  it('opens the first record of the listed name, as the list does, by the listed exam\'s kind', () => {
+  it('opens the first record of the listed name, as the list does, by that record\'s own kind', () => {
     const data = arrange(byNumbers('Term', ['English', 40, 50]), byPercentage('Term', { English: [60] }));
-    expect(data.examList.map((item) => marksheetOf(data, item)?.kind)).toEqual(['numbers', 'percentage']);
-    // The second "Term" opens the first record, which holds no exam percentage: no figure.
+    expect(data.examList.map((item) => marksheetOf(data, item)?.kind)).toEqual(['numbers', 'numbers']);
+    // The second "Term" opens the first record, by numbers: its bar shows that marksheet's 80 %, not "No figure".
     expect(figures(byNumbers('Term', ['English', 40, 50]), byPercentage('Term', { English: [60] }))).toEqual([
       ['Term', 80, 'Grade A'],
-      ['Term', null, null],
+      ['Term', 80, 'Grade A'],
     ]);
   });
 });

@@ -9,25 +9,26 @@ import { attendanceColorArray } from '../../theme/palettes';
 import { PASS_MARK } from '../../lib/marksheet/remarksHandler';
 import { numbersHeading, percentageHeading } from '../../lib/marksheet/examHeadings';
 import { numberField } from '../../lib/reply';
-import { isPercentageKind } from './arrange';
-import type { ExamListItem, ExamRecord, ExamResultArrangement } from '../../lib/marksheet/examResultRecords';
+import { isPercentageExam } from './arrange';
+import type { ExamListItem, ExamResultArrangement, NumbersExam, PercentageExam } from '../../lib/marksheet/examResultRecords';
 import { t } from '../../i18n/i18n';
 
-/** The marksheet a listed exam opens: by percentage or by numbers, with its record. */
-export interface ExamMarksheet {
-  readonly kind: 'percentage' | 'numbers';
-  readonly record: ExamRecord;
-}
+/** The marksheet a listed exam opens: by percentage or by numbers, with its record of that kind. */
+export type ExamMarksheet =
+  | { readonly kind: 'percentage'; readonly record: PercentageExam }
+  | { readonly kind: 'numbers'; readonly record: NumbersExam };
 
 /**
- * The marksheet that pressing a listed exam opens: the first arranged record of
- * the same name, when it has marks; the marksheet's kind is the listed exam's
- * kind. Null when there is none to open ("No data available").
+ * The marksheet that pressing a listed exam (in the list or on the chart)
+ * opens: the first arranged record of the same name, when it has marks, by the
+ * record's own kind (`isPercentageExam`), so that a listed exam of another kind
+ * sharing that name opens, and shows on the chart, that record as it is. Null
+ * when there is none to open ("No data available").
  */
 export function marksheetOf(data: ExamResultArrangement, item: ExamListItem): ExamMarksheet | null {
   const record = data.perExam.find((exam) => exam.exam === item.exam);
   if (!record || record.exam_result.length === 0) return null;
-  return { kind: isPercentageKind(item.exams_types) ? 'percentage' : 'numbers', record };
+  return isPercentageExam(record) ? { kind: 'percentage', record } : { kind: 'numbers', record };
 }
 
 /** One exam of the chart. */
@@ -52,11 +53,8 @@ export function resultsByExam(data: ExamResultArrangement): ExamResultFigure[] {
   for (const item of data.examList) {
     const sheet = marksheetOf(data, item);
     if (!sheet) continue;
-    const percentageKind = sheet.kind === 'percentage';
-    const heading = percentageKind
-      ? percentageHeading(sheet.record, data.gradeTable)
-      : numbersHeading(sheet.record, data.gradeTable);
-    const percentage = numberField(sheet.record, percentageKind ? 'examPercentage' : 'totalPercentage');
+    const heading = sheet.kind === 'percentage' ? percentageHeading(sheet.record, data.gradeTable) : numbersHeading(sheet.record, data.gradeTable);
+    const percentage = numberField(sheet.record, sheet.kind === 'percentage' ? 'examPercentage' : 'totalPercentage');
     // A grade line without a grade's name ("Grade ") names nothing.
     const gradeLine = heading.failed || heading.gradeLine.trim() !== t('marksheet.gradeLine', { grade: '' }).trim() ? heading.gradeLine : null;
     figures.push({ item, exam: item.exam, percentage, gradeLine });

@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { renderWithProviders } from '../../../test/render';
-import { EXAM_PAPERS, listedExam, refusal, WARNING } from '../../../test/replies';
+import { EXAM_PAPERS, LOAD_FAILED, listedExam, refusal, WARNING } from '../../../test/replies';
 import { routeScreens } from '../../../test/routeScreens';
 import { endpointUrl } from '../../api/endpoints';
 import { routes } from '../../navigation/routes';
@@ -90,11 +90,13 @@ describe('ExamSchedule', () => {
     }
   });
 
-  it('keeps the three headings and warns when the list cannot be read', async () => {
+  it('warns and shows the failure outcome, not three headings without exams, when the list cannot be read', async () => {
     renderDataScreen(ExamSchedule, { store: storeWithChild(), reply: refusal() });
     expect(await screen.findByText(WARNING)).toBeOnTheScreen();
+    expect(screen.getByText(LOAD_FAILED)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
     for (const group of ['Examination Schedule', 'Test Schedule', 'Online Exams Schedule']) {
-      expect(screen.getByText(group)).toBeOnTheScreen();
+      expect(screen.queryByText(group)).toBeNull();
     }
   });
 });

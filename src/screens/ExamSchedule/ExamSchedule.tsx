@@ -12,6 +12,7 @@ import { useTranslation } from 'react-i18next';
 
 // The three headings stand even before (or without) a reply.
 const NO_GROUPS: readonly ExamGroup[] = EXAM_GROUPS.map((type) => ({ type, data: [] }));
+const NO_EXAMS: readonly ExamGroup[] = [];
 
 // Each group's heading in the language in use, in the order of the groups.
 const GROUP_TITLES = ['examSchedule.examinationSchedule', 'examSchedule.testSchedule', 'examSchedule.onlineExamsSchedule'] as const;
@@ -26,7 +27,9 @@ export function ExamSchedule() {
   const child = useChildData();
   const childName = useViewedChildName();
   const query = useServerQuery('getExamList', { student_id: child?.student_id }, arrangeExamList, { refetch: 'focus' });
-  const groups = query.records ?? NO_GROUPS;
+  // A failed list with nothing to show is a failure, not three groups without exams.
+  const failed = query.failed && query.records === null;
+  const groups = failed ? NO_EXAMS : (query.records ?? NO_GROUPS);
 
   const sections = useMemo<ExpandableSection[]>(
     () =>
@@ -45,7 +48,7 @@ export function ExamSchedule() {
   return (
     <DataScreen title={t('examSchedule.title')} testID="exam-schedule-screen" query={query} subtitle={childName}>
       {({ refreshControl, empty }) => (
-        <ExpandableSections sections={sections} testID="exam-schedule" refreshControl={refreshControl} empty={query.failed ? empty : null} />
+        <ExpandableSections sections={sections} testID="exam-schedule" refreshControl={refreshControl} empty={failed ? empty : null} />
       )}
     </DataScreen>
   );

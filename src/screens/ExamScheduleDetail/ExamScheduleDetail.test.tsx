@@ -1,7 +1,7 @@
 // The transport's mock comes first, before any module that imports it.
 import { post, renderDataScreen } from '../../../test/dataScreen';
 import { act, screen } from '@testing-library/react-native';
-import { EXAM_PAPERS, listedExam, WARNING } from '../../../test/replies';
+import { EXAM_PAPERS, LOAD_FAILED, listedExam, WARNING } from '../../../test/replies';
 import { endpointUrl } from '../../api/endpoints';
 import { failureValue } from '../../api/postApiCallHandler';
 import { ExamScheduleDetail } from './ExamScheduleDetail';
@@ -49,10 +49,11 @@ describe('ExamScheduleDetail', () => {
     ['an empty exam_subjects', { exam_subjects: [] }, false],
     ['a reply without exam_subjects', { status: 0, message: 'Exam not found' }, true],
     ['a transport failure', failureValue('Network request failed'), true],
-  ])('shows the empty-list alert for %s, warning only when it failed', async (_, reply, warns) => {
+  ])('shows the empty-list alert for %s, or the failure outcome and a warning when it failed', async (_, reply, failed) => {
     renderDetail(reply);
-    expect(await screen.findByText('No data available.')).toBeOnTheScreen();
+    expect(await screen.findByText(failed ? LOAD_FAILED : 'No data available.')).toBeOnTheScreen();
     await act(async () => {});
-    expect(screen.queryByText(WARNING) !== null).toBe(warns);
+    expect(screen.queryByText(WARNING) !== null).toBe(failed);
+    expect(screen.queryByText(failed ? 'No data available.' : LOAD_FAILED)).toBeNull();
   });
 });

@@ -4,7 +4,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { WARNING } from '../../../test/replies';
+import { LOAD_FAILED, WARNING } from '../../../test/replies';
 import { renderScreen, renderWithProviders } from '../../../test/render';
 import { endpointUrl } from '../../api/endpoints';
 import { failureValue } from '../../api/postApiCallHandler';
@@ -129,11 +129,13 @@ describe('Fee', () => {
     ['a transport failure', failureValue('Network request failed')],
     ['a reply without student_due_fee', { status: 'ok' }],
     ['a reply that is no record', ['student_due_fee']],
-  ])('after %s warns, hides the loader and shows the empty-list picture', async (_, reply) => {
+  ])('after %s warns, hides the loader and shows the failure outcome, not the empty-list picture', async (_, reply) => {
     renderDataScreen(Fee, { store: storeWithChild(), reply: reply });
     expect(await screen.findByText(WARNING)).toBeOnTheScreen();
     expect(screen.queryByTestId('loader')).toBeNull();
-    expect(screen.getByText('No data available.')).toBeOnTheScreen();
+    expect(screen.getByText(LOAD_FAILED)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('empty-list-alert')).toBeNull();
   });
 
   it('shows the loader, and no empty outcome under it, while the request runs', async () => {

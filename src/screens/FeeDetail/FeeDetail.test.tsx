@@ -3,7 +3,7 @@ import { post, renderDataScreen } from '../../../test/dataScreen';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { WARNING } from '../../../test/replies';
+import { LOAD_FAILED, WARNING } from '../../../test/replies';
 import { endpointUrl } from '../../api/endpoints';
 import { failureValue } from '../../api/postApiCallHandler';
 import { routes } from '../../navigation/routes';
@@ -98,11 +98,12 @@ describe('FeeDetail', () => {
     ['a transport failure', failureValue('Network request failed')],
     ['an empty reply', {}],
     ['a reply without stds_id', { std_name: {}, student_due_fee: [] }],
-  ])('after %s warns once and shows the empty-list picture', async (_, reply) => {
+  ])('after %s warns once and shows the failure outcome, not the empty-list picture', async (_, reply) => {
     post.mockResolvedValue(reply);
     renderFeeDetail();
     expect(await screen.findByText(WARNING)).toBeOnTheScreen();
-    expect(screen.getByText('No data available.')).toBeOnTheScreen();
+    expect(screen.getByText(LOAD_FAILED)).toBeOnTheScreen();
+    expect(screen.queryByText('No data available.')).toBeNull();
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(post).toHaveBeenCalledTimes(1);
   });

@@ -70,8 +70,13 @@ export function MyProfile() {
 
   return (
     <DataScreen title={t('profile.title')} backArrow testID="profile-screen" query={query} subtitle={childName}>
-      {({ refreshControl }) =>
-        query.loading ? null : (
+      {({ refreshControl, empty }) =>
+        query.loading ? null : query.failed && query.records === null && !query.offline ? (
+          // A failure is not a record of empty fields.
+          <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl}>
+            {empty}
+          </ScrollView>
+        ) : (
           <>
             <View style={styles.header}>
               <ProfilePicture profile={profile} />
@@ -119,6 +124,7 @@ export function MyProfile() {
 }
 
 const useStyles = themedStyles(() => StyleSheet.create({
+  fill: { flexGrow: 1 },
   offline: { color: colors.black, textAlign: 'center', fontSize: typeScale.body },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(20), paddingTop: verticalScale(20) },
   ring: {

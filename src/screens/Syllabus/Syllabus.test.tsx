@@ -2,6 +2,7 @@
 import { post, renderDataScreen } from '../../../test/dataScreen';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
+import { LOAD_FAILED, serverError } from '../../../test/replies';
 import { routeScreens } from '../../../test/routeScreens';
 import { endpointUrl } from '../../api/endpoints';
 import { failureValue } from '../../api/postApiCallHandler';
@@ -110,12 +111,16 @@ describe('Syllabus', () => {
 
   it.each([
     ['a transport failure', failureValue('Network request failed'), true],
+    // Its JSON body has a field, but an error status is a failure, never a reply that holds nothing.
+    ['a 500 answer with a JSON body', serverError({ message: 'Internal Server Error' }), true],
     ['a reply without terms', { termlist: [] }, false],
-  ])('shows no tabs and the empty-list alert for %s', async (_, reply, warns) => {
+  ])('shows no tabs and, for %s, the failure outcome or the empty-list alert', async (_, reply, failed) => {
     renderSyllabus(reply);
-    expect(await screen.findByText('No data available.')).toBeOnTheScreen();
+    expect(await screen.findByText(failed ? LOAD_FAILED : 'No data available.')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
-    expect(screen.queryByText('Something went wrong. Please try again') !== null).toBe(warns);
+    expect(screen.queryByText('Something went wrong. Please try again') !== null).toBe(failed);
+    expect(screen.queryByText(failed ? 'No data available.' : LOAD_FAILED)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(failed);
   });
 });

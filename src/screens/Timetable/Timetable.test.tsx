@@ -1,5 +1,6 @@
 // The transport's mock comes first, before any module that imports it.
 import { post, renderDataScreen } from '../../../test/dataScreen';
+import { LOAD_FAILED } from '../../../test/replies';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { endpointUrl } from '../../api/endpoints';
 import { failureValue } from '../../api/postApiCallHandler';
@@ -56,10 +57,11 @@ describe('Timetable', () => {
   it.each([
     ['a transport failure', failureValue('Network request failed'), true],
     ['a reply in which no day has a period', { timetable: [], dayslist: { Monday: 'Monday' } }, false],
-  ])('shows no tabs and "No data available" for %s', async (_, reply, warns) => {
+  ])('shows no tabs and, for %s, the failure outcome or "No data available"', async (_, reply, failed) => {
     await renderTimetable(reply);
-    expect(screen.getByText('No data available')).toBeOnTheScreen();
+    expect(screen.getByText(failed ? LOAD_FAILED : 'No data available')).toBeOnTheScreen();
+    expect(screen.queryByText(failed ? 'No data available' : LOAD_FAILED)).toBeNull();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
-    expect(screen.queryByText('Something went wrong. Please try again') !== null).toBe(warns);
+    expect(screen.queryByText('Something went wrong. Please try again') !== null).toBe(failed);
   });
 });
