@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 const MIRRORED: ViewStyle = { transform: [{ scaleX: -1 }] };
 
@@ -10,3 +10,20 @@ const MIRRORED: ViewStyle = { transform: [{ scaleX: -1 }] };
 export function mirroredWhen(rightToLeft: boolean): ViewStyle | undefined {
   return rightToLeft ? MIRRORED : undefined;
 }
+
+/**
+ * A physical side for a control placed at the end of a row (the other end from
+ * "back"): the right in a left-to-right layout, the left in a mirrored one. The
+ * phones swap left and right themselves in a mirrored layout; the browser does not.
+ */
+export function endSide(rightToLeft: boolean, inset: number): ViewStyle {
+  return rightToLeft && Platform.OS === 'web' ? { left: inset } : { right: inset };
+}
+
+/**
+ * A text aligned to the end of its line (the right, or the left in a mirrored
+ * layout). The browser reads `end` by the text's own direction, which follows
+ * the language (see Text); the phones swap `right` themselves when mirrored.
+ */
+export const textAtEnd: TextStyle =
+  Platform.OS === 'web' ? { textAlign: 'end' as TextStyle['textAlign'] } : { textAlign: 'right' };

@@ -256,6 +256,20 @@ export const en = {
     tryAgain: 'Try again',
     offlineNothingSaved: 'You are offline. This screen has nothing saved yet.',
   },
+  appTexts: {
+    period: 'Period {{number}}',
+    version: 'Version {{version}}',
+    closeSheet: 'Close sheet',
+    noVideo: 'No video at the moment',
+    nothingScheduled: 'Nothing scheduled',
+    monday: 'MON',
+    tuesday: 'TUE',
+    wednesday: 'WED',
+    thursday: 'THU',
+    friday: 'FRI',
+    saturday: 'SAT',
+    sunday: 'SUN',
+  },
 } as const;
 
 /** A catalogue: the English one's keys, each with a text (or a list of texts) of its own. */

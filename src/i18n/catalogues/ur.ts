@@ -261,4 +261,18 @@ export const ur: Catalogue = {
     tryAgain: 'دوبارہ کوشش کریں',
     offlineNothingSaved: 'آپ آف لائن ہیں۔ اس اسکرین کا کچھ بھی محفوظ نہیں۔',
   },
+  appTexts: {
+    period: 'پیریڈ \u2066{{number}}\u2069',
+    version: 'ورژن \u2066{{version}}\u2069',
+    closeSheet: 'شیٹ بند کریں',
+    noVideo: 'اس وقت کوئی ویڈیو نہیں',
+    nothingScheduled: 'کچھ شیڈول نہیں',
+    monday: 'پیر',
+    tuesday: 'منگل',
+    wednesday: 'بدھ',
+    thursday: 'جمعرات',
+    friday: 'جمعہ',
+    saturday: 'ہفتہ',
+    sunday: 'اتوار',
+  },
 };

@@ -44,7 +44,7 @@ export function Ads() {
             <VideoPlayer videoId={videoId} play={playback.play} height={PLAYER_HEIGHT} testID="ads-player" {...playback.events} />
           ) : (
             <View style={styles.noVideo} testID="ads-no-video">
-              {query.loading ? null : <Text style={styles.noVideoText}>No video at the moment</Text>}
+              {query.loading ? null : <Text style={styles.noVideoText}>{t('appTexts.noVideo')}</Text>}
             </View>
           )}
         </View>
