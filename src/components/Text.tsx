@@ -14,7 +14,6 @@ export interface TextProps extends PlatformTextProps {
   ref?: Ref<TextInstance>;
 }
 
-const ON_WEB = Platform.OS === 'web';
 // Any letter of the Arabic script (Urdu's own letters among them).
 const ARABIC_SCRIPT = /[\u0600-\u06ff\u0750-\u077f\ufb50-\ufdff\ufe70-\ufeff]/;
 // Naskh's tall letters and deep descenders need more room than Latin lines.
@@ -36,14 +35,16 @@ function urduLines(style: TextProps['style']): TextStyle | null {
  * would put a Latin name at the left of an Urdu screen). Inside that line a
  * text without Urdu letters (a name, a subject, a code from the school) keeps
  * its own direction, isolated, so its punctuation stays where it was written.
- * Urdu lines get the Naskh font stack and the line height its letters need.
+ * In Urdu every line gets the Naskh font stack and the line height its letters
+ * need (a Latin value too, so that it stays level with its Urdu label).
  */
 export function Text({ preset, style, children, ...props }: TextProps) {
   const rtl = useRightToLeft();
+  const onWeb = Platform.OS === 'web';
   const styled = preset === undefined ? style : [textPresets[preset], style];
-  const urdu = rtl && (typeof children !== 'string' || ARABIC_SCRIPT.test(children));
-  const finalStyle = urdu ? [ON_WEB ? styles.urduFont : null, styled, urduLines(styled)] : styled;
-  if (!ON_WEB) {
+  // Every line of an Urdu screen, so that a label and its Latin value stay level.
+  const finalStyle = rtl ? [onWeb ? styles.urduFont : null, styled, urduLines(styled)] : styled;
+  if (!onWeb) {
     return (
       <PlatformText {...props} style={finalStyle}>
         {children}

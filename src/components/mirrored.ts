@@ -25,5 +25,6 @@ export function endSide(rightToLeft: boolean, inset: number): ViewStyle {
  * layout). The browser reads `end` by the text's own direction, which follows
  * the language (see Text); the phones swap `right` themselves when mirrored.
  */
-export const textAtEnd: TextStyle =
-  Platform.OS === 'web' ? { textAlign: 'end' as TextStyle['textAlign'] } : { textAlign: 'right' };
+export function textAtEnd(): TextStyle {
+  return Platform.OS === 'web' ? { textAlign: 'end' as TextStyle['textAlign'] } : { textAlign: 'right' };
+}

@@ -172,8 +172,9 @@ const useStyles = themedStyles(() => StyleSheet.create({
   summaryCaption: { color: colors.gray, fontSize: typeScale.small },
   panel: { paddingTop: SUMMARY_OVERLAP },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', paddingVertical: verticalScale(16) },
-  tileBox: { width: screen.width * 0.4, height: verticalScale(100), marginBottom: verticalScale(16) },
-  tile: { flex: 1, borderRadius: moderateScale(16), alignItems: 'center', justifyContent: 'space-between', paddingVertical: verticalScale(10) },
+  // At least the design height; taller when a label needs more room (Urdu's taller lines).
+  tileBox: { width: screen.width * 0.4, minHeight: verticalScale(100), marginBottom: verticalScale(16) },
+  tile: { flexGrow: 1, borderRadius: moderateScale(16), alignItems: 'center', justifyContent: 'space-between', paddingVertical: verticalScale(10) },
   tileIcon: { alignItems: 'center', justifyContent: 'center' },
   tileLabel: { color: colors.white, fontSize: typeScale.body },
 }));

@@ -46,7 +46,7 @@ function EntryCard({ entry, position }: { entry: TimetableEntry; position: numbe
     <Card customStyle={colour} testID={`timetable-card-${position}`}>
       <View style={styles.line}>
         <Text style={styles.bold}>{t('appTexts.period', { number: periodNumber(position) })}</Text>
-        <Text style={[styles.bold, styles.subject, textAtEnd]} numberOfLines={2}>
+        <Text style={[styles.bold, styles.subject, textAtEnd()]} numberOfLines={2}>
           {entry.subject_name}
         </Text>
       </View>
