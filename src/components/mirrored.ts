@@ -28,3 +28,17 @@ export function endSide(rightToLeft: boolean, inset: number): ViewStyle {
 export function textAtEnd(): TextStyle {
   return Platform.OS === 'web' ? { textAlign: 'end' as TextStyle['textAlign'] } : { textAlign: 'right' };
 }
+
+/** A text aligned to the start of its line (the left, or the right in a mirrored layout). */
+export function textAtStart(): TextStyle {
+  return Platform.OS === 'web' ? { textAlign: 'start' as TextStyle['textAlign'] } : { textAlign: 'left' };
+}
+
+/**
+ * A margin on the start side (the left, or the right in a mirrored layout) or
+ * the end side of a box; the browser's boxes do not swap sides themselves.
+ */
+export function marginAt(side: 'start' | 'end', rightToLeft: boolean, size: number): ViewStyle {
+  const left = (side === 'start') !== (rightToLeft && Platform.OS === 'web');
+  return left ? { marginLeft: size } : { marginRight: size };
+}

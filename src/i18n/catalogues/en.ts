@@ -260,6 +260,7 @@ export const en = {
     period: 'Period {{number}}',
     version: 'Version {{version}}',
     closeSheet: 'Close sheet',
+    closeDrawer: 'Close drawer',
     noVideo: 'No video at the moment',
     nothingScheduled: 'Nothing scheduled',
     monday: 'MON',

@@ -265,6 +265,7 @@ export const ur: Catalogue = {
     period: 'پیریڈ \u2066{{number}}\u2069',
     version: 'ورژن \u2066{{version}}\u2069',
     closeSheet: 'شیٹ بند کریں',
+    closeDrawer: 'مینو بند کریں',
     noVideo: 'اس وقت کوئی ویڈیو نہیں',
     nothingScheduled: 'کچھ شیڈول نہیں',
     monday: 'پیر',

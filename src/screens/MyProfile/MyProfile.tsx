@@ -13,6 +13,8 @@ import { scale, verticalScale } from '../../theme/scaling';
 import { arrangeProfile, emptyProfile, type StudentProfile } from './arrange';
 import { typeScale } from '../../theme/typography';
 import { useTranslation } from 'react-i18next';
+import { useRightToLeft } from '../../i18n/language';
+import { marginAt } from '../../components/mirrored';
 import { textOf } from '../../i18n/i18n';
 import type { TextKey } from '../../i18n/types';
 
@@ -66,6 +68,7 @@ export function MyProfile() {
   const childName = useViewedChildName();
   const query = useServerQuery('getStudentProfile', { student_id: child?.student_id }, arrangeProfile);
   const profile = query.records ?? emptyProfile;
+  const rtl = useRightToLeft();
 
   return (
     <DataScreen title={t('profile.title')} backArrow testID="profile-screen" query={query} subtitle={childName}>
@@ -74,7 +77,7 @@ export function MyProfile() {
           <>
             <View style={styles.header}>
               <ProfilePicture profile={profile} />
-              <View style={styles.headerText}>
+              <View style={[styles.headerText, marginAt('start', rtl, scale(14))]}>
                 <Text style={styles.name} testID="profile-name">
                   {`${profile.firstname} ${profile.lastname}`.trim()}
                 </Text>
@@ -130,7 +133,7 @@ const useStyles = themedStyles(() => StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  headerText: { marginLeft: scale(14), flex: 1 },
+  headerText: { flex: 1 },
   name: { fontSize: typeScale.title, fontWeight: '700', color: colors.black },
   small: { fontSize: typeScale.small, marginTop: verticalScale(2) },
   grey: { color: colors.gray },
