@@ -31,8 +31,8 @@ describe('in Urdu, in the browser', () => {
     const style = StyleSheet.flatten(label.outer.props.style);
     expect(style.lineHeight).toBeGreaterThanOrEqual(15 * 1.6);
     expect(style.fontFamily).toMatch(/^PeltoraNaskh, .*"Noto Nastaliq Urdu"/);
-    // A Latin value gets the same room, so that it stays level with its Urdu label.
-    expect(StyleSheet.flatten(subject.outer.props.style).lineHeight).toBe(style.lineHeight);
+    // A Latin value keeps its own line height (it may stand in a table's fixed row).
+    expect(StyleSheet.flatten(subject.outer.props.style)).toEqual({ fontSize: 15 });
   });
 });
 

@@ -35,15 +35,15 @@ function urduLines(style: TextProps['style']): TextStyle | null {
  * would put a Latin name at the left of an Urdu screen). Inside that line a
  * text without Urdu letters (a name, a subject, a code from the school) keeps
  * its own direction, isolated, so its punctuation stays where it was written.
- * In Urdu every line gets the Naskh font stack and the line height its letters
- * need (a Latin value too, so that it stays level with its Urdu label).
+ * Urdu lines get the Naskh font stack and the line height its letters need.
  */
 export function Text({ preset, style, children, ...props }: TextProps) {
   const rtl = useRightToLeft();
   const onWeb = Platform.OS === 'web';
   const styled = preset === undefined ? style : [textPresets[preset], style];
-  // Every line of an Urdu screen, so that a label and its Latin value stay level.
-  const finalStyle = rtl ? [onWeb ? styles.urduFont : null, styled, urduLines(styled)] : styled;
+  // Lines of Urdu letters; a Latin value (a name in a table's fixed row) keeps its own metrics.
+  const urdu = rtl && (typeof children !== 'string' || ARABIC_SCRIPT.test(children));
+  const finalStyle = urdu ? [onWeb ? styles.urduFont : null, styled, urduLines(styled)] : styled;
   if (!onWeb) {
     return (
       <PlatformText {...props} style={finalStyle}>
