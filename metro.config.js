@@ -5,6 +5,9 @@ const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
 
+// The Urdu web font ships as WOFF2 (assets/fonts/), the icon fonts as TTF.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 // The school server root is embedded in the bundle at build time. Metro's cache
 // does not see that setting, so it is part of the cache key: a build for one
 // school never reuses modules transformed for another.

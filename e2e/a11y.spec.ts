@@ -336,3 +336,26 @@ for (const look of LOOKS) {
     });
   });
 }
+
+test('the login’s Language control is the first Tab stop, one radio group that the arrow keys move in', async ({ page }) => {
+  const login = new LoginPage(page);
+  await login.open();
+  const focused = () => page.evaluate(() => {
+    const element = document.activeElement;
+    return { role: element?.getAttribute('role') ?? null, name: element?.getAttribute('aria-label') ?? null, testID: element?.getAttribute('data-testid') ?? null };
+  });
+  await page.keyboard.press('Tab');
+  expect(await focused()).toMatchObject({ role: 'radio', name: 'English' });
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.getByText('خوش آمدید!')).toBeVisible();
+  expect(await focused()).toMatchObject({ role: 'radio', name: 'اردو' });
+  await expect(page.getByRole('radio', { name: 'اردو' })).toHaveAttribute('aria-checked', 'true');
+  // The group is one stop: the next Tab leaves it for the user name.
+  await page.keyboard.press('Tab');
+  expect((await focused()).role).not.toBe('radio');
+  expect(await page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid'))).toBe('login-username');
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByText('Greetings!')).toBeVisible();
+  expect(await focused()).toMatchObject({ role: 'radio', name: 'English' });
+});

@@ -158,3 +158,52 @@ test('sharing the siblings’ statement prints its summary, every child and the 
   ]);
   expect(totals).toEqual(['158600', '136780', '5140', '16680']);
 });
+
+test('the Urdu statement keeps "Rs." before its figure and the totals row’s label beside its amounts', async ({ page, context }) => {
+  await capturePrinting(page);
+  const login = new LoginPage(page);
+  await login.open();
+  await page.getByRole('radio', { name: 'اردو' }).click();
+  await expect(page.getByText('خوش آمدید!')).toBeVisible();
+  await page.getByTestId('login-username').fill(PARENT.userName);
+  await page.getByTestId('login-password').fill(PARENT.password);
+  await page.getByText('سائن ان', { exact: true }).click();
+  await new ParentHomePage(page).waitForIt();
+  await new Shell(page).open('فیس');
+  await expect(page.getByTestId('fee-detail-table')).toBeVisible();
+  await page.getByRole('button', { name: 'پی ڈی ایف کے طور پر بھیجیں' }).filter({ visible: true }).click();
+  await expect.poll(async () => (await printed(page)).length).toBe(1);
+
+  // The document as the PDF lays it out, one A4 page wide.
+  const sheet = await context.newPage();
+  await sheet.setViewportSize({ width: 794, height: 1123 });
+  await sheet.setContent((await printed(page))[0]);
+  await expect(sheet.locator('html')).toHaveAttribute('dir', 'rtl');
+  const laidOut = await sheet.evaluate(() => {
+    // The left edge of each character of an element's text, in reading order.
+    const lefts = (element: Element) => {
+      const node = [...element.childNodes].find((child) => child.nodeType === Node.TEXT_NODE)!;
+      return [...(node.textContent ?? '')].map((_, i) => {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        return range.getBoundingClientRect().left;
+      });
+    };
+    const currency = document.querySelector('.summary .balance .currency')!;
+    const label = document.querySelector('tr.total td.label')!;
+    const labelText = document.createRange();
+    labelText.selectNodeContents(label);
+    const text = labelText.getBoundingClientRect();
+    const cell = label.getBoundingClientRect();
+    const amounts = label.nextElementSibling!.getBoundingClientRect();
+    return { currency: currency.textContent, currencyLefts: lefts(currency), toAmounts: text.left - cell.left, toOtherSide: cell.right - text.right, amountsAtLeft: amounts.right <= cell.left + 1 };
+  });
+  expect(laidOut.currency).toBe('Rs.');
+  // "R", "s", "." from left to right, as the screens write it.
+  expect(laidOut.currencyLefts).toEqual([...laidOut.currencyLefts].sort((a, b) => a - b));
+  // The amounts stand to the label's left; the label hugs that side of its cell.
+  expect(laidOut.amountsAtLeft).toBe(true);
+  expect(laidOut.toAmounts).toBeLessThan(laidOut.toOtherSide);
+  await sheet.close();
+});

@@ -4,7 +4,8 @@
 // - the whole web bundle: every script of the build, the one loaded after the
 //   login included, at most 3.2 MB and 800 KB gzipped;
 // - the fonts that the first-load scripts can load (what the splash and the
-//   login draw with) at most 30 KB.
+//   login draw with) at most 30 KB; in Urdu, with the fonts the pieces of the
+//   Urdu catalogue load (fetched before the login when Urdu is chosen), too.
 //
 //   node scripts/bundle-budget.mjs [web build folder, default dist]
 //
@@ -19,6 +20,9 @@ export const BUNDLE_BUDGET = { raw: 3_200_000, gzip: 800_000 };
 export const FONTS_BEFORE_LOGIN_BUDGET = { raw: 30_000 };
 
 const FONT = /\.(ttf|otf|woff2?)$/i;
+// The Urdu login greeting, as a script may write it: the mark of the Urdu
+// catalogue's piece, and the Urdu font's file name, the mark of its font's piece.
+const URDU_MARKS = ['خوش آمدید', '\\u062e\\u0648\\u0634', 'NotoNaskhArabic-Urdu'];
 
 /** A path of the build (as a page or a script names it) as a file inside `dir`, or null when it is elsewhere. */
 function fileOf(dir, src) {
@@ -83,16 +87,26 @@ export function measureWebBuild(dir = 'dist') {
   const firstLoad = measureBundle(dir);
   const whole = sizes(filesUnder(join(dir, '_expo'), (name) => name.endsWith('.js')));
   // The fonts the first-load scripts (or the page itself) name.
-  const named = new Set();
-  for (const text of [html, ...firstLoad.files.map((file) => readFileSync(file, 'utf8'))]) {
-    for (const match of text.matchAll(/["'(]((?:\/|\.\/)?[^"'()\s]+\.(?:ttf|otf|woff2?))(?:[?#][^"'()\s]*)?["')]/gi)) {
-      const path = fileOf(dir, match[1]);
-      if (path !== null) named.add(path);
+  const fontsNamedBy = (texts) => {
+    const named = new Set();
+    for (const text of texts) {
+      for (const match of text.matchAll(/["'(]((?:\/|\.\/)?[^"'()\s]+\.(?:ttf|otf|woff2?))(?:[?#][^"'()\s]*)?["')]/gi)) {
+        const path = fileOf(dir, match[1]);
+        if (path !== null) named.add(path);
+      }
     }
-  }
+    return named;
+  };
+  const firstTexts = [html, ...firstLoad.files.map((file) => readFileSync(file, 'utf8'))];
+  const named = fontsNamedBy(firstTexts);
   const fontsBeforeLogin = sizes([...named].sort());
+  // The pieces fetched with the Urdu catalogue: the scripts outside the first
+  // load that hold its login greeting, and the scripts they load beside it.
+  const later = filesUnder(join(dir, '_expo'), (name) => name.endsWith('.js')).filter((file) => !firstLoad.files.includes(file));
+  const urduTexts = later.map((file) => readFileSync(file, 'utf8')).filter((text) => URDU_MARKS.some((mark) => text.includes(mark)));
+  const fontsBeforeLoginUrdu = sizes([...new Set([...named, ...fontsNamedBy(urduTexts)])].sort());
   const fontsInBuild = sizes(filesUnder(dir, (name) => FONT.test(name)).sort());
-  return { firstLoad, whole, fontsBeforeLogin, fontsInBuild };
+  return { firstLoad, whole, fontsBeforeLogin, fontsBeforeLoginUrdu, fontsInBuild };
 }
 
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`;
@@ -123,6 +137,7 @@ export function budgetChecks(measured) {
     line('first-load script', measured.firstLoad, FIRST_LOAD_BUDGET),
     line('whole web bundle', measured.whole, BUNDLE_BUDGET),
     line('fonts before login', measured.fontsBeforeLogin, FONTS_BEFORE_LOGIN_BUDGET),
+    ...(measured.fontsBeforeLoginUrdu ? [line('  the same in Urdu', measured.fontsBeforeLoginUrdu, FONTS_BEFORE_LOGIN_BUDGET)] : []),
   ];
 }
 

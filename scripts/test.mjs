@@ -130,6 +130,7 @@ const stages = [
   check('typecheck: browser tests', 'npx', ['tsc', '--noEmit', '-p', 'e2e/tsconfig.json'], {}, bg),
   check('lint', 'npx', ['eslint', '.', '--max-warnings', '0'], {}, bg),
   check('icon subset up to date', 'node', ['scripts/icon-subset.mjs', '--check'], {}, bg),
+  check('Urdu font subset up to date', 'node', ['scripts/urdu-font-subset.mjs', '--check'], {}, bg),
   // Jest, then the tests of every date module under two zones side by side,
   // reusing the transforms jest has just cached.
   (async () => {

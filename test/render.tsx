@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ComponentType, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,6 +10,7 @@ import { NoticeHost } from '../src/components/NoticeHost';
 import { showWarning } from '../src/components/notices';
 import { SessionProvider } from '../src/store/SessionProvider';
 import { createStore, type AppStore } from '../src/store/store';
+import { i18n, loadCatalogue } from '../src/i18n/i18n';
 
 // As in the app: a data screen's failed fetch shows its failure text as a warning banner.
 reportQueryFailuresTo(showWarning);
@@ -57,4 +59,21 @@ export function renderScreen(
     </Stack.Navigator>,
     rest,
   );
+}
+
+/**
+ * Draws the test's screens in `language` (the catalogue loaded first, as the
+ * app does) and, with `web`, as the browser build lays them out; both are
+ * undone after each test of the file.
+ */
+export function drawIn(language: 'en' | 'ur', { web = false }: { web?: boolean } = {}) {
+  beforeEach(async () => {
+    if (web) jest.replaceProperty(Platform, 'OS', 'web');
+    await loadCatalogue(language);
+    await act(() => i18n.changeLanguage(language));
+  });
+  afterEach(async () => {
+    await act(() => i18n.changeLanguage('en'));
+    jest.restoreAllMocks();
+  });
 }

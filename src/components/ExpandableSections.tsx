@@ -20,6 +20,8 @@ export interface ExpandableSection {
   readonly rows: readonly ExpandableRow[];
   /** The header's background; a light colour drawn afresh each time it is drawn unless given. */
   readonly color?: string;
+  /** What an open section without rows says ("Nothing scheduled"); it shows nothing unless given. */
+  readonly emptyText?: string;
 }
 
 export interface ExpandableSectionsProps {
@@ -42,7 +44,10 @@ export interface ExpandableSectionsProps {
 const LIST_TOP = verticalScale(16);
 const SECTION_GAP = verticalScale(12);
 
-type Item = { kind: 'header'; section: number } | { kind: 'row'; section: number; row: number; last: boolean };
+type Item =
+  | { kind: 'header'; section: number }
+  | { kind: 'row'; section: number; row: number; last: boolean }
+  | { kind: 'none'; section: number };
 
 /**
  * A list of sections, closed at first, one open at a time. Pressing a header
@@ -81,7 +86,9 @@ export function ExpandableSections({
     const all: Item[] = [];
     sections.forEach((section, i) => {
       all.push({ kind: 'header', section: i });
-      if (open === i) section.rows.forEach((_, j) => all.push({ kind: 'row', section: i, row: j, last: j === section.rows.length - 1 }));
+      if (open !== i) return;
+      section.rows.forEach((_, j) => all.push({ kind: 'row', section: i, row: j, last: j === section.rows.length - 1 }));
+      if (section.rows.length === 0 && section.emptyText !== undefined) all.push({ kind: 'none', section: i });
     });
     return all;
   }, [sections, open]);
@@ -104,7 +111,7 @@ export function ExpandableSections({
     const i = item.section;
     if (item.kind === 'header') {
       const expanded = open === i;
-      const closedGap = expanded && section.rows.length > 0 ? null : styles.gap;
+      const closedGap = expanded && (section.rows.length > 0 || section.emptyText !== undefined) ? null : styles.gap;
       return (
         <Pressable
           accessibilityRole="button"
@@ -122,6 +129,13 @@ export function ExpandableSections({
         </Pressable>
       );
     }
+    if (item.kind === 'none') {
+      return (
+        <View style={[styles.section, styles.gap, styles.none]} testID={`${testID}-section-${i}-empty`}>
+          <Text style={styles.noneText}>{section.emptyText}</Text>
+        </View>
+      );
+    }
     const row = section.rows[item.row];
     const j = item.row;
     return (
@@ -129,6 +143,12 @@ export function ExpandableSections({
         <ChevronRow label={row.label} onPress={row.onPress} testID={`${testID}-section-${i}-row-${j}`} />
       </View>
     );
+  };
+
+  const itemKey = (item: Item) => {
+    const key = sections[item.section].key;
+    if (item.kind === 'header') return `h-${key}`;
+    return item.kind === 'none' ? `n-${key}` : `r-${key}-${sections[item.section].rows[item.row].key}`;
   };
 
   // Room below an open section, so that even the last one can reach the top.
@@ -140,7 +160,7 @@ export function ExpandableSections({
       testID={`${testID}-list`}
       style={styles.fill}
       data={items}
-      keyExtractor={(item) => (item.kind === 'header' ? `h-${sections[item.section].key}` : `r-${sections[item.section].key}-${sections[item.section].rows[item.row].key}`)}
+      keyExtractor={itemKey}
       renderItem={renderItem}
       initialNumToRender={20}
       contentContainerStyle={sections.length === 0 ? styles.emptyContent : styles.content}
@@ -169,4 +189,6 @@ const styles = StyleSheet.create({
     borderRadius: moderateScale(10),
   },
   headerText: { flex: 1, fontSize: typeScale.medium, fontWeight: '700', color: colors.black },
+  none: { paddingHorizontal: scale(16), paddingVertical: verticalScale(12) },
+  noneText: { fontSize: typeScale.body, color: colors.black },
 });

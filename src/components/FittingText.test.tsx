@@ -11,8 +11,8 @@ describe('the fitted type size', () => {
     if (width > 0) expect(size * 0.62 * text.length).toBeLessThanOrEqual(width);
   });
 
-  it('never goes below a readable floor', () => {
-    expect(fittedFontSize('-123456789012345678', 40, 24)).toBe(9);
+  it('never goes below 12: a longer word wraps instead', () => {
+    expect(fittedFontSize('-123456789012345678', 40, 24)).toBe(12);
   });
 });
 

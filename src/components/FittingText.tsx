@@ -4,8 +4,8 @@ import { Text } from './Text';
 
 // The widest a bold letter, digit or sign draws on average, as a share of the type size.
 const GLYPH_WIDTH = 0.62;
-// The smallest type a fitted text goes down to.
-const SMALLEST = 9;
+// The smallest type a fitted text goes down to: below it a word wraps instead.
+export const SMALLEST = 12;
 
 /**
  * The type size at which `word` fits on one line in `width` points: `largest`
@@ -36,15 +36,18 @@ export interface FittingTextProps {
 
 /**
  * A text that wraps at blanks and never breaks inside a word: where its longest
- * word is wider than the box, the type shrinks until that word fits.
+ * word is wider than the box, the type shrinks until that word fits, but never
+ * below `SMALLEST`: a word still too wide at that size wraps inside itself.
  */
 export function FittingText({ children, style, containerStyle, numberOfLines, testID }: FittingTextProps) {
   const [width, setWidth] = useState(0);
   const largest = StyleSheet.flatten(style)?.fontSize ?? 14;
-  const fontSize = fittedFontSize(longestWord(children), width, largest);
+  const word = longestWord(children);
+  const fontSize = fittedFontSize(word, width, largest);
+  const fits = width <= 0 || word.length * GLYPH_WIDTH * fontSize <= width;
   return (
     <View style={containerStyle} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-      <Text style={[style, { fontSize }, styles.whole]} numberOfLines={numberOfLines} testID={testID}>
+      <Text style={[style, { fontSize }, fits ? styles.whole : styles.breaking]} numberOfLines={numberOfLines} testID={testID}>
         {children}
       </Text>
     </View>
@@ -54,4 +57,6 @@ export function FittingText({ children, style, containerStyle, numberOfLines, te
 const styles = StyleSheet.create({
   // Lines break at blanks only (the web would otherwise break a word that overflows).
   whole: { wordBreak: 'normal', overflowWrap: 'normal' } as object,
+  // A word wider than the box at the smallest type breaks where it must.
+  breaking: { wordBreak: 'normal', overflowWrap: 'anywhere' } as object,
 });

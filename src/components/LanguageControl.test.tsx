@@ -2,7 +2,7 @@
 import { renderDataScreen } from '../../test/dataScreen';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { I18nManager } from 'react-native';
+import { I18nManager, Platform } from 'react-native';
 import { removeStoredLogin } from '../api/storedLogin';
 import { asyncStorageNames } from '../api/storageNames';
 import { chooseLanguage, startLanguage } from '../i18n/language';
@@ -12,7 +12,8 @@ import { BottomNavigationChild } from '../navigation/BottomNavigationChild';
 import { Attendance } from '../screens/Attendance/Attendance';
 import { setChildData } from '../store/authSlice';
 import { createStore } from '../store/store';
-import { renderScreen } from '../../test/render';
+import { renderScreen, renderWithProviders } from '../../test/render';
+import { LanguageControl } from './LanguageControl';
 
 const child = { student_id: '11', username: 'Ayesha Khan', name: 'Ayesha', gender: 'Female', att_percent: '87', balance: 1500 };
 
@@ -78,5 +79,31 @@ describe('choosing the language', () => {
     await i18n.changeLanguage('en');
     await expect(startLanguage()).resolves.toBe('ur');
     expect(i18n.language).toBe('ur');
+  });
+});
+
+describe('the control for a keyboard, in the browser', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is one radio group with one Tab stop, the language in use, and the arrow keys choose the other', async () => {
+    renderWithProviders(<LanguageControl />);
+    const group = screen.getByLabelText('Language');
+    expect(group.props.accessibilityRole).toBe('radiogroup');
+    const radio = (name: string) => within(group).getByLabelText(name);
+    expect([radio('English').props.focusable, radio('اردو').props.focusable]).toEqual([true, false]);
+
+    const preventDefault = jest.fn();
+    await act(async () => fireEvent(group, 'keyDown', { key: 'ArrowRight', preventDefault }));
+    await waitFor(() => expect(i18n.language).toBe('ur'));
+    expect(preventDefault).toHaveBeenCalled();
+    const urdu = screen.getByLabelText('زبان');
+    expect([within(urdu).getByLabelText('English').props.focusable, within(urdu).getByLabelText('اردو').props.focusable]).toEqual([false, true]);
+
+    // Other keys leave the choice alone.
+    await act(async () => fireEvent(urdu, 'keyDown', { key: 'a', preventDefault }));
+    expect(i18n.language).toBe('ur');
+    await act(async () => fireEvent(urdu, 'keyDown', { key: 'ArrowLeft', preventDefault }));
+    await waitFor(() => expect(i18n.language).toBe('en'));
   });
 });

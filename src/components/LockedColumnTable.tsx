@@ -20,6 +20,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { colors } from '../theme/colors';
 import { typeScale } from '../theme/typography';
 import { spacing } from '../theme/spacing';
+import { useRightToLeft } from '../i18n/language';
+import { endSide } from './mirrored';
 
 export interface TableColumn {
   key: string;
@@ -181,7 +183,9 @@ export function LockedColumnTable<T>({
   const leftFooterHeight = Math.max(0, leftViewport - bodyViewport);
   const leftFooter = leftFooterHeight > 0 ? <View style={{ height: leftFooterHeight }} /> : null;
 
-  // Where columns lie beyond the right edge, a fading edge says the table scrolls sideways.
+  // Where columns lie beyond the far edge (the right, or the left in a mirrored
+  // layout), a fading edge there says the table scrolls sideways.
+  const rtl = useRightToLeft();
   // Only a change of that fact draws the table again, not every scroll event.
   const [slideViewport, setSlideViewport] = useState(0);
   const [scrolledToEnd, setScrolledToEnd] = useState(false);
@@ -191,7 +195,8 @@ export function LockedColumnTable<T>({
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const x = event.nativeEvent.contentOffset.x;
       onScrollX?.(x);
-      setScrolledToEnd(x + event.nativeEvent.layoutMeasurement.width >= bodyWidth - 1);
+      // A mirrored browser counts the offset from the right, below zero.
+      setScrolledToEnd(Math.abs(x) + event.nativeEvent.layoutMeasurement.width >= bodyWidth - 1);
     },
     [onScrollX, bodyWidth],
   );
@@ -276,9 +281,9 @@ export function LockedColumnTable<T>({
       {moreToTheRight ? (
         <LinearGradient
           colors={[colors.edgeFadeStart, colors.edgeFadeEnd]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0 }}
-          style={styles.fade}
+          start={{ x: rtl ? 1 : 0, y: 0 }}
+          end={{ x: rtl ? 0 : 1, y: 0 }}
+          style={[styles.fade, endSide(rtl, 0)]}
           pointerEvents="none"
           testID={testID ? `${testID}-more-right` : undefined}
         />
@@ -291,7 +296,7 @@ const styles = StyleSheet.create({
   // The cells draw the borders, so that none runs below the last row.
   table: { flex: 1, flexDirection: 'row' },
   leftEdge: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.lightGray },
-  fade: { position: 'absolute', top: 0, bottom: 0, right: 0, width: 28 },
+  fade: { position: 'absolute', top: 0, bottom: 0, width: 28 },
   fill: { flex: 1 },
   // The sliding content is as tall as the table, so the body below the header
   // has a bounded height and scrolls inside it.

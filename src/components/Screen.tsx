@@ -16,6 +16,7 @@ import { useTranslation } from 'react-i18next';
 import { useLanguage } from '../i18n/language';
 import { isRightToLeft } from '../i18n/languages';
 import { Entypo } from './icons/Entypo';
+import { endSide } from './mirrored';
 
 export interface ScreenProps {
   title?: string;
@@ -71,7 +72,7 @@ export function Screen({ title, backArrow, header, button, customeStyle, childre
               >
                 {title}
               </Text>
-              {button ? <View style={styles.button}>{button}</View> : null}
+              {button ? <View style={[styles.button, endSide(rtl, scale(12))]}>{button}</View> : null}
             </>
           )}
         </View>
@@ -107,7 +108,7 @@ const useStyles = themedStyles(() => StyleSheet.create({
   headerCentre: { justifyContent: 'center' },
   titleAfterBack: { marginStart: scale(15), flex: 1, textAlign: 'auto' },
   titleCentre: { textAlign: 'center' },
-  button: { position: 'absolute', right: scale(12) },
+  button: { position: 'absolute' },
   subtitle: {
     color: colors.white,
     fontSize: typeScale.smallPlus,

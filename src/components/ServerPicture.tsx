@@ -27,10 +27,12 @@ export interface ServerPictureProps {
 export function ServerPicture({ image, standIn, style, resizeMode, standInResizeMode = resizeMode, accessibilityLabel, standInTestID }: ServerPictureProps) {
   const [loaded, setLoaded] = useState(false);
   const address = serverFileUrl(image);
+  // A named picture is an image to screen readers; an unnamed one is decoration.
+  const role = accessibilityLabel ? ({ accessibilityRole: 'image' } as const) : null;
   return (
     <>
       {!loaded && standIn ? (
-        <Image source={standIn} style={style} resizeMode={standInResizeMode} accessibilityLabel={accessibilityLabel} testID={standInTestID} />
+        <Image source={standIn} style={style} resizeMode={standInResizeMode} {...role} accessibilityLabel={accessibilityLabel} testID={standInTestID} />
       ) : null}
       {address ? (
         <Image
@@ -38,6 +40,7 @@ export function ServerPicture({ image, standIn, style, resizeMode, standInResize
           source={{ uri: address }}
           style={[style, loaded ? null : styles.hidden]}
           resizeMode={resizeMode}
+          {...role}
           accessibilityLabel={accessibilityLabel}
           onLoad={() => setLoaded(true)}
           onError={() => setLoaded(false)}

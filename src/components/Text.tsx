@@ -1,6 +1,8 @@
 import type { ComponentRef, Ref } from 'react';
-import { Text as PlatformText, type TextProps as PlatformTextProps } from 'react-native';
+import { Platform, StyleSheet, Text as PlatformText, type TextProps as PlatformTextProps, type TextStyle } from 'react-native';
+import { useRightToLeft } from '../i18n/language';
 import { textPresets, type TextPreset } from '../theme/typography';
+import { URDU_FONT_STACK } from '../theme/urduFont';
 
 /** The platform text the widget draws, as a ref reaches it. */
 export type TextInstance = ComponentRef<typeof PlatformText>;
@@ -12,7 +14,54 @@ export interface TextProps extends PlatformTextProps {
   ref?: Ref<TextInstance>;
 }
 
-/** Every text the app draws: the platform's text with a preset of the type scale. */
-export function Text({ preset, style, ...props }: TextProps) {
-  return <PlatformText {...props} style={preset === undefined ? style : [textPresets[preset], style]} />;
+// Any letter of the Arabic script (Urdu's own letters among them).
+const ARABIC_SCRIPT = /[\u0600-\u06ff\u0750-\u077f\ufb50-\ufdff\ufe70-\ufeff]/;
+// Naskh's tall letters and deep descenders need more room than Latin lines.
+const URDU_LINE_HEIGHT = 1.75;
+const DEFAULT_FONT_SIZE = 14;
+
+/** The room an Urdu line of `style` needs, unless the style sets its own line height. */
+function urduLines(style: TextProps['style']): TextStyle | null {
+  const flat = StyleSheet.flatten(style) as TextStyle | undefined;
+  if (flat?.lineHeight !== undefined) return null;
+  return { lineHeight: Math.ceil((flat?.fontSize ?? DEFAULT_FONT_SIZE) * URDU_LINE_HEIGHT) };
 }
+
+/**
+ * Every text the app draws: the platform's text with a preset of the type scale.
+ *
+ * A line aligns by the language in use, not by its own letters: in the browser
+ * each text carries the language's direction (the platform's `dir="auto"`
+ * would put a Latin name at the left of an Urdu screen). Inside that line a
+ * text without Urdu letters (a name, a subject, a code from the school) keeps
+ * its own direction, isolated, so its punctuation stays where it was written.
+ * Urdu lines get the Naskh font stack and the line height its letters need.
+ */
+export function Text({ preset, style, children, ...props }: TextProps) {
+  const rtl = useRightToLeft();
+  const onWeb = Platform.OS === 'web';
+  const styled = preset === undefined ? style : [textPresets[preset], style];
+  // Lines of Urdu letters; a Latin value (a name in a table's fixed row) keeps its own metrics.
+  const urdu = rtl && (typeof children !== 'string' || ARABIC_SCRIPT.test(children));
+  const finalStyle = urdu ? [onWeb ? styles.urduFont : null, styled, urduLines(styled)] : styled;
+  if (!onWeb) {
+    return (
+      <PlatformText {...props} style={finalStyle}>
+        {children}
+      </PlatformText>
+    );
+  }
+  const isolated = rtl && typeof children === 'string' && !ARABIC_SCRIPT.test(children);
+  // `dir` is a prop of the web's text only.
+  const direction = { dir: rtl ? 'rtl' : 'ltr' } as object;
+  const own = { dir: 'auto' } as object;
+  return (
+    <PlatformText {...direction} {...props} style={finalStyle}>
+      {isolated ? <PlatformText {...own}>{children}</PlatformText> : children}
+    </PlatformText>
+  );
+}
+
+const styles = StyleSheet.create({
+  urduFont: { fontFamily: URDU_FONT_STACK },
+});

@@ -1,9 +1,10 @@
 import { reloadAppAsync } from 'expo';
+import { useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { applyDirection } from './direction';
 import { i18n, loadCatalogue } from './i18n';
 import { deviceDefaultLanguage, readLanguageChoice, saveLanguageChoice } from './languageSetting';
-import { isLanguage, DEFAULT_LANGUAGE, type Language } from './languages';
+import { isLanguage, isRightToLeft, DEFAULT_LANGUAGE, type Language } from './languages';
 
 // How long the restart notice shows before a phone restarts to mirror its layout.
 export const RESTART_NOTICE_MS = 1500;
@@ -53,4 +54,19 @@ export function restartForDirection(): void {
 export function useLanguage(): Language {
   const { i18n: instance } = useTranslation();
   return isLanguage(instance.language) ? instance.language : DEFAULT_LANGUAGE;
+}
+
+function subscribeToLanguage(onChange: () => void): () => void {
+  i18n.on('languageChanged', onChange);
+  return () => i18n.off('languageChanged', onChange);
+}
+
+const readsRightToLeft = () => isLanguage(i18n.language) && isRightToLeft(i18n.language);
+
+/**
+ * Whether the language in use reads right to left; redraws its caller when the
+ * language changes. Lighter than `useLanguage`, for widgets drawn many times (every text).
+ */
+export function useRightToLeft(): boolean {
+  return useSyncExternalStore(subscribeToLanguage, readsRightToLeft, readsRightToLeft);
 }

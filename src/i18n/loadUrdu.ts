@@ -1,7 +1,11 @@
 import type { Catalogue } from './catalogues/en';
 
-/** The Urdu catalogue, fetched as its own piece of the bundle the first time Urdu is chosen. */
+/**
+ * The Urdu catalogue, fetched as its own piece of the bundle the first time
+ * Urdu is chosen; in the browser its font comes with it.
+ */
 export async function loadUrdu(): Promise<Catalogue> {
-  const { ur } = await import('./catalogues/ur');
+  const [{ ur }, { loadUrduFont }] = await Promise.all([import('./catalogues/ur'), import('./urduFont')]);
+  loadUrduFont();
   return ur;
 }

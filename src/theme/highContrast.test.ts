@@ -35,6 +35,13 @@ describe('the high-contrast look', () => {
     for (const background of backgrounds) expect(contrast(colour, background)).toBeGreaterThanOrEqual(4.5);
   });
 
+  it.each<Case>([
+    // The outline of the text fields on the login and the profile, on their white panels.
+    ['inputLine', highContrastColors.inputLine, [WHITE]],
+  ])('the control outline %s (%s) passes 3:1 on each of its backgrounds', (_role, colour, backgrounds) => {
+    for (const background of backgrounds) expect(contrast(colour, background)).toBeGreaterThanOrEqual(3);
+  });
+
   it('has a variant for every colour of the palettes it changes', () => {
     expect(highContrastRandomColors).toHaveLength(16);
     expect(highContrastColorsArrays.every((stops) => stops.length === 3)).toBe(true);

@@ -13,6 +13,8 @@ export const highContrastColors = {
   error: '#B50000',
   busyDot: '#825FCD',
   actionText: '#7A26A3',
+  // A control's boundary (a text field's outline) needs 3:1 against white.
+  inputLine: '#767676',
 } as const;
 
 /** `randomColors` in the high-contrast look (cards with white text). */

@@ -158,6 +158,8 @@ export function Login() {
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.frame} testID="login">
       <StatusBar style="light" />
       <LinearGradient colors={lookList(themeGradient)} {...verticalGradient} style={StyleSheet.absoluteFill} />
+      {/* First on screen, so first in the Tab order; drawn over the scrolling form. */}
+      <LanguageControl style={styles.language} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
@@ -231,7 +233,6 @@ export function Login() {
           ) : null}
         </Animated.View>
       </ScrollView>
-      <LanguageControl style={styles.language} />
       <InstallAppControl style={styles.install} />
       <Loader visible={busy} roundEdges={false} />
     </SafeAreaView>
@@ -256,7 +257,7 @@ const useStyles = themedStyles(() => StyleSheet.create({
   subtitle: { fontWeight: 'bold', color: colors.gray, fontSize: typeScale.medium, marginBottom: verticalScale(10) },
   error: { color: colors.error, fontSize: typeScale.tiny, marginTop: spacing.xxs },
   buttonGap: { height: verticalScale(24) },
-  language: { position: 'absolute', top: verticalScale(10), end: scale(12) },
+  language: { position: 'absolute', top: verticalScale(10), end: scale(12), zIndex: 1 },
   install: { position: 'absolute', top: verticalScale(44), end: scale(12) },
   keep: { flexDirection: 'row', alignItems: 'flex-start', marginTop: verticalScale(10) },
   keepTexts: { flex: 1, marginStart: scale(8) },

@@ -36,7 +36,8 @@ export function VideoPlayer({ videoId, play, height, onChangeState, onLoadEnd, o
   // An id outside [A-Za-z0-9_-]{1,64} never reaches the player.
   const playable = isPlayableVideoId(videoId);
   return (
-    <View testID={testID} accessibilityLabel={t('kit.videoPlayer')} style={{ height }}>
+    // The frame's own title names the player; the box around it is only its place.
+    <View testID={testID} style={{ height }}>
       {playable ? (
         <YoutubePlayer
           height={height}

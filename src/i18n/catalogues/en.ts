@@ -268,6 +268,20 @@ export const en = {
     loadFailed: 'This screen could not be loaded.',
     noVideo: 'No video at the moment',
   },
+  appTexts: {
+    period: 'Period {{number}}',
+    version: 'Version {{version}}',
+    closeSheet: 'Close sheet',
+    closeDrawer: 'Close drawer',
+    nothingScheduled: 'Nothing scheduled',
+    monday: 'MON',
+    tuesday: 'TUE',
+    wednesday: 'WED',
+    thursday: 'THU',
+    friday: 'FRI',
+    saturday: 'SAT',
+    sunday: 'SUN',
+  },
 } as const;
 
 /** A catalogue: the English one's keys, each with a text (or a list of texts) of its own. */

@@ -273,4 +273,18 @@ export const ur: Catalogue = {
     loadFailed: 'یہ اسکرین لوڈ نہیں ہو سکی۔',
     noVideo: 'اس وقت کوئی ویڈیو نہیں',
   },
+  appTexts: {
+    period: 'پیریڈ \u2066{{number}}\u2069',
+    version: 'ورژن \u2066{{version}}\u2069',
+    closeSheet: 'شیٹ بند کریں',
+    closeDrawer: 'مینو بند کریں',
+    nothingScheduled: 'کچھ شیڈول نہیں',
+    monday: 'پیر',
+    tuesday: 'منگل',
+    wednesday: 'بدھ',
+    thursday: 'جمعرات',
+    friday: 'جمعہ',
+    saturday: 'ہفتہ',
+    sunday: 'اتوار',
+  },
 };

@@ -2,6 +2,9 @@
 // tables that continue over pages with their header row repeated on each page.
 // Numbers and words never break inside: columns take the width their content
 // needs (a cell of one word or figure never wraps) and long texts wrap at spaces.
+// Alignment is by the document's direction (start and end), so that a right to
+// left document keeps the totals' label beside its amounts, and the currency
+// keeps its own order ("Rs. 12,300") inside it.
 
 export const printableStylesheet = `
 @page { size: A4 portrait; margin: 12mm 10mm; }
@@ -30,8 +33,8 @@ tbody.block { break-inside: avoid; page-break-inside: avoid; }
 th, td { border: 1px solid #999; padding: 3pt 4pt; text-align: center; vertical-align: middle; overflow-wrap: normal; word-break: normal; hyphens: none; }
 th.whole, td.whole { white-space: nowrap; }
 th { background: #1B2F6E; color: #fff; font-weight: 700; -webkit-print-color-adjust: exact; print-color-adjust: exact; }
-td.name, td.text { text-align: left; }
-td.label { text-align: right; }
+td.name, td.text { text-align: start; }
+td.label { text-align: end; }
 tr.total td { font-weight: 700; }
 th.number, td.number { width: 1%; white-space: nowrap; }
 .summary { display: flex; gap: 10pt; margin: 0 0 10pt; }
@@ -39,7 +42,7 @@ th.number, td.number { width: 1%; white-space: nowrap; }
 .summary .totals div { display: flex; justify-content: space-between; }
 .summary .totals span + span { font-weight: 700; }
 .summary .balance { flex: 1.5; border: 1px solid #999; border-radius: 6pt; padding: 4pt 8pt; text-align: center; }
-.summary .balance .currency { color: #555; font-size: 9pt; }
+.summary .balance .currency { color: #555; font-size: 9pt; direction: ltr; unicode-bidi: isolate; }
 .summary .balance .value { font-size: 16pt; font-weight: 700; }
 .made { margin-top: 8pt; color: #555; font-size: 9pt; }
 `;

@@ -29,7 +29,7 @@ import { EvilIcons } from '../../components/icons/EvilIcons';
 import { Ionicons } from '../../components/icons/Ionicons';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { MaterialIcons } from '../../components/icons/MaterialIcons';
-import { mirroredWhen } from '../../components/mirrored';
+import { marginAt, mirroredWhen } from '../../components/mirrored';
 
 /** A figure of the summary cards: its text, or "–" when there is none. */
 export function figureText(value: unknown): string {
@@ -88,7 +88,7 @@ export function ChildHome() {
       <StatusBar style="light" />
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.fill}>
         <View style={styles.header}>
-          <View style={styles.headerText}>
+          <View style={[styles.headerText, marginAt('end', rtl, scale(10))]}>
             {parentView ? (
               <Pressable accessibilityRole="button" accessibilityLabel={t('common.back')} testID="child-home-back" style={styles.backButton} onPress={() => navigation.goBack()}>
                 <MaterialIcons name="keyboard-arrow-left" style={mirroredWhen(rtl)} size={moderateScale(26)} color={colors.white} />
@@ -146,7 +146,7 @@ const SUMMARY_OVERLAP = verticalScale(40);
 const useStyles = themedStyles(() => StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: scale(20), paddingTop: verticalScale(8) },
-  headerText: { flex: 1, marginRight: scale(10) },
+  headerText: { flex: 1 },
   backButton: {
     width: moderateScale(32),
     height: moderateScale(32),
@@ -172,8 +172,9 @@ const useStyles = themedStyles(() => StyleSheet.create({
   summaryCaption: { color: colors.gray, fontSize: typeScale.small },
   panel: { paddingTop: SUMMARY_OVERLAP },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', paddingVertical: verticalScale(16) },
-  tileBox: { width: screen.width * 0.4, height: verticalScale(100), marginBottom: verticalScale(16) },
-  tile: { flex: 1, borderRadius: moderateScale(16), alignItems: 'center', justifyContent: 'space-between', paddingVertical: verticalScale(10) },
+  // At least the design height; taller when a label needs more room (Urdu's taller lines).
+  tileBox: { width: screen.width * 0.4, minHeight: verticalScale(100), marginBottom: verticalScale(16) },
+  tile: { flexGrow: 1, borderRadius: moderateScale(16), alignItems: 'center', justifyContent: 'space-between', paddingVertical: verticalScale(10) },
   tileIcon: { alignItems: 'center', justifyContent: 'center' },
   tileLabel: { color: colors.white, fontSize: typeScale.body },
 }));

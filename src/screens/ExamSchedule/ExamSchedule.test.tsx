@@ -87,7 +87,12 @@ describe('ExamSchedule', () => {
       fireEvent.press(screen.getByLabelText(group));
       await act(async () => {});
       expect(screen.queryByTestId(/^exam-schedule-section-\d-row-\d$/)).toBeNull();
+      // An open group without exams says so, under its heading.
+      expect(screen.getByText('Nothing scheduled')).toBeOnTheScreen();
     }
+    // A group with exams lists them and nothing else.
+    fireEvent.press(screen.getByLabelText('Examination Schedule'));
+    expect(screen.queryByText('Nothing scheduled')).toBeNull();
   });
 
   it('warns and shows the failure outcome, not three headings without exams, when the list cannot be read', async () => {

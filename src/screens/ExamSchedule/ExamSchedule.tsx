@@ -36,6 +36,7 @@ export function ExamSchedule() {
       groups.map((group, g) => ({
         key: group.type,
         title: g < GROUP_TITLES.length ? t(GROUP_TITLES[g]) : group.type,
+        emptyText: t('appTexts.nothingScheduled'),
         rows: group.data.map((exam, e) => ({
           key: String(e),
           label: examName(exam),

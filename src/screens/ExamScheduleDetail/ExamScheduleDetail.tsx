@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { useServerQuery } from '../../api/queries';
 import { CalendarButton } from '../../components/CalendarButton';
@@ -19,13 +19,18 @@ import { examCalendarMaking } from './examCalendarMaking';
 import { typeScale } from '../../theme/typography';
 import { useTranslation } from 'react-i18next';
 import { textOf } from '../../i18n/i18n';
+import { useRightToLeft } from '../../i18n/language';
+
+// The gap between a subject's name and its box, on the box's side.
+const paddingAtEnd = (rtl: boolean) => (rtl && Platform.OS === 'web' ? { paddingLeft: scale(4) } : { paddingRight: scale(4) });
 
 const NO_SUBJECTS: readonly ScheduledSubject[] = [];
 
 function SubjectRow({ subject, index }: { subject: ScheduledSubject; index: number }) {
+  const rtl = useRightToLeft();
   return (
     <View style={styles.row} testID={`exam-subject-${index}`}>
-      <View style={styles.nameCell}>
+      <View style={[styles.nameCell, paddingAtEnd(rtl)]}>
         <FittingText containerStyle={styles.nameBox} style={styles.name} numberOfLines={3} testID={`exam-subject-${index}-name`}>
           {subject.subject_name}
         </FittingText>
@@ -89,7 +94,7 @@ const styles = StyleSheet.create({
   content: { paddingTop: verticalScale(16), paddingBottom: verticalScale(20) },
   emptyContent: { flexGrow: 1 },
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: scale(10), marginBottom: verticalScale(12) },
-  nameCell: { width: '20%', paddingRight: scale(4), alignItems: 'center' },
+  nameCell: { width: '20%', alignItems: 'center' },
   nameBox: { alignSelf: 'stretch' },
   name: { fontWeight: '700', fontSize: typeScale.smallPlus, color: colors.black, textAlign: 'center' },
   box: { width: '80%', borderRadius: moderateScale(12), padding: moderateScale(10) },

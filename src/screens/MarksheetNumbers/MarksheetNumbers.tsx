@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from '../../components/Text';
+import { textAtStart } from '../../components/mirrored';
 import type { routes } from '../../navigation/routes';
 import { Card } from '../../components/Card';
 import { ShareButton } from '../../components/ShareButton';
@@ -26,7 +27,7 @@ function CardLine({ line, style, testID }: { line: CardLineTexts; style?: TextSt
   const failText = useFailText();
   return (
     <View style={styles.line}>
-      <Text style={[styles.cell, styles.first, style]} testID={`${testID}-name`}>
+      <Text style={[styles.cell, styles.first, textAtStart(), style]} testID={`${testID}-name`}>
         {line.name}
       </Text>
       <Text style={[styles.cell, style]} testID={`${testID}-max`}>
@@ -77,7 +78,7 @@ export function MarksheetNumbers() {
       <Card customStyle={[styles.card, { backgroundColor: randomLightColor() }]} testID="marks-card">
         <View style={styles.line}>
           {HEADINGS.map((title, i) => (
-            <Text key={title} style={[styles.cell, styles.heading, i === 0 && styles.first]}>
+            <Text key={title} style={[styles.cell, styles.heading, i === 0 && styles.first, i === 0 && textAtStart()]}>
               {t(title)}
             </Text>
           ))}
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
   card: { width: '95%' },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: verticalScale(5) },
   cell: { flex: 1, fontSize: typeScale.small, color: colors.black, textAlign: 'center' },
-  first: { flex: 2, textAlign: 'left' },
+  first: { flex: 2 },
   heading: { fontWeight: '700', fontSize: typeScale.tiny },
   remarks: { flex: 1, alignItems: 'center' },
   remarksText: { fontSize: typeScale.small },

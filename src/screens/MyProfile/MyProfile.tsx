@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { useServerQuery } from '../../api/queries';
-import { OFFLINE_NOTHING_SAVED } from '../../components/QueryOutcome';
 import { TryAgain } from '../../components/TryAgain';
 import { InputField } from '../../components/InputField';
 import { DataScreen } from '../../components/DataScreen';
@@ -14,6 +13,8 @@ import { scale, verticalScale } from '../../theme/scaling';
 import { arrangeProfile, emptyProfile, type StudentProfile } from './arrange';
 import { typeScale } from '../../theme/typography';
 import { useTranslation } from 'react-i18next';
+import { useRightToLeft } from '../../i18n/language';
+import { marginAt } from '../../components/mirrored';
 import { textOf } from '../../i18n/i18n';
 import type { TextKey } from '../../i18n/types';
 
@@ -67,6 +68,7 @@ export function MyProfile() {
   const childName = useViewedChildName();
   const query = useServerQuery('getStudentProfile', { student_id: child?.student_id }, arrangeProfile);
   const profile = query.records ?? emptyProfile;
+  const rtl = useRightToLeft();
 
   return (
     <DataScreen title={t('profile.title')} backArrow testID="profile-screen" query={query} subtitle={childName}>
@@ -80,7 +82,7 @@ export function MyProfile() {
           <>
             <View style={styles.header}>
               <ProfilePicture profile={profile} />
-              <View style={styles.headerText}>
+              <View style={[styles.headerText, marginAt('start', rtl, scale(14))]}>
                 <Text style={styles.name} testID="profile-name">
                   {`${profile.firstname} ${profile.lastname}`.trim()}
                 </Text>
@@ -97,7 +99,7 @@ export function MyProfile() {
             <ScrollView contentContainerStyle={styles.form} refreshControl={refreshControl} testID="profile-form">
               {query.failed && query.records === null ? (
                 <>
-                  {query.offline ? <Text style={styles.offline}>{OFFLINE_NOTHING_SAVED}</Text> : null}
+                  {query.offline ? <Text style={styles.offline}>{t('notices.offlineNothingSaved')}</Text> : null}
                   <TryAgain onPress={() => void query.refresh()} />
                 </>
               ) : null}
@@ -137,7 +139,7 @@ const useStyles = themedStyles(() => StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  headerText: { marginLeft: scale(14), flex: 1 },
+  headerText: { flex: 1 },
   name: { fontSize: typeScale.title, fontWeight: '700', color: colors.black },
   small: { fontSize: typeScale.small, marginTop: verticalScale(2) },
   grey: { color: colors.gray },

@@ -2,9 +2,11 @@
 import { post, renderDataScreen } from '../../../test/dataScreen';
 import { LOAD_FAILED } from '../../../test/replies';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { endpointUrl } from '../../api/endpoints';
 import { failureValue } from '../../api/postApiCallHandler';
 import { Timetable } from './Timetable';
+import { drawIn } from '../../../test/render';
 
 const period = (subject_name: string) => ({ subject_name, time_from: '08:00 AM', time_to: '08:40 AM', name: 'Sana', surname: 'Malik' });
 const row = (entries: Record<string, string>) => Object.fromEntries(Object.entries(entries).map(([day, s]) => [day, period(s)]));
@@ -63,5 +65,24 @@ describe('Timetable', () => {
     expect(screen.queryByText(failed ? 'No data available' : LOAD_FAILED)).toBeNull();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(screen.queryByText('Something went wrong. Please try again') !== null).toBe(failed);
+  });
+});
+
+describe('Timetable in Urdu', () => {
+  drawIn('ur', { web: true });
+
+  it('writes its periods and day tabs in Urdu, and starts each card line at the right with the subject at the far end', async () => {
+    await renderTimetable(REPLY);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel ?? tab.props.children)).toHaveLength(3);
+    for (const day of ['پیر', 'بدھ', 'جمعرات']) expect(screen.getByText(day)).toBeOnTheScreen();
+    expect(screen.queryByText(/^(MON|WED|THU)$/)).toBeNull();
+    expect(screen.getByText('پیریڈ \u20661\u2069')).toBeOnTheScreen();
+    expect(screen.queryByText(/Period/)).toBeNull();
+    // The subject, a Latin text, keeps its own direction and aligns to the line's end (the left).
+    const subject = screen.getByText('English');
+    const line = subject.parent?.parent;
+    expect(line?.props.dir).toBe('rtl');
+    expect(StyleSheet.flatten(line?.props.style).textAlign).toBe('end');
+    expect(subject.props.dir).toBe('auto');
   });
 });

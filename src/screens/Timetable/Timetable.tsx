@@ -3,6 +3,7 @@ import { FlatList, Image, Platform, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { useServerQuery } from '../../api/queries';
 import { Card } from '../../components/Card';
+import { textAtEnd } from '../../components/mirrored';
 import { decorative } from '../../components/decorative';
 import { HorizontalTabs } from '../../components/HorizontalTabs';
 import { DataScreen } from '../../components/DataScreen';
@@ -12,13 +13,20 @@ import { themedStyles } from '../../theme/look';
 import { images } from '../../theme/images';
 import { randomLightColor } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
-import { arrangeTimetable, isLunchBreak, periodNumber, type TimetableEntry } from './arrange';
+import { arrangeTimetable, isLunchBreak, periodNumber, tabTitle, type TimetableDay, type TimetableEntry } from './arrange';
 import { typeScale } from '../../theme/typography';
 import { useTranslation } from 'react-i18next';
+import { t as appText } from '../../i18n/i18n';
 
 const NO_ENTRIES: readonly TimetableEntry[] = [];
 
-const getTitle = (title: string) => title;
+const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
+
+/** A day's tab title in the language in use; a day the school names otherwise keeps its own first letters. */
+function dayTitle({ day }: TimetableDay): string {
+  const weekday = WEEKDAYS.find((name) => name === day.trim().toLowerCase());
+  return weekday === undefined ? tabTitle(day) : appText(`appTexts.${weekday}`);
+}
 const keyOf = (entry: TimetableEntry, position: number) => (isLunchBreak(entry) ? 'lunch' : `period-${position}`);
 
 function EntryCard({ entry, position }: { entry: TimetableEntry; position: number }) {
@@ -37,8 +45,8 @@ function EntryCard({ entry, position }: { entry: TimetableEntry; position: numbe
   return (
     <Card customStyle={colour} testID={`timetable-card-${position}`}>
       <View style={styles.line}>
-        <Text style={styles.bold}>{`Period ${periodNumber(position)}`}</Text>
-        <Text style={[styles.bold, styles.subject]} numberOfLines={2}>
+        <Text style={styles.bold}>{t('appTexts.period', { number: periodNumber(position) })}</Text>
+        <Text style={[styles.bold, styles.subject, textAtEnd()]} numberOfLines={2}>
           {entry.subject_name}
         </Text>
       </View>
@@ -75,7 +83,7 @@ export function Timetable() {
       {({ refreshControl, empty }) =>
         query.loading ? null : (
           <>
-            <HorizontalTabs key={tabsKey} data={titles} getTitle={getTitle} onPressTab={(i) => setSelected({ tabsKey, index: i })} />
+            <HorizontalTabs key={tabsKey} data={days} getTitle={dayTitle} onPressTab={(i) => setSelected({ tabsKey, index: i })} />
             <FlatList
               key={`${tabsKey}\n${index}`}
               testID="timetable-list"
@@ -102,7 +110,7 @@ const useStyles = themedStyles(() => StyleSheet.create({
   lunch: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   lunchBox: { width: moderateScale(40), height: moderateScale(40) },
   bold: { fontWeight: '700', fontSize: typeScale.bodyPlus, color: colors.black },
-  subject: { flex: 1, textAlign: 'right', marginLeft: scale(10) },
+  subject: { flex: 1, marginStart: scale(10) },
   text: { fontSize: typeScale.body, color: colors.black, marginTop: verticalScale(4) },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.gray, marginVertical: verticalScale(8) },
 }));
