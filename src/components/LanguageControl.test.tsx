@@ -30,7 +30,7 @@ describe('choosing the language', () => {
     const forceRTL = jest.spyOn(I18nManager, 'forceRTL');
     const store = createStore();
     store.dispatch(setChildData(child));
-    renderScreen(routes.BottomTabsChild, BottomNavigationChild, { store });
+    renderScreen(routes.bottomNavigationChild, BottomNavigationChild, { store });
     expect(screen.getAllByText('Attendance').length).toBeGreaterThan(0);
 
     fireEvent.press(screen.getByTestId('child-home-menu'));

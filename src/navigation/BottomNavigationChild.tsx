@@ -36,7 +36,7 @@ export function BottomNavigationChild() {
         />
       ) : (
         <Tab.Screen
-          name={routes.DrawerTab}
+          name={routes.drawerNavigation}
           component={DrawerNavigation}
           options={tabScreenOptions(t('tabs.home'), sharedTabIcons.home)}
         />

@@ -11,7 +11,7 @@ function renderShell(asParent: boolean, student: Record<string, unknown> = child
   const store = createStore();
   if (asParent) store.dispatch(setParentData({ role: 'parent', username: 'Imran', parent_childs: [student] }));
   store.dispatch(setChildData(student));
-  return renderScreen(routes.BottomTabsChild, BottomNavigationChild, { store });
+  return renderScreen(routes.bottomNavigationChild, BottomNavigationChild, { store });
 }
 
 const tabLabels = () => ['Home', 'Diary', 'Fee', 'News', 'Exam'].filter((label) => screen.queryByLabelText(label) !== null);

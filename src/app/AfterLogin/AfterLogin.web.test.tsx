@@ -10,7 +10,7 @@ jest.mock('./load.web', () => ({ loadAfterLogin: jest.fn(), prefetchAfterLogin: 
 const load = loadAfterLogin as jest.MockedFunction<typeof loadAfterLogin>;
 
 const ParentShell = () => <Text>parent shell</Text>;
-const loaded = { afterLoginScreens: { BottomTabsParent: ParentShell } } as unknown as Awaited<ReturnType<typeof loadAfterLogin>>;
+const loaded = { afterLoginScreens: { BottomNavigationParent: ParentShell } } as unknown as Awaited<ReturnType<typeof loadAfterLogin>>;
 
 beforeEach(() => load.mockReset());
 
@@ -18,7 +18,7 @@ describe('the screens after the login on the web', () => {
   it('draws the busy overlay while the script loads, then the screen', async () => {
     let finish: (module: typeof loaded) => void = () => undefined;
     load.mockReturnValue(new Promise((resolve) => (finish = resolve)));
-    const Screen = afterLoginScreens.BottomTabsParent;
+    const Screen = afterLoginScreens.BottomNavigationParent;
     renderWithProviders(<Screen />);
     expect(screen.getByTestId('loader')).toBeTruthy();
     await act(async () => finish(loaded));
@@ -26,8 +26,8 @@ describe('the screens after the login on the web', () => {
   });
 
   it('says a failed load with the warning and tries again on request', async () => {
-    const Screen = afterLoginScreens.DrawerTab;
-    const shell = { afterLoginScreens: { DrawerTab: ParentShell } } as unknown as typeof loaded;
+    const Screen = afterLoginScreens.DrawerNavigation;
+    const shell = { afterLoginScreens: { DrawerNavigation: ParentShell } } as unknown as typeof loaded;
     load.mockRejectedValueOnce(new Error('Loading chunk failed')).mockResolvedValue(shell);
     renderWithProviders(<Screen />);
     expect(await screen.findByTestId('after-login-failed')).toBeTruthy();

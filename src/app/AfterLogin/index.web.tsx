@@ -12,7 +12,7 @@ import { colors } from '../../theme/colors';
 import { themedStyles } from '../../theme/look';
 import { typeScale } from '../../theme/typography';
 import { loadAfterLogin } from './load.web';
-import { afterLoginRoutes, type AfterLoginRoute } from './routes';
+import { afterLoginRoutes, type AfterLoginRoute } from '../../navigation/routes';
 import { en } from '../../i18n/catalogues/en';
 import { t } from '../../i18n/i18n';
 

@@ -114,10 +114,10 @@ export function Login() {
       resumeServerData();
       if (record.role === 'parent') {
         dispatch(setParentData(record as ParentRecord));
-        navigation.dispatch(StackActions.replace(routes.BottomTabsParent));
+        navigation.dispatch(StackActions.replace(routes.bottomNavigationParent));
       } else {
         dispatch(setChildData(record as StudentRecord));
-        navigation.dispatch(StackActions.replace(routes.BottomTabsChild));
+        navigation.dispatch(StackActions.replace(routes.bottomNavigationChild));
       }
     } else if (message === INVALID) {
       setBusy(false);

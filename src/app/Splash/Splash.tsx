@@ -159,7 +159,7 @@ export function Splash() {
         return;
       }
       const next =
-        signedIn === null ? routes.login : signedIn.role === 'parent' ? routes.BottomTabsParent : routes.BottomTabsChild;
+        signedIn === null ? routes.login : signedIn.role === 'parent' ? routes.bottomNavigationParent : routes.bottomNavigationChild;
       navigation.dispatch(StackActions.replace(next));
     }, EXIT_MS);
     return () => clearTimeout(timer);

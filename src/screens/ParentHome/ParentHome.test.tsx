@@ -37,7 +37,7 @@ function renderHome(childCount: number) {
   );
   const result = renderScreen(routes.parentHome, ParentHome, {
     store,
-    others: { [routes.BottomTabsChild]: () => <Text>student shell</Text>, [routes.login]: () => <Text>login screen</Text> },
+    others: { [routes.bottomNavigationChild]: () => <Text>student shell</Text>, [routes.login]: () => <Text>login screen</Text> },
   });
   return { ...result, parent_childs };
 }

@@ -58,7 +58,7 @@ export function ParentHome() {
         style={styles.cardBlock}
         onPress={() => {
           dispatch(setChildData(item));
-          navigation.navigate(routes.BottomTabsChild);
+          navigation.navigate(routes.bottomNavigationChild);
         }}
       >
         <PersonPicture image={item.image} gender={item.gender} size={CHILD_PICTURE} ringColor={color} ringWidth={3} style={styles.childPicture} />
