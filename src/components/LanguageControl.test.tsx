@@ -8,7 +8,7 @@ import { asyncStorageNames } from '../api/storageNames';
 import { chooseLanguage, startLanguage } from '../i18n/language';
 import { i18n } from '../i18n/i18n';
 import { routes } from '../navigation/routes';
-import { BottomNavigationChild } from '../navigation/BottomNavigationChild';
+import { BottomNavigationChild } from '../app/shells/BottomNavigationChild';
 import { Attendance } from '../screens/Attendance/Attendance';
 import { setChildData } from '../store/authSlice';
 import { createStore } from '../store/store';

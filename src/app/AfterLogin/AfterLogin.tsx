@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { BottomNavigationChild } from '../../navigation/BottomNavigationChild';
-import { BottomNavigationParent } from '../../navigation/BottomNavigationParent';
-import { DrawerNavigation } from '../../navigation/DrawerNavigation';
+import { BottomNavigationChild } from '../shells/BottomNavigationChild';
+import { BottomNavigationParent } from '../shells/BottomNavigationParent';
+import { DrawerNavigation } from '../shells/DrawerNavigation';
 import { Ads } from '../../screens/Ads/Ads';
 import { Attendance } from '../../screens/Attendance/Attendance';
 import { Birthday } from '../../screens/Birthday/Birthday';

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { renderWithProviders } from '../../../test/render';
-import { NETWORK_ERROR } from '../Splash/Splash';
-import { afterLoginScreens, TRY_AGAIN } from './index.web';
+import { en } from '../../i18n/catalogues/en';
+import { afterLoginScreens } from './index.web';
 import { loadAfterLogin } from './load.web';
+
+const NETWORK_ERROR = en.splash.networkError;
+const TRY_AGAIN = en.notices.tryAgain;
 
 // The web build's boundary, with the fetch of its script in the test's hands.
 jest.mock('./load.web', () => ({ loadAfterLogin: jest.fn(), prefetchAfterLogin: jest.fn() }));

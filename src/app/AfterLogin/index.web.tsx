@@ -13,10 +13,7 @@ import { themedStyles } from '../../theme/look';
 import { typeScale } from '../../theme/typography';
 import { loadAfterLogin } from './load.web';
 import { afterLoginRoutes, type AfterLoginRoute } from '../../navigation/routes';
-import { en } from '../../i18n/catalogues/en';
 import { t } from '../../i18n/i18n';
-
-export const TRY_AGAIN = en.notices.tryAgain;
 
 /** Tries the load again; given to the failure view by the screen that shows it. */
 const RetryContext = createContext<() => void>(() => undefined);

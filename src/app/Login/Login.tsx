@@ -26,15 +26,9 @@ import { routes } from '../../navigation/routes';
 import { typeScale } from '../../theme/typography';
 import { spacing } from '../../theme/spacing';
 import { useTranslation } from 'react-i18next';
-import { en } from '../../i18n/catalogues/en';
 import { LanguageControl } from '../../components/LanguageControl';
 import { prefetchAfterLogin } from '../AfterLogin/prefetch';
 import { Ionicons } from '../../components/icons/Ionicons';
-
-export const SIGN_IN_FAILED = en.login.failed;
-export const KEEP_SIGNED_IN = en.login.keepSignedIn;
-export const KEEP_SIGNED_IN_HINT = en.login.keepSignedInHint;
-export const NOT_SECURE = en.login.notSecure;
 
 // The browser asks whether to keep the sign-in beyond the session; the phones always keep it.
 const asksToKeep = Platform.OS === 'web';

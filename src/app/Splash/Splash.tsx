@@ -23,15 +23,12 @@ import { images } from '../../theme/images';
 import { moderateScale, scale } from '../../theme/scaling';
 import { routes } from '../../navigation/routes';
 import { typeScale } from '../../theme/typography';
-import { en } from '../../i18n/catalogues/en';
 import { t } from '../../i18n/i18n';
 import { prefetchAfterLogin } from '../AfterLogin/prefetch';
 
 export const MINIMUM_SPLASH_MS = 3000;
 export const EXIT_MS = 600;
 export const BUSY_AFTER_MS = 2000;
-export const NETWORK_ERROR = en.splash.networkError;
-export const OFFLINE_NOTICE = en.splash.offline;
 
 type SignedIn = ParentRecord | StudentRecord | null;
 const UNKNOWN = Symbol('not yet known');

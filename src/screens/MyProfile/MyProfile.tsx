@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { useServerQuery } from '../../api/queries';
-import { OFFLINE_NOTHING_SAVED } from '../../components/QueryOutcome';
 import { TryAgain } from '../../components/TryAgain';
 import { InputField } from '../../components/InputField';
 import { DataScreen } from '../../components/DataScreen';
@@ -92,7 +91,7 @@ export function MyProfile() {
             <ScrollView contentContainerStyle={styles.form} refreshControl={refreshControl} testID="profile-form">
               {query.failed && query.records === null ? (
                 <>
-                  {query.offline ? <Text style={styles.offline}>{OFFLINE_NOTHING_SAVED}</Text> : null}
+                  {query.offline ? <Text style={styles.offline}>{t('notices.offlineNothingSaved')}</Text> : null}
                   <TryAgain onPress={() => void query.refresh()} />
                 </>
               ) : null}

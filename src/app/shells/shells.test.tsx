@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderScreen } from '../../test/render';
-import { routes } from './routes';
-import { setChildData, setParentData } from '../store/authSlice';
-import { createStore } from '../store/store';
+import { renderScreen } from '../../../test/render';
+import { routes } from '../../navigation/routes';
+import { setChildData, setParentData } from '../../store/authSlice';
+import { createStore } from '../../store/store';
 import { BottomNavigationChild } from './BottomNavigationChild';
 
 const child = { student_id: '11', username: 'Ayesha Khan', name: 'Ayesha', gender: 'Female', att_percent: '87', balance: 1500 };
