@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import type { CalendarFile } from '../lib/calendar';
 import { colors } from '../theme/colors';
-import { showWarning } from './notices';
+import { showWarning } from '../lib/notices';
 import { shareCalendar } from './shareCalendar';
 import { ShareControl } from './ShareControl';
 import { useTranslation } from 'react-i18next';

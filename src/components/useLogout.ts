@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { clearServerData } from '../api/queries/serverData';
 import { removeStoredLogin } from '../api/storedLogin';
 import { routes } from '../navigation/routes';
-import { showWarning } from './notices';
+import { showWarning } from '../lib/notices';
 import { removeSharedDocuments } from './sharePdf';
 import { setChildData, setParentData } from '../store/authSlice';
 import { useAppDispatch } from '../store/hooks';

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { Button } from '../../components/Button';
 import { Loader } from '../../components/Loader';
-import { showWarning } from '../../components/notices';
+import { showWarning } from '../../lib/notices';
 import { colors } from '../../theme/colors';
 import { themedStyles } from '../../theme/look';
 import { typeScale } from '../../theme/typography';

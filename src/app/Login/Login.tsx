@@ -12,7 +12,7 @@ import { Button } from '../../components/Button';
 import { decorative } from '../../components/decorative';
 import { InputField } from '../../components/InputField';
 import { Loader } from '../../components/Loader';
-import { showWarning } from '../../components/notices';
+import { showWarning } from '../../lib/notices';
 import { useNativeDriver } from '../../lib/motion';
 import { resumeServerData } from '../../api/queries/serverData';
 import { setChildData, setParentData } from '../../store/authSlice';

@@ -11,7 +11,7 @@ import { isFailure, isNoReply } from '../../api/postApiCallHandler';
 import { clearServerData, resumeServerData } from '../../api/queries/serverData';
 import { readStoredLogin, removeStoredLogin, StoredLoginError, type StoredLogin } from '../../api/storedLogin';
 import { decorative } from '../../components/decorative';
-import { schoolMessageText, showWarning } from '../../components/notices';
+import { schoolMessageText, showWarning } from '../../lib/notices';
 import { useNativeDriver } from '../../lib/motion';
 import { startState } from '../../navigation/linking';
 import { setChildData, setParentData } from '../../store/authSlice';

@@ -6,7 +6,7 @@ import { useServerQuery } from '../../api/queries';
 import { routes } from '../../navigation/routes';
 import { BarChart } from '../../components/BarChart';
 import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../components/BottomSheetPanel';
-import { showWarning } from '../../components/notices';
+import { showWarning } from '../../lib/notices';
 import { DataScreen } from '../../components/DataScreen';
 import { ChevronRow } from '../../components/ChevronRow';
 import { ExpandableSections, type ExpandableSection } from '../../components/ExpandableSections';
