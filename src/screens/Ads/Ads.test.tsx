@@ -1,23 +1,9 @@
 // The transport's mock comes first, before any module that imports it.
 import { post, renderDataScreen } from '../../../test/dataScreen';
+import { mockPlayer, resetVideoStandIns } from '../../../test/videoStandIns';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { endpointUrl } from '../../api/endpoints';
 import { Ads } from './Ads';
-
-// The video service is out of reach in tests: the player keeps the properties it was last drawn with.
-const mockPlayer: { props: Record<string, unknown> | null } = { props: null };
-jest.mock('react-native-youtube-iframe', () => ({
-  __esModule: true,
-  default: (props: Record<string, unknown>) => {
-    mockPlayer.props = props;
-    return null;
-  },
-}));
-jest.mock('expo-screen-orientation', () => ({
-  OrientationLock: { PORTRAIT: 'PORTRAIT', LANDSCAPE_LEFT: 'LANDSCAPE_LEFT' },
-  lockAsync: jest.fn(() => Promise.resolve()),
-  unlockAsync: jest.fn(() => Promise.resolve()),
-}));
 
 const REPLY = {
   adsvideo_content: [
@@ -29,7 +15,7 @@ const REPLY = {
 
 beforeEach(() => {
   post.mockReset();
-  mockPlayer.props = null;
+  resetVideoStandIns();
 });
 
 describe('Ads', () => {
