@@ -113,8 +113,6 @@ export const routes = Object.fromEntries(Object.entries(table).map(([key, entry]
   readonly [Key in RouteKey]: (typeof table)[Key]['name'];
 };
 
-export type RouteName = (typeof routes)[RouteKey];
-
 /** The route of a key that a tab or a reload names; a key of no route is a mistake in the table. */
 export function routeOf(key: string): RouteEntry {
   const entry = (routeTable as Record<string, RouteEntry | undefined>)[key];

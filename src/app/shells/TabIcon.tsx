@@ -9,7 +9,7 @@ import { spacing } from '../../theme/spacing';
 
 export const TAB_ICON_SIZE = moderateScale(25);
 
-export function tabColor(focused: boolean): string {
+function tabColor(focused: boolean): string {
   return focused ? colors.primary : colors.tabInactive;
 }
 

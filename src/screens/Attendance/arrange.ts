@@ -37,7 +37,7 @@ import type { AttendanceArrangement, AttendanceCount } from './types';
 export type { AttendanceArrangement, AttendanceCount } from './types';
 
 /** The count table: `tot_att` key and the catalogue key of its card title, in display order. */
-export const ATTENDANCE_COUNT_KINDS = [
+const ATTENDANCE_COUNT_KINDS = [
   ['present', 'attendance.totalPresent'],
   ['absent', 'attendance.totalAbsent'],
   ['leave', 'attendance.totalLeave'],

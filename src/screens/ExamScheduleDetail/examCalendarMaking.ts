@@ -7,7 +7,7 @@ import { SUBJECT_LINES, type ScheduledSubject } from './arrange';
 import { t, textOf } from '../../i18n/i18n';
 
 /** The notice when some subjects have no date: "2 subjects have no date and were left out". */
-export function leftOutNotice(count: number): string {
+function leftOutNotice(count: number): string {
   return t('examSchedule.leftOut', { count });
 }
 
