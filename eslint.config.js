@@ -16,17 +16,14 @@ const screenZones = screenFolders.map((screen) => ({
   message: 'A screen imports no other screen: move what two screens share down to src/components/ or src/lib/.',
 }));
 
-// The layers below the screens never import a layer above them (tests may: they render whole screens).
-const above = (...layers) => layers.map((layer) => `./src/${layer}`);
-const layerZones = [
-  { target: './src/navigation', from: above('app') },
-  { target: './src/screens', from: above('app') },
-  { target: './src/components', from: above('app', 'navigation', 'screens') },
-  { target: './src/store', from: above('app', 'navigation', 'screens', 'components') },
-  { target: './src/api', from: above('app', 'navigation', 'screens', 'components', 'store') },
-  { target: './src/lib', from: above('app', 'navigation', 'screens', 'components', 'store', 'api') },
-  { target: './src/theme', from: above('app', 'navigation', 'screens', 'components', 'store', 'api', 'lib') },
-].map((zone) => ({ ...zone, message: 'Imports point down the layers (see the README\'s Layout).' }));
+// Each layer imports only the layers below it, in the README's Layout order
+// (tests may import across layers: they render whole screens).
+const layers = ['app', 'screens', 'components', 'navigation', 'store', 'api', 'lib', 'i18n', 'theme'];
+const layerZones = layers.slice(1).map((layer, index) => ({
+  target: `./src/${layer}`,
+  from: layers.slice(0, index + 1).map((above) => `./src/${above}`),
+  message: 'Imports point down the layers (see the README\'s Layout).',
+}));
 const testFiles = ['test/**', '**/*.test.ts', '**/*.test.tsx'];
 
 module.exports = defineConfig([

@@ -128,7 +128,8 @@ const stages = [
   check('typecheck: app', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'], {}, bg),
   check('typecheck: demo server', 'npx', ['tsc', '--noEmit', '-p', 'demo-server/tsconfig.json'], {}, bg),
   check('typecheck: browser tests', 'npx', ['tsc', '--noEmit', '-p', 'e2e/tsconfig.json'], {}, bg),
-  check('lint', 'npx', ['eslint', '.', '--max-warnings', '0'], {}, bg),
+  // The same check as `npm run lint`.
+  check('lint', 'npm', ['run', '--silent', 'lint'], {}, bg),
   check('icon subset up to date', 'node', ['scripts/icon-subset.mjs', '--check'], {}, bg),
   check('Urdu font subset up to date', 'node', ['scripts/urdu-font-subset.mjs', '--check'], {}, bg),
   // Jest, then the tests of every date module under two zones side by side,

@@ -9,6 +9,9 @@ import type { ComponentType } from 'react';
 import type { ParentRecord, StudentRecord } from '../src/api/accountRecords';
 import { endpointUrl, type ApiKey } from '../src/api/endpoints';
 import { postApiCallHandler } from '../src/api/postApiCallHandler';
+import { ur } from '../src/i18n/catalogues/ur';
+import { i18n } from '../src/i18n/i18n';
+import type { Language } from '../src/i18n/languages';
 import { setChildData, setParentData } from '../src/store/authSlice';
 import { createStore, type AppStore } from '../src/store/store';
 import { renderScreen } from './render';
@@ -56,11 +59,30 @@ export interface DataScreenOptions {
   /** Stand-in screens for the routes the screen opens. */
   others?: Record<string, ComponentType>;
   queryClient?: QueryClient;
+  /** The language the screen draws in; English unless given. */
+  language?: Language;
+}
+
+// A test that draws in another language leaves the next one in English.
+let languageSwitched = false;
+afterEach(() => {
+  if (!languageSwitched) return;
+  languageSwitched = false;
+  void i18n.changeLanguage('en');
+});
+
+/** Switches the app's language at once (the Urdu catalogue taken as it is, not fetched). */
+function switchLanguageForTest(language: Language): void {
+  if (language === 'ur' && !i18n.hasResourceBundle('ur', 'translation')) i18n.addResourceBundle('ur', 'translation', ur);
+  if (i18n.language === language) return;
+  languageSwitched = true;
+  void i18n.changeLanguage(language);
 }
 
 /** Renders a data screen signed in, its requests answered by the given replies. */
 export function renderDataScreen(Screen: ComponentType, options: DataScreenOptions = {}) {
-  const { route = Screen.name, child, parent, store, reply, replies, params, others, queryClient } = options;
+  const { route = Screen.name, child, parent, store, reply, replies, params, others, queryClient, language } = options;
   answerWith('reply' in options ? { reply } : { replies });
+  if (language !== undefined) switchLanguageForTest(language);
   return renderScreen(route, Screen, { store: store ?? signedInStore({ child, parent }), params, others, queryClient });
 }

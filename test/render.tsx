@@ -7,7 +7,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createQueryClient, reportQueryFailuresTo } from '../src/api/queries/client';
 import { NoticeHost } from '../src/components/NoticeHost';
-import { showWarning } from '../src/components/notices';
+import { showWarning } from '../src/lib/notices';
 import { SessionProvider } from '../src/store/SessionProvider';
 import { createStore, type AppStore } from '../src/store/store';
 import { i18n, loadCatalogue } from '../src/i18n/i18n';

@@ -1,10 +1,12 @@
+import { languageStorageName } from '../i18n/languageSetting';
+
 // Keys of persistent storage. Code never spells a key itself; it takes it from here.
 export const asyncStorageNames = {
   storeUserData: 'StoreUserData',
   // The last usable replies of the data screens, for use without a network.
   savedRecords: 'PeltoraSavedRecords',
-  // The language chosen on this device; a setting of the device, kept across log-outs.
-  language: 'PeltoraLanguage',
+  // The language chosen on this device (the language layer owns it).
+  language: languageStorageName,
   // Set beside the stored login on the phones: this installation wrote it.
   installMark: 'PeltoraInstalled',
   // The random key that seals the saved records on the phones (in the encrypted store).

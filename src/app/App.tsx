@@ -6,7 +6,7 @@ import { LogBox, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { queryClient, reportQueryFailuresTo, savedRecordsOptions, savedRecordsPersister } from '../api/queries';
 import { NoticeHost } from '../components/NoticeHost';
-import { showWarning } from '../components/notices';
+import { showWarning } from '../lib/notices';
 import { SessionProvider } from '../store/SessionProvider';
 import { linking } from '../navigation/linking';
 import { store } from '../store/store';

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../test/render';
 import type { CalendarFile } from '../lib/calendar';
-import { CALENDAR_FAILED, CalendarButton, type CalendarMaking } from './CalendarButton';
+import { CalendarButton, type CalendarMaking } from './CalendarButton';
+import { en } from '../i18n/catalogues/en';
 import { shareCalendar } from './shareCalendar';
+
+const CALENDAR_FAILED = en.kit.calendarFailed;
 
 jest.mock('./shareCalendar', () => ({ shareCalendar: jest.fn() }));
 const share = shareCalendar as jest.MockedFunction<typeof shareCalendar>;

@@ -1,14 +1,10 @@
 import { useCallback } from 'react';
 import type { CalendarFile } from '../lib/calendar';
 import { colors } from '../theme/colors';
-import { showWarning } from './notices';
+import { showWarning } from '../lib/notices';
 import { shareCalendar } from './shareCalendar';
 import { ShareControl } from './ShareControl';
-import { en } from '../i18n/catalogues/en';
 import { useTranslation } from 'react-i18next';
-
-/** The warning when the calendar file cannot be made or handed on. */
-export const CALENDAR_FAILED = en.kit.calendarFailed;
 
 /** What a press makes: a file to hand on, a notice to show, or both. */
 export type CalendarMaking = { readonly file: CalendarFile; readonly notice?: string } | { readonly file: null; readonly notice: string };

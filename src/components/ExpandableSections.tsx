@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent, type RefreshControlProps } from 'react-native';
+import { blockOffset } from '../lib/blockOffset';
 import { ChevronRow } from './ChevronRow';
 import { Text } from './Text';
 import { colors } from '../theme/colors';
@@ -97,8 +98,7 @@ export function ExpandableSections({
   // closed then, so its place is the sum of the closed headers above it.
   useEffect(() => {
     if (!scrollRequest) return;
-    let y = LIST_TOP + aboveHeight.current;
-    for (let j = 0; j < scrollRequest.index; j += 1) y += (headerHeights.current[j] ?? 0) + SECTION_GAP;
+    const y = blockOffset(scrollRequest.index, LIST_TOP + aboveHeight.current, SECTION_GAP, (j) => headerHeights.current[j] ?? 0) ?? 0;
     list.current?.scrollToOffset({ offset: y, animated: true });
   }, [scrollRequest]);
 

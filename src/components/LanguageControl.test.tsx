@@ -8,7 +8,7 @@ import { asyncStorageNames } from '../api/storageNames';
 import { chooseLanguage, startLanguage } from '../i18n/language';
 import { i18n } from '../i18n/i18n';
 import { routes } from '../navigation/routes';
-import { BottomNavigationChild } from '../navigation/BottomNavigationChild';
+import { BottomNavigationChild } from '../app/shells/BottomNavigationChild';
 import { Attendance } from '../screens/Attendance/Attendance';
 import { setChildData } from '../store/authSlice';
 import { createStore } from '../store/store';
@@ -31,7 +31,7 @@ describe('choosing the language', () => {
     const forceRTL = jest.spyOn(I18nManager, 'forceRTL');
     const store = createStore();
     store.dispatch(setChildData(child));
-    renderScreen(routes.BottomTabsChild, BottomNavigationChild, { store });
+    renderScreen(routes.bottomNavigationChild, BottomNavigationChild, { store });
     expect(screen.getAllByText('Attendance').length).toBeGreaterThan(0);
 
     fireEvent.press(screen.getByTestId('child-home-menu'));

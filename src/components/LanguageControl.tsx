@@ -9,7 +9,7 @@ import { useLook } from '../theme/look';
 import { moderateScale, scale } from '../theme/scaling';
 import { typeScale } from '../theme/typography';
 import { spacing } from '../theme/spacing';
-import { showWarning } from './notices';
+import { showWarning } from '../lib/notices';
 import { Text } from './Text';
 
 export interface LanguageControlProps {

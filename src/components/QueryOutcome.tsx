@@ -2,11 +2,7 @@ import type { ServerQuery } from '../api/queries';
 import { EmptyListAlert } from './EmptyListAlert';
 import { FailureOutcome } from './FailureOutcome';
 import { TryAgain } from './TryAgain';
-import { en } from '../i18n/catalogues/en';
 import { t } from '../i18n/i18n';
-
-/** What a data screen shows when it has nothing to show, offline with nothing saved. */
-export const OFFLINE_NOTHING_SAVED = en.notices.offlineNothingSaved;
 
 export interface QueryOutcomeProps {
   query: Pick<ServerQuery<unknown>, 'loading' | 'failed' | 'offline' | 'records' | 'refresh'>;

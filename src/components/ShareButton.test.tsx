@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../test/render';
 import type { PrintableDocument } from '../lib/printable';
-import { SHARE_FAILED, ShareButton } from './ShareButton';
+import { ShareButton } from './ShareButton';
+import { en } from '../i18n/catalogues/en';
 import { sharePdf } from './sharePdf';
+
+const SHARE_FAILED = en.kit.shareFailed;
 
 jest.mock('./sharePdf', () => ({ sharePdf: jest.fn() }));
 const share = sharePdf as jest.MockedFunction<typeof sharePdf>;

@@ -5,11 +5,7 @@ import { documentContext, type DocumentContext, type IdentityLine, type Printabl
 import { colors } from '../theme/colors';
 import { ShareControl } from './ShareControl';
 import { sharePdf } from './sharePdf';
-import { en } from '../i18n/catalogues/en';
 import { useTranslation } from 'react-i18next';
-
-/** The warning when the document cannot be made or handed on. */
-export const SHARE_FAILED = en.kit.shareFailed;
 
 /** The frame of a document made now: this school's line, the app's name, the moment and the file's name. */
 export function shareContext(identity: readonly IdentityLine[], fileParts: readonly string[]): DocumentContext {

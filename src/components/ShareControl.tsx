@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale } from '../theme/scaling';
-import { showWarning } from './notices';
+import { showWarning } from '../lib/notices';
 import { MaterialCommunityIcons } from './icons/MaterialCommunityIcons';
 
 export interface ShareControlProps {

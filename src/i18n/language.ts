@@ -7,7 +7,7 @@ import { deviceDefaultLanguage, readLanguageChoice, saveLanguageChoice } from '.
 import { isLanguage, isRightToLeft, DEFAULT_LANGUAGE, type Language } from './languages';
 
 // How long the restart notice shows before a phone restarts to mirror its layout.
-export const RESTART_NOTICE_MS = 1500;
+const RESTART_NOTICE_MS = 1500;
 
 /** Switches every text on screen to `language` and sets the layout's direction. */
 async function switchTo(language: Language): Promise<{ restartNeeded: boolean }> {

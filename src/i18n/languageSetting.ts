@@ -1,12 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { asyncStorageNames } from '../api/storageNames';
 import { deviceLanguageCode } from './deviceLanguageCode';
 import { deviceLanguage, isLanguage, type Language } from './languages';
+
+/** The storage key of the language chosen on this device; a setting of the device, kept across log-outs. */
+export const languageStorageName = 'PeltoraLanguage';
 
 /** The language chosen on this device, or null before any choice (or when it cannot be read). */
 export async function readLanguageChoice(): Promise<Language | null> {
   try {
-    const stored = await AsyncStorage.getItem(asyncStorageNames.language);
+    const stored = await AsyncStorage.getItem(languageStorageName);
     return isLanguage(stored) ? stored : null;
   } catch {
     return null;
@@ -16,7 +18,7 @@ export async function readLanguageChoice(): Promise<Language | null> {
 /** Keeps the choice on the device: it is a setting of the device, kept across log-outs. */
 export async function saveLanguageChoice(language: Language): Promise<void> {
   try {
-    await AsyncStorage.setItem(asyncStorageNames.language, language);
+    await AsyncStorage.setItem(languageStorageName, language);
   } catch {
     // The choice still holds until the app closes.
   }

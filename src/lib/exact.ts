@@ -55,11 +55,6 @@ function readWholePrefix(text: string): bigint | null {
   return negative ? -whole : whole;
 }
 
-/** The whole-number reading, with 0 standing in for a value that has none. */
-export function wholeOrZero(value: unknown): bigint {
-  return readWholeNumber(value) ?? 0n;
-}
-
 // A JSON number's shortest decimal form, written out without an exponent so that
 // 1e21 reads as 1000000000000000000000 rather than as 1.
 function numberText(value: number): string {

@@ -1,69 +1,49 @@
 import { getStateFromPath, type PartialState, type NavigationState } from '@react-navigation/native';
-import { routes } from './routes';
+import { rootStackRoutes, routeOf, routes, type TabEntry } from './routes';
 import type { ParentRecord, StudentRecord } from '../store/accountReaders';
 import { isParentRecord } from '../store/accountReaders';
 
 // The web build's addresses: a path per route, so that the browser's history
 // steps back one screen at a time and a reload can find its way back.
 
+type LinkingScreens = { [name: string]: string | { path: string; screens: LinkingScreens } };
+
+/** The addresses of a navigator's routes (the root stack's, or a shell's tabs), nested as the navigators are. */
+function linkingScreens(entries: [key: string, path: string][]): LinkingScreens {
+  return Object.fromEntries(
+    entries.map(([key, path]) => {
+      const { name, tabs } = routeOf(key);
+      return [name, tabs ? { path, screens: linkingScreens(Object.entries(tabs).map(([tab, entry]) => [tab, tabPath(entry)])) } : path];
+    }),
+  );
+}
+
+const tabPath = (entry: TabEntry): string => (typeof entry === 'string' ? entry : entry.path);
+
 /** The path of every route, nested as the navigators are. */
 export const linkingConfig = {
-  screens: {
-    [routes.splash]: '',
-    [routes.login]: 'login',
-    [routes.BottomTabsParent]: {
-      path: 'parent',
-      screens: { [routes.parentHome]: '', [routes.feeDetail]: 'fee', [routes.news]: 'news', [routes.ads]: 'ads' },
-    },
-    [routes.BottomTabsChild]: {
-      path: 'student',
-      screens: {
-        [routes.DrawerTab]: { path: '', screens: { [routes.childHome]: '' } },
-        [routes.childHome]: 'home',
-        [routes.diary]: 'diary',
-        [routes.fee]: 'fee',
-        [routes.news]: 'news',
-        [routes.examSchedule]: 'exams',
-      },
-    },
-    [routes.DrawerTab]: 'menu',
-    [routes.attendance]: 'attendance',
-    [routes.timetable]: 'timetable',
-    [routes.myProfile]: 'profile',
-    [routes.syllabus]: 'syllabus',
-    [routes.syllabusDetail]: 'syllabus/week',
-    [routes.ads]: 'ads',
-    [routes.examResult]: 'exam-result',
-    [routes.marksheetPercentage]: 'exam-result/marksheet',
-    [routes.marksheetNumbers]: 'exam-result/marksheet-by-marks',
-    [routes.consolidateByPercentage]: 'exam-result/consolidated',
-    [routes.consolidateByNumbers]: 'exam-result/consolidated-by-marks',
-    [routes.viewImage]: 'diary/document',
-    [routes.birthday]: 'birthdays',
-    [routes.chatList]: 'chat',
-    [routes.examScheduleDetail]: 'exams/detail',
-    [routes.fee]: 'fee/:studentId',
-  },
+  screens: linkingScreens(rootStackRoutes.map((key) => [key, routeOf(key).path ?? ''])),
 };
 
 type Account = ParentRecord | StudentRecord;
 type StartRoute = { name: string; params?: Record<string, unknown>; state?: PartialState<NavigationState> };
 export type StartState = { index: number; routes: StartRoute[] };
 
-// A child's own screens over its shell; each is rebuilt from the path alone.
-const CHILD_SCREENS = new Set<string>([routes.attendance, routes.timetable, routes.myProfile, routes.syllabus, routes.examResult, routes.ads, routes.birthday, routes.chatList]);
-// Screens whose route parameters are records that no path holds: the nearest screen above.
-const ABOVE: Record<string, { tab?: string; screen?: string }> = {
-  [routes.syllabusDetail]: { screen: routes.syllabus },
-  [routes.marksheetPercentage]: { screen: routes.examResult },
-  [routes.marksheetNumbers]: { screen: routes.examResult },
-  [routes.consolidateByPercentage]: { screen: routes.examResult },
-  [routes.consolidateByNumbers]: { screen: routes.examResult },
-  [routes.examScheduleDetail]: { tab: routes.examSchedule },
-  [routes.viewImage]: { tab: routes.diary },
-};
-const CHILD_TABS = new Set<string>([routes.childHome, routes.DrawerTab, routes.diary, routes.fee, routes.news, routes.examSchedule]);
-const PARENT_TABS = new Set<string>([routes.parentHome, routes.feeDetail, routes.news, routes.ads]);
+/** The routes (by name) of a shell's tabs; for the student's shell, those its given view holds. */
+function tabsOf(shellKey: 'bottomNavigationParent' | 'bottomNavigationChild', view?: 'student' | 'parent'): Set<string> {
+  const tabs = Object.entries(routeOf(shellKey).tabs ?? {});
+  return new Set(tabs.filter(([, entry]) => view === undefined || typeof entry === 'string' || entry.view === view).map(([key]) => routeOf(key).name));
+}
+
+// The reload of each root-stack route, by name, as the route table gives it.
+const RELOAD = new Map(rootStackRoutes.flatMap((key) => {
+  const { name, reload, parentReload } = routeOf(key);
+  return reload || parentReload ? [[name, { reload, parentReload }] as const] : [];
+}));
+const STUDENT_VIEW_TABS = tabsOf('bottomNavigationChild', 'student');
+const PARENT_VIEW_TABS = tabsOf('bottomNavigationChild', 'parent');
+const PARENT_TABS = tabsOf('bottomNavigationParent');
+const nameOf = (key: string): string => routeOf(key).name;
 
 /** The routes of a path, outermost first, with the parameters of the innermost. */
 function routeChain(path: string): { names: string[]; params: Record<string, unknown> } | null {
@@ -105,40 +85,43 @@ export function rebuildStart(
   const [root] = chain.names;
   const leaf = chain.names[chain.names.length - 1];
   if (root === routes.splash || root === routes.login) return null;
-  const above = ABOVE[root];
+  const { reload, parentReload } = RELOAD.get(root) ?? {};
+  const above = reload === undefined || reload === 'itself' ? undefined : reload;
+  const aboveScreen = above && 'screen' in above ? nameOf(above.screen) : undefined;
+  const aboveTab = above && 'tab' in above ? nameOf(above.tab) : undefined;
   const parent = isParentRecord(account);
 
   if (!parent) {
-    const shell = routes.BottomTabsChild;
-    if (root === routes.BottomTabsChild && CHILD_TABS.has(leaf) && leaf !== routes.childHome) return { state: stack(tabbed(shell, leaf === routes.DrawerTab ? undefined : leaf)), child: null };
-    if (CHILD_SCREENS.has(root)) return { state: stack({ name: shell }, { name: root }), child: null };
-    if (above?.screen) return { state: stack({ name: shell }, { name: above.screen }), child: null };
-    if (above?.tab) return { state: stack(tabbed(shell, above.tab)), child: null };
-    if (root === routes.fee) return { state: stack(tabbed(shell, routes.fee)), child: null };
+    const shell = routes.bottomNavigationChild;
+    if (root === shell && STUDENT_VIEW_TABS.has(leaf)) return { state: stack(tabbed(shell, leaf === routes.drawerNavigation ? undefined : leaf)), child: null };
+    if (reload === 'itself') return { state: stack({ name: shell }, { name: root }), child: null };
+    if (aboveScreen) return { state: stack({ name: shell }, { name: aboveScreen }), child: null };
+    if (aboveTab) return { state: stack(tabbed(shell, aboveTab)), child: null };
     return null;
   }
 
-  const home = routes.BottomTabsParent;
+  const home = routes.bottomNavigationParent;
   const children = childrenOf(account);
   if (root === home) return { state: stack(tabbed(home, PARENT_TABS.has(leaf) ? leaf : undefined)), child: null };
-  if (root === routes.fee) {
+  if (parentReload) {
+    const tab = nameOf(parentReload.tab);
     // A sibling's ledger, opened from the family's statement.
-    const sibling = children.find((child) => String(child.student_id) === String(chain.params.studentId));
+    const over = parentReload.overTab;
+    const sibling = over === undefined ? undefined : children.find((child) => String(child.student_id) === String(chain.params[over]));
     return sibling
-      ? { state: stack(tabbed(home, routes.feeDetail), { name: routes.fee, params: { studentId: sibling.student_id } }), child: null }
-      : { state: stack(tabbed(home, routes.feeDetail)), child: null };
+      ? { state: stack(tabbed(home, tab), { name: root, params: { [over as string]: sibling.student_id } }), child: null }
+      : { state: stack(tabbed(home, tab)), child: null };
   }
-  if (root === routes.ads) return { state: stack(tabbed(home, routes.ads)), child: null };
   const child = children.find((record) => viewedChildId !== null && String(record.student_id) === viewedChildId) ?? null;
   // Without the child it was about, the family's home is the nearest screen above.
   if (child === null) return { state: stack({ name: home }), child: null };
-  const shell = routes.BottomTabsChild;
+  const shell = routes.bottomNavigationChild;
   if (root === shell) {
-    const tab = CHILD_TABS.has(leaf) && leaf !== routes.news && leaf !== routes.DrawerTab ? leaf : routes.childHome;
+    const tab = PARENT_VIEW_TABS.has(leaf) ? leaf : routes.childHome;
     return { state: stack({ name: home }, tabbed(shell, tab)), child };
   }
-  if (CHILD_SCREENS.has(root)) return { state: stack({ name: home }, { name: shell }, { name: root }), child };
-  if (above?.screen) return { state: stack({ name: home }, { name: shell }, { name: above.screen }), child };
-  if (above?.tab) return { state: stack({ name: home }, tabbed(shell, above.tab)), child };
+  if (reload === 'itself') return { state: stack({ name: home }, { name: shell }, { name: root }), child };
+  if (aboveScreen) return { state: stack({ name: home }, { name: shell }, { name: aboveScreen }), child };
+  if (aboveTab) return { state: stack({ name: home }, tabbed(shell, aboveTab)), child };
   return { state: stack({ name: home }), child: null };
 }

@@ -1,5 +1,5 @@
 import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ExamListEntry } from '../lib/examName';
 import type {
   GradeRow,
@@ -26,9 +26,9 @@ export type FeeParams = { readonly studentId?: JsonValue } | undefined;
 export type RootStackParamList = {
   [routes.splash]: undefined;
   [routes.login]: undefined;
-  [routes.BottomTabsParent]: NavigatorScreenParams<ParentTabParamList> | undefined;
-  [routes.BottomTabsChild]: NavigatorScreenParams<ChildTabParamList> | undefined;
-  [routes.DrawerTab]: undefined;
+  [routes.bottomNavigationParent]: NavigatorScreenParams<ParentTabParamList> | undefined;
+  [routes.bottomNavigationChild]: NavigatorScreenParams<ChildTabParamList> | undefined;
+  [routes.drawerNavigation]: undefined;
   [routes.attendance]: undefined;
   [routes.timetable]: undefined;
   [routes.myProfile]: undefined;
@@ -38,8 +38,8 @@ export type RootStackParamList = {
   [routes.examResult]: undefined;
   [routes.marksheetPercentage]: MarksheetParams<PercentageExam>;
   [routes.marksheetNumbers]: MarksheetParams<NumbersExam>;
-  [routes.consolidateByPercentage]: MarksheetParams<PercentageConsolidation>;
-  [routes.consolidateByNumbers]: MarksheetParams<NumbersConsolidation>;
+  [routes.consolidatedMarksheetPercentage]: MarksheetParams<PercentageConsolidation>;
+  [routes.consolidatedMarksheetNumbers]: MarksheetParams<NumbersConsolidation>;
   [routes.viewImage]: { readonly url: string };
   [routes.birthday]: undefined;
   [routes.chatList]: undefined;
@@ -55,7 +55,7 @@ export type ParentTabParamList = {
 };
 
 export type ChildTabParamList = {
-  [routes.DrawerTab]: undefined;
+  [routes.drawerNavigation]: undefined;
   [routes.childHome]: undefined;
   [routes.diary]: undefined;
   [routes.fee]: FeeParams;
@@ -69,6 +69,9 @@ export type DrawerParamList = {
 
 /** The route of a root-stack screen, with its typed parameters: `useRoute<RootRoute<typeof routes.fee>>()`. */
 export type RootRoute<Name extends keyof RootStackParamList> = RouteProp<RootStackParamList, Name>;
+
+/** What the root stack gives the screen of a route: `RootScreenProps<typeof routes.fee>`. */
+export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, Name>;
 
 /** The root stack's navigation, as a screen opens another: `useNavigation<RootNavigation>()`. */
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;

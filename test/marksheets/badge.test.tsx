@@ -33,13 +33,13 @@ const SHEETS: Record<string, Sheet> = {
     verdict: 'marks-total-remarks',
   },
   ConsolidatedMarksheetPercentage: {
-    route: routes.consolidateByPercentage,
+    route: routes.consolidatedMarksheetPercentage,
     component: ConsolidatedMarksheetPercentage,
     record: (p) => percentageConsolidation([{ name: 'Term 1', weightage: 100, marks: { English: p === null ? [] : [p] } }]),
     verdict: 'consolidated-1-remarks',
   },
   ConsolidatedMarksheetNumbers: {
-    route: routes.consolidateByNumbers,
+    route: routes.consolidatedMarksheetNumbers,
     component: ConsolidatedMarksheetNumbers,
     record: (p) => numbersConsolidation([{ name: 'Term 1', weightage: 100, marks: [['English', p ?? 0, p === null ? 0 : 100]] }]),
     verdict: 'consolidated-1-remarks',

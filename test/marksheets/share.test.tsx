@@ -61,7 +61,7 @@ describe('the printed marksheet holds what the screen shows', () => {
     ],
     [
       'ConsolidatedMarksheetPercentage',
-      routes.consolidateByPercentage,
+      routes.consolidatedMarksheetPercentage,
       ConsolidatedMarksheetPercentage,
       () =>
         percentageConsolidation([
@@ -79,7 +79,7 @@ describe('the printed marksheet holds what the screen shows', () => {
     ],
     [
       'ConsolidatedMarksheetNumbers',
-      routes.consolidateByNumbers,
+      routes.consolidatedMarksheetNumbers,
       ConsolidatedMarksheetNumbers,
       () =>
         numbersConsolidation([
@@ -109,7 +109,7 @@ describe('the printed marksheet holds what the screen shows', () => {
 
   it('the terms card of a consolidation, with its exact weighted marks', async () => {
     const { html } = await sharedDocument(
-      routes.consolidateByNumbers,
+      routes.consolidatedMarksheetNumbers,
       ConsolidatedMarksheetNumbers,
       numbersConsolidation([
         { name: 'Term 1', weightage: 30, marks: [['English', 45, 60], ['Maths', 100, 140]] },

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { BottomNavigationChild } from '../../navigation/BottomNavigationChild';
-import { BottomNavigationParent } from '../../navigation/BottomNavigationParent';
-import { DrawerNavigation } from '../../navigation/DrawerNavigation';
+import { BottomNavigationChild } from '../shells/BottomNavigationChild';
+import { BottomNavigationParent } from '../shells/BottomNavigationParent';
+import { DrawerNavigation } from '../shells/DrawerNavigation';
 import { Ads } from '../../screens/Ads/Ads';
 import { Attendance } from '../../screens/Attendance/Attendance';
 import { Birthday } from '../../screens/Birthday/Birthday';
@@ -19,7 +19,8 @@ import { Syllabus } from '../../screens/Syllabus/Syllabus';
 import { SyllabusDetail } from '../../screens/SyllabusDetail/SyllabusDetail';
 import { Timetable } from '../../screens/Timetable/Timetable';
 import { ViewImage } from '../../screens/ViewImage/ViewImage';
-import type { AfterLoginRoute } from './routes';
+import { routes, type AfterLoginRoute } from '../../navigation/routes';
+import type { RootScreenProps } from '../../navigation/types';
 
 // Everything a signed-in user sees: the shells, the screens and, through them,
 // the bottom sheets, the player, the zoom viewer, the printable documents and
@@ -39,31 +40,34 @@ function withGestureRoot<P extends object>(Screen: ComponentType<P>): ComponentT
   return GestureRootScreen;
 }
 
-const screens: Record<AfterLoginRoute, ComponentType<object>> = {
-  BottomTabsParent: BottomNavigationParent,
-  BottomTabsChild: BottomNavigationChild,
-  DrawerTab: DrawerNavigation,
-  attendance: Attendance,
-  timetable: Timetable,
-  myProfile: MyProfile,
-  syllabus: Syllabus,
-  syllabusDetail: SyllabusDetail,
-  ads: Ads,
-  examResult: ExamResult,
-  marksheetPercentage: MarksheetPercentage,
-  marksheetNumbers: MarksheetNumbers,
-  consolidateByPercentage: ConsolidatedMarksheetPercentage,
-  consolidateByNumbers: ConsolidatedMarksheetNumbers,
-  viewImage: ViewImage,
-  birthday: Birthday,
-  chatList: ChatList,
-  examScheduleDetail: ExamScheduleDetail,
-  fee: Fee,
+/** The screen of every root-stack route after the login, by route name. */
+type AfterLoginScreens = { [K in AfterLoginRoute]: ComponentType<RootScreenProps<K>> };
+
+const screens: AfterLoginScreens = {
+  [routes.bottomNavigationParent]: BottomNavigationParent,
+  [routes.bottomNavigationChild]: BottomNavigationChild,
+  [routes.drawerNavigation]: DrawerNavigation,
+  [routes.attendance]: Attendance,
+  [routes.timetable]: Timetable,
+  [routes.myProfile]: MyProfile,
+  [routes.syllabus]: Syllabus,
+  [routes.syllabusDetail]: SyllabusDetail,
+  [routes.ads]: Ads,
+  [routes.examResult]: ExamResult,
+  [routes.marksheetPercentage]: MarksheetPercentage,
+  [routes.marksheetNumbers]: MarksheetNumbers,
+  [routes.consolidatedMarksheetPercentage]: ConsolidatedMarksheetPercentage,
+  [routes.consolidatedMarksheetNumbers]: ConsolidatedMarksheetNumbers,
+  [routes.viewImage]: ViewImage,
+  [routes.birthday]: Birthday,
+  [routes.chatList]: ChatList,
+  [routes.examScheduleDetail]: ExamScheduleDetail,
+  [routes.fee]: Fee,
 };
 
 /** The root stack's screens after the login, by route name, each in a gesture root. */
 export const afterLoginScreens = Object.fromEntries(
-  Object.entries(screens).map(([route, Screen]) => [route, withGestureRoot(Screen)]),
+  Object.entries(screens).map(([route, Screen]) => [route, withGestureRoot(Screen as ComponentType<object>)]),
 ) as Record<AfterLoginRoute, ComponentType<object>>;
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

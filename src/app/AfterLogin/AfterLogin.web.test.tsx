@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { renderWithProviders } from '../../../test/render';
-import { NETWORK_ERROR } from '../Splash/Splash';
-import { afterLoginScreens, TRY_AGAIN } from './index.web';
+import { en } from '../../i18n/catalogues/en';
+import { afterLoginScreens } from './index.web';
 import { loadAfterLogin, loadedAfterLogin } from './load.web';
+
+const NETWORK_ERROR = en.splash.networkError;
+const TRY_AGAIN = en.notices.tryAgain;
 
 // The web build's boundary, with the fetch of its script in the test's hands.
 jest.mock('./load.web', () => ({ loadAfterLogin: jest.fn(), loadedAfterLogin: jest.fn(), prefetchAfterLogin: jest.fn() }));
@@ -11,7 +14,7 @@ const load = loadAfterLogin as jest.MockedFunction<typeof loadAfterLogin>;
 const alreadyLoaded = loadedAfterLogin as jest.MockedFunction<typeof loadedAfterLogin>;
 
 const ParentShell = () => <Text>parent shell</Text>;
-const loaded = { afterLoginScreens: { BottomTabsParent: ParentShell } } as unknown as Awaited<ReturnType<typeof loadAfterLogin>>;
+const loaded = { afterLoginScreens: { BottomNavigationParent: ParentShell } } as unknown as Awaited<ReturnType<typeof loadAfterLogin>>;
 
 beforeEach(() => {
   load.mockReset();
@@ -22,7 +25,7 @@ describe('the screens after the login on the web', () => {
   it('draws the busy overlay while the script loads, then the screen', async () => {
     let finish: (module: typeof loaded) => void = () => undefined;
     load.mockReturnValue(new Promise((resolve) => (finish = resolve)));
-    const Screen = afterLoginScreens.BottomTabsParent;
+    const Screen = afterLoginScreens.BottomNavigationParent;
     renderWithProviders(<Screen />);
     expect(screen.getByTestId('loader')).toBeTruthy();
     await act(async () => finish(loaded));
@@ -31,7 +34,7 @@ describe('the screens after the login on the web', () => {
 
   it('draws the screen in its first render once the script is in: no busy overlay, no waiting turn', () => {
     alreadyLoaded.mockReturnValue(loaded);
-    const Screen = afterLoginScreens.BottomTabsParent;
+    const Screen = afterLoginScreens.BottomNavigationParent;
     renderWithProviders(<Screen />);
     expect(screen.getByText('parent shell')).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();
@@ -39,8 +42,8 @@ describe('the screens after the login on the web', () => {
   });
 
   it('says a failed load with the warning and tries again on request', async () => {
-    const Screen = afterLoginScreens.DrawerTab;
-    const shell = { afterLoginScreens: { DrawerTab: ParentShell } } as unknown as typeof loaded;
+    const Screen = afterLoginScreens.DrawerNavigation;
+    const shell = { afterLoginScreens: { DrawerNavigation: ParentShell } } as unknown as typeof loaded;
     load.mockRejectedValueOnce(new Error('Loading chunk failed')).mockResolvedValue(shell);
     renderWithProviders(<Screen />);
     expect(await screen.findByTestId('after-login-failed')).toBeTruthy();

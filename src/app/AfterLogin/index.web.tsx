@@ -8,16 +8,13 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { Button } from '../../components/Button';
 import { Loader } from '../../components/Loader';
-import { showWarning } from '../../components/notices';
+import { showWarning } from '../../lib/notices';
 import { colors } from '../../theme/colors';
 import { themedStyles } from '../../theme/look';
 import { typeScale } from '../../theme/typography';
 import { loadAfterLogin, loadedAfterLogin } from './load.web';
-import { afterLoginRoutes, type AfterLoginRoute } from './routes';
-import { en } from '../../i18n/catalogues/en';
+import { afterLoginRoutes, type AfterLoginRoute } from '../../navigation/routes';
 import { t } from '../../i18n/i18n';
-
-export const TRY_AGAIN = en.notices.tryAgain;
 
 /** In place of a screen whose script failed to load: the app's warning, and a way to try again. */
 function LoadFailure({ retry }: { retry: () => void }) {

@@ -13,7 +13,7 @@ const ChildShell = () => <Text>child shell</Text>;
 
 function renderLogin() {
   return renderScreen(routes.login, Login, {
-    others: { [routes.BottomTabsParent]: ParentShell, [routes.BottomTabsChild]: ChildShell },
+    others: { [routes.bottomNavigationParent]: ParentShell, [routes.bottomNavigationChild]: ChildShell },
   });
 }
 

@@ -12,7 +12,7 @@ import { Button } from '../../components/Button';
 import { decorative } from '../../components/decorative';
 import { InputField } from '../../components/InputField';
 import { Loader } from '../../components/Loader';
-import { showWarning } from '../../components/notices';
+import { showWarning } from '../../lib/notices';
 import { useNativeDriver } from '../../lib/motion';
 import { resumeServerData } from '../../api/queries/serverData';
 import { setChildData, setParentData } from '../../store/authSlice';
@@ -26,16 +26,10 @@ import { routes } from '../../navigation/routes';
 import { typeScale } from '../../theme/typography';
 import { spacing } from '../../theme/spacing';
 import { useTranslation } from 'react-i18next';
-import { en } from '../../i18n/catalogues/en';
 import { InstallAppControl } from '../../components/InstallAppControl';
 import { LanguageControl } from '../../components/LanguageControl';
 import { prefetchAfterLogin } from '../AfterLogin/prefetch';
 import { Ionicons } from '../../components/icons/Ionicons';
-
-export const SIGN_IN_FAILED = en.login.failed;
-export const KEEP_SIGNED_IN = en.login.keepSignedIn;
-export const KEEP_SIGNED_IN_HINT = en.login.keepSignedInHint;
-export const NOT_SECURE = en.login.notSecure;
 
 // The browser asks whether to keep the sign-in beyond the session; the phones always keep it.
 const asksToKeep = Platform.OS === 'web';
@@ -115,10 +109,10 @@ export function Login() {
       resumeServerData();
       if (record.role === 'parent') {
         dispatch(setParentData(record as ParentRecord));
-        navigation.dispatch(StackActions.replace(routes.BottomTabsParent));
+        navigation.dispatch(StackActions.replace(routes.bottomNavigationParent));
       } else {
         dispatch(setChildData(record as StudentRecord));
-        navigation.dispatch(StackActions.replace(routes.BottomTabsChild));
+        navigation.dispatch(StackActions.replace(routes.bottomNavigationChild));
       }
     } else if (message === INVALID) {
       setBusy(false);

@@ -29,8 +29,8 @@ async function renderSplash() {
   const result = renderScreen(routes.splash, Splash, {
     others: {
       [routes.login]: () => <Text>login screen</Text>,
-      [routes.BottomTabsParent]: () => <Text>parent shell</Text>,
-      [routes.BottomTabsChild]: () => <Text>child shell</Text>,
+      [routes.bottomNavigationParent]: () => <Text>parent shell</Text>,
+      [routes.bottomNavigationChild]: () => <Text>child shell</Text>,
     },
   });
   await act(async () => undefined);

@@ -11,7 +11,7 @@ import { isFailure, isNoReply } from '../../api/postApiCallHandler';
 import { clearServerData, resumeServerData } from '../../api/queries/serverData';
 import { readStoredLogin, removeStoredLogin, StoredLoginError, type StoredLogin } from '../../api/storedLogin';
 import { decorative } from '../../components/decorative';
-import { schoolMessageText, showWarning } from '../../components/notices';
+import { schoolMessageText, showWarning } from '../../lib/notices';
 import { easedKeyframes, useNativeDriver } from '../../lib/motion';
 import { startState } from '../../navigation/linking';
 import { setChildData, setParentData } from '../../store/authSlice';
@@ -23,15 +23,12 @@ import { images } from '../../theme/images';
 import { moderateScale, scale } from '../../theme/scaling';
 import { routes } from '../../navigation/routes';
 import { typeScale } from '../../theme/typography';
-import { en } from '../../i18n/catalogues/en';
 import { t } from '../../i18n/i18n';
 import { prefetchAfterLogin } from '../AfterLogin/prefetch';
 
 export const MINIMUM_SPLASH_MS = 3000;
 export const EXIT_MS = 600;
 export const BUSY_AFTER_MS = 2000;
-export const NETWORK_ERROR = en.splash.networkError;
-export const OFFLINE_NOTICE = en.splash.offline;
 
 type SignedIn = ParentRecord | StudentRecord | null;
 const UNKNOWN = Symbol('not yet known');
@@ -175,7 +172,7 @@ export function Splash() {
         return;
       }
       const next =
-        signedIn === null ? routes.login : signedIn.role === 'parent' ? routes.BottomTabsParent : routes.BottomTabsChild;
+        signedIn === null ? routes.login : signedIn.role === 'parent' ? routes.bottomNavigationParent : routes.bottomNavigationChild;
       navigation.dispatch(StackActions.replace(next));
     }, EXIT_MS);
     return () => clearTimeout(timer);

@@ -5,7 +5,7 @@
 // before the plain file, so a plain .ts file here would shadow both .tsx variants.
 
 import type { ReactElement } from 'react';
-import type { VideoPlayerEvents } from '../useVideoPlayback';
+import type { VideoPlayerEvents } from '../../lib/videoPlayback';
 
 export interface VideoPlayerProps extends VideoPlayerEvents {
   /** A YouTube video id; an id outside [A-Za-z0-9_-]{1,64} never reaches the player (nothing is drawn). */

@@ -11,7 +11,7 @@ import { typeScale } from '../../theme/typography';
 import { useTranslation } from 'react-i18next';
 
 // The geometry both fee tables share: the "#" column and the row height.
-export const NUMBER_WIDTH = scale(25);
+const NUMBER_WIDTH = scale(25);
 export const ROW_HEIGHT = verticalScale(50);
 
 export interface FeeStatementViewProps<T> {

@@ -143,7 +143,7 @@ function whenOf(subject: CalendarSubject): When | null {
 }
 
 /** "English (Mid Year Examination)"; the subject alone for an exam without a name. */
-export function subjectTitle(subject: string, examName: string): string {
+function subjectTitle(subject: string, examName: string): string {
   if (examName === '') return subject;
   return subject === '' ? `(${examName})` : `${subject} (${examName})`;
 }

@@ -2,24 +2,10 @@
 import { post, renderDataScreen } from '../../../test/dataScreen';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LOAD_FAILED, serverError, transportFailure, WARNING } from '../../../test/replies';
+import { mockPlayer, resetVideoStandIns } from '../../../test/videoStandIns';
 import { endpointUrl } from '../../api/endpoints';
 import { chooseLanguage } from '../../i18n/language';
 import { Ads } from './Ads';
-
-// The video service is out of reach in tests: the player keeps the properties it was last drawn with.
-const mockPlayer: { props: Record<string, unknown> | null } = { props: null };
-jest.mock('react-native-youtube-iframe', () => ({
-  __esModule: true,
-  default: (props: Record<string, unknown>) => {
-    mockPlayer.props = props;
-    return null;
-  },
-}));
-jest.mock('expo-screen-orientation', () => ({
-  OrientationLock: { PORTRAIT: 'PORTRAIT', LANDSCAPE_LEFT: 'LANDSCAPE_LEFT' },
-  lockAsync: jest.fn(() => Promise.resolve()),
-  unlockAsync: jest.fn(() => Promise.resolve()),
-}));
 
 const REPLY = {
   adsvideo_content: [
@@ -31,7 +17,7 @@ const REPLY = {
 
 beforeEach(() => {
   post.mockReset();
-  mockPlayer.props = null;
+  resetVideoStandIns();
 });
 
 describe('Ads', () => {

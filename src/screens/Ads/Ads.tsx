@@ -5,7 +5,7 @@ import { Text } from '../../components/Text';
 import { useServerQuery } from '../../api/queries';
 import { DataScreen } from '../../components/DataScreen';
 import { typeScale } from '../../theme/typography';
-import { useVideoPlayback } from '../../components/useVideoPlayback';
+import { useVideoPlayback } from '../../lib/videoPlayback';
 import { VideoPlayer } from '../../components/VideoPlayer';
 import { useChildData, useParentData } from '../../store/hooks';
 import { firstChild, isParentRecord } from '../../store/accountReaders';

@@ -4,7 +4,7 @@
 import type { ChartBar } from '../../components/BarChart';
 import { attendancePercentage } from '../../lib/attendancePercentage';
 import { attendanceColorArray } from '../../theme/palettes';
-import type { AttendanceArrangement } from './arrange';
+import type { AttendanceArrangement } from './types';
 import { t } from '../../i18n/i18n';
 
 /** One month of the register: its year-month as the keys write it, and its figure. */

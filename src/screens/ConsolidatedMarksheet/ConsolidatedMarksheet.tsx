@@ -26,7 +26,7 @@ interface ConsolidationKind {
   readonly rowUnits: number;
 }
 
-type ConsolidationRoute = typeof routes.consolidateByNumbers | typeof routes.consolidateByPercentage;
+type ConsolidationRoute = typeof routes.consolidatedMarksheetNumbers | typeof routes.consolidatedMarksheetPercentage;
 
 /** The consolidation over the terms: the table of terms by subject and the weighted terms card. */
 function ConsolidatedMarksheet({ kind }: { kind: ConsolidationKind }) {

@@ -3,7 +3,7 @@ import { routes } from '../../navigation/routes';
 import { badge, numbersConsolidation, renderMarksheet, textOf, textsOf } from '../../../test/marksheets/renderMarksheet';
 import { ConsolidatedMarksheetNumbers } from './ConsolidatedMarksheet';
 
-const open = (resultData: unknown) => renderMarksheet(routes.consolidateByNumbers, ConsolidatedMarksheetNumbers, resultData);
+const open = (resultData: unknown) => renderMarksheet(routes.consolidatedMarksheetNumbers, ConsolidatedMarksheetNumbers, resultData);
 const COLUMNS = ['term-0', 'term-1', 'total', 'percentage', 'grade', 'remarks'];
 const row = (i: number, columns = COLUMNS) => textsOf(...columns.map((c) => `consolidated-${i}-${c}`));
 

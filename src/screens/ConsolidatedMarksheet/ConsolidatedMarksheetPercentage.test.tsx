@@ -3,7 +3,7 @@ import { routes } from '../../navigation/routes';
 import { badge, percentageConsolidation, renderMarksheet, textOf, textsOf } from '../../../test/marksheets/renderMarksheet';
 import { ConsolidatedMarksheetPercentage } from './ConsolidatedMarksheet';
 
-const open = (resultData: unknown) => renderMarksheet(routes.consolidateByPercentage, ConsolidatedMarksheetPercentage, resultData);
+const open = (resultData: unknown) => renderMarksheet(routes.consolidatedMarksheetPercentage, ConsolidatedMarksheetPercentage, resultData);
 const COLUMNS = ['term-0', 'term-1', 'totalPercentage', 'grade', 'remarks'];
 const row = (i: number, columns = COLUMNS) => textsOf(...columns.map((c) => `consolidated-${i}-${c}`));
 

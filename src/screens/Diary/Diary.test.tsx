@@ -1,10 +1,10 @@
 // The transport's mock comes first, before any module that imports it.
 import { post, renderDataScreen } from '../../../test/dataScreen';
 import { LOAD_FAILED } from '../../../test/replies';
+import { lockAsync, mockPlayer, resetVideoStandIns, unlockAsync } from '../../../test/videoStandIns';
 import BottomSheet from '@gorhom/bottom-sheet';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { FlatList, Pressable, Text } from 'react-native';
 import { renderScreen } from '../../../test/render';
 import { verticalScale } from '../../theme/scaling';
@@ -15,33 +15,6 @@ import { routes } from '../../navigation/routes';
 import { setChildData } from '../../store/authSlice';
 import { createStore } from '../../store/store';
 import { Diary } from './Diary';
-
-// The video service is out of reach in tests: the player is a stand-in that
-// keeps the properties it was last drawn with.
-const mockPlayer: { props: Record<string, unknown> | null; mounted: boolean } = { props: null, mounted: false };
-jest.mock('react-native-youtube-iframe', () => {
-  const { useEffect } = require('react');
-  function YoutubePlayer(props: Record<string, unknown>) {
-    useEffect(() => {
-      mockPlayer.props = props;
-    });
-    useEffect(() => {
-      mockPlayer.mounted = true;
-      return () => {
-        mockPlayer.mounted = false;
-      };
-    }, []);
-    return null;
-  }
-  return { __esModule: true, default: YoutubePlayer };
-});
-jest.mock('expo-screen-orientation', () => ({
-  OrientationLock: { PORTRAIT: 'PORTRAIT', LANDSCAPE_LEFT: 'LANDSCAPE_LEFT' },
-  lockAsync: jest.fn(() => Promise.resolve()),
-  unlockAsync: jest.fn(() => Promise.resolve()),
-}));
-const lockAsync = ScreenOrientation.lockAsync as jest.Mock;
-const unlockAsync = ScreenOrientation.unlockAsync as jest.Mock;
 
 const ID = 'M7lc1UVf-VE';
 const entry = (subname: string, lacture_url = '') => ({ subname, diary: `${subname} note`, homework: `${subname} task`, lacture_url });
@@ -107,10 +80,7 @@ beforeEach(() => {
   scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
   post.mockReset();
   opened.mockReset();
-  lockAsync.mockClear();
-  unlockAsync.mockClear();
-  mockPlayer.props = null;
-  mockPlayer.mounted = false;
+  resetVideoStandIns();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,18 +1,12 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from '../../components/Text';
 import { serverFileUrl } from '../../api/serverFileUrl';
 import { useServerQuery } from '../../api/queries';
 import { routes } from '../../navigation/routes';
-import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../components/BottomSheetPanel';
 import { FittingText } from '../../components/FittingText';
-import { showWarning } from '../../components/notices';
 import { DataScreen } from '../../components/DataScreen';
-import { lockPortrait, unlockOrientation } from '../../components/orientationLocks';
-import { useVideoPlayback } from '../../components/useVideoPlayback';
-import { VideoPlayer } from '../../components/VideoPlayer';
-import { diaryVideoId } from '../../lib/videoId';
 import type { RootNavigation } from '../../navigation/types';
 import { useChildData, useViewedChildName } from '../../store/hooks';
 import { colors } from '../../theme/colors';
@@ -20,13 +14,14 @@ import { useLook } from '../../theme/look';
 import { lightColorsArray, randomLightColor } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { arrangeDiary, type DiaryDay, type HomeworkEntry } from './arrange';
+import { useLectureSheet } from './useLectureSheet';
+import { blockOffset } from '../../lib/blockOffset';
 import { typeScale } from '../../theme/typography';
 import { useTranslation } from 'react-i18next';
 import { Entypo } from '../../components/icons/Entypo';
 import { FontAwesome } from '../../components/icons/FontAwesome';
 
 const DOCUMENT_FOLDER = 'uploads/homework/';
-const PLAYER_HEIGHT = scale(300);
 const LECTURE_RED = colors.lectureLink;
 const LIST_TOP = verticalScale(16);
 const DAY_GAP = verticalScale(10);
@@ -97,26 +92,14 @@ export function Diary() {
   const blockHeights = useRef(new Map<string, number>());
   const scrollTarget = useRef<number | null>(null);
 
-  const [videoId, setVideoId] = useState<string | null>(null);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const sheetOpenNow = useRef(false);
-  const sheet = useRef<BottomSheetPanelHandle>(null);
-  const playback = useVideoPlayback(false);
-  const { stop } = playback;
+  const lecture = useLectureSheet();
 
   // A block's place is the list's top padding and the blocks above it with their gaps,
   // as last laid out; with a block above never drawn, the list finds the place itself.
   const scrollToBlock = useCallback((index: number) => {
-    let y = LIST_TOP;
-    for (let j = 0; j < index; j += 1) {
-      const height = blockHeights.current.get(blockKey(j, days?.[j]));
-      if (height === undefined) {
-        list.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
-        return;
-      }
-      y += height + DAY_GAP;
-    }
-    list.current?.scrollToOffset({ offset: y, animated: true });
+    const y = blockOffset(index, LIST_TOP, DAY_GAP, (j) => blockHeights.current.get(blockKey(j, days?.[j])));
+    if (y === null) list.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
+    else list.current?.scrollToOffset({ offset: y, animated: true });
   }, [days]);
 
   const expandHandler = useCallback(
@@ -152,45 +135,6 @@ export function Diary() {
       scrollTarget.current = index;
     },
     [],
-  );
-
-  const verifyVideoUrl = useCallback((entry: HomeworkEntry) => {
-    const id = diaryVideoId(entry.lacture_url);
-    if (id === null) {
-      showWarning(t('diary.videoNotFound'));
-      return;
-    }
-    setVideoId(id);
-    unlockOrientation();
-    sheetOpenNow.current = true;
-    setSheetOpen(true);
-    sheet.current?.showBottomSheet();
-  }, [t]);
-
-  const bottomSheetChangeHandler = useCallback(
-    (index: number) => {
-      if (index !== -1) return;
-      // Closed: the player goes with the sheet, so the video stops on every platform.
-      sheetOpenNow.current = false;
-      setSheetOpen(false);
-      stop();
-      lockPortrait();
-    },
-    [stop],
-  );
-
-  // Showing the screen, and leaving it, closes the sheet and so stops a playing video.
-  useFocusEffect(
-    useCallback(() => {
-      const closeSheet = () => {
-        // A closed sheet is left alone: asked to close again, it would move while its screen is hidden.
-        if (!sheetOpenNow.current) return;
-        sheet.current?.hideBottomSheet();
-        bottomSheetChangeHandler(-1);
-      };
-      closeSheet();
-      return closeSheet;
-    }, [bottomSheetChangeHandler]),
   );
 
   // A document path that leads off the school server opens the viewer empty, as a document that fails to load.
@@ -236,7 +180,7 @@ export function Diary() {
         </View>
         {open
           ? day.diary.map((entry, position) => (
-              <EntryRow key={position} entry={entry} position={position} onLecture={verifyVideoUrl} />
+              <EntryRow key={position} entry={entry} position={position} onLecture={lecture.verifyVideoUrl} />
             ))
           : null}
       </View>
@@ -252,18 +196,8 @@ export function Diary() {
       subtitle={childName}
       query={query}
       emptyText={t('diary.empty')}
-      busy={playback.loading}
-      overlay={
-        <BottomSheetPanel
-          ref={sheet}
-          onChange={bottomSheetChangeHandler}
-          child={
-            sheetOpen && videoId !== null ? (
-              <VideoPlayer videoId={videoId} play={playback.play} height={PLAYER_HEIGHT} testID="diary-player" {...playback.events} />
-            ) : null
-          }
-        />
-      }
+      busy={lecture.playback.loading}
+      overlay={lecture.sheetPanel}
     >
       {({ refreshControl, empty }) =>
         showEmpty ? (

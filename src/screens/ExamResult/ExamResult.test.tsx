@@ -81,7 +81,7 @@ function StandIn() {
   );
 }
 const others = Object.fromEntries(
-  [routes.marksheetPercentage, routes.marksheetNumbers, routes.consolidateByPercentage, routes.consolidateByNumbers].map((r) => [r, StandIn]),
+  [routes.marksheetPercentage, routes.marksheetNumbers, routes.consolidatedMarksheetPercentage, routes.consolidatedMarksheetNumbers].map((r) => [r, StandIn]),
 );
 
 async function renderExamResult(result: unknown) {
@@ -176,8 +176,8 @@ describe('ExamResult', () => {
   });
 
   it.each([
-    ['percentage', reply(pctExam('Mid', 1, { English: [1] }), connectedPercentage(9, 1)), routes.consolidateByPercentage, { subjectName: 'English', totalPercentBySubject: 70 }],
-    ['numbers', reply(numExam('Mid', 1, [['Maths', 1, 2]]), connectedNumbers(9, 1, [['Maths', 45, 60]])), routes.consolidateByNumbers, { subjectName: 'Maths', totalPercentage: 75 }],
+    ['percentage', reply(pctExam('Mid', 1, { English: [1] }), connectedPercentage(9, 1)), routes.consolidatedMarksheetPercentage, { subjectName: 'English', totalPercentBySubject: 70 }],
+    ['numbers', reply(numExam('Mid', 1, [['Maths', 1, 2]]), connectedNumbers(9, 1, [['Maths', 45, 60]])), routes.consolidatedMarksheetNumbers, { subjectName: 'Maths', totalPercentage: 75 }],
   ])('opens the consolidated marksheet of %s kind', async (_, result, route, subject) => {
     await renderExamResult(result);
     fireEvent.press(section(0));

@@ -6,7 +6,7 @@ import { useServerQuery } from '../../api/queries';
 import { routes } from '../../navigation/routes';
 import { BarChart } from '../../components/BarChart';
 import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../components/BottomSheetPanel';
-import { showWarning } from '../../components/notices';
+import { showWarning } from '../../lib/notices';
 import { DataScreen } from '../../components/DataScreen';
 import { ChevronRow } from '../../components/ChevronRow';
 import { ExpandableSections, type ExpandableSection } from '../../components/ExpandableSections';
@@ -75,11 +75,11 @@ export function ExamResult() {
       const examRemarks = data?.gradeTable ?? [];
       if (data?.kind === 'percentage') {
         if (data.consolidatedByPercentage.exam_result.length > 0) {
-          navigation.navigate(routes.consolidateByPercentage, { resultData: data.consolidatedByPercentage, examRemarks });
+          navigation.navigate(routes.consolidatedMarksheetPercentage, { resultData: data.consolidatedByPercentage, examRemarks });
           return;
         }
       } else if (data && data.consolidatedByNumbers.exam_result.length > 0) {
-        navigation.navigate(routes.consolidateByNumbers, { resultData: data.consolidatedByNumbers, examRemarks });
+        navigation.navigate(routes.consolidatedMarksheetNumbers, { resultData: data.consolidatedByNumbers, examRemarks });
         return;
       }
       showWarning(t('common.noDataShort'));

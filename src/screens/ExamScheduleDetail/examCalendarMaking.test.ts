@@ -1,6 +1,9 @@
 import ICAL from 'ical.js';
 import { arrangeExamSubjects } from './arrange';
-import { examCalendarMaking, NO_DATED_SUBJECTS } from './examCalendarMaking';
+import { examCalendarMaking } from './examCalendarMaking';
+import { en } from '../../i18n/catalogues/en';
+
+const NO_DATED_SUBJECTS = en.examSchedule.noDatedSubjects;
 
 const NOW = Date.UTC(2026, 11, 24, 21, 0, 0);
 const paper = (subject_name: string, date_from: string) => ({

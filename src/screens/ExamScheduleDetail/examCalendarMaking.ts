@@ -4,14 +4,10 @@
 import type { CalendarMaking } from '../../components/CalendarButton';
 import { examCalendar, type CalendarSubject } from '../../lib/calendar';
 import { SUBJECT_LINES, type ScheduledSubject } from './arrange';
-import { en } from '../../i18n/catalogues/en';
 import { t, textOf } from '../../i18n/i18n';
 
-/** The notice when no subject of the exam has a date. */
-export const NO_DATED_SUBJECTS = en.examSchedule.noDatedSubjects;
-
 /** The notice when some subjects have no date: "2 subjects have no date and were left out". */
-export function leftOutNotice(count: number): string {
+function leftOutNotice(count: number): string {
   return t('examSchedule.leftOut', { count });
 }
 

@@ -140,7 +140,7 @@ function withoutCodeElements(html: string): string {
 }
 
 /** The text of a piece of HTML: no markup, references decoded, blanks collapsed. */
-export function plainText(html: string): string {
+function plainText(html: string): string {
   const text = withoutCodeElements(html)
     .replace(/<!--[\s\S]*?(-->|$)/g, ' ')
     .replace(/<\/?[a-z!?/][^>]*(>|$)/gi, ' ');
@@ -151,7 +151,7 @@ export function plainText(html: string): string {
  * The inner text of the first "<p>" that is closed by "</p>" on the same line,
  * up to that closing tag; null when there is none.
  */
-export function firstOneLineParagraph(html: string): string | null {
+function firstOneLineParagraph(html: string): string | null {
   for (const line of html.split(/\r\n|\r|\n/)) {
     const open = line.indexOf('<p>');
     if (open < 0) continue;

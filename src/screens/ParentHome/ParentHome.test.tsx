@@ -2,12 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { removeStoredLogin } from '../../api/storedLogin';
 import { routes } from '../../navigation/routes';
-import { REMOVE_FAILED } from '../../navigation/useLogout';
+import { en } from '../../i18n/catalogues/en';
 import { setParentData } from '../../store/authSlice';
 import { createStore } from '../../store/store';
 import { randomColors } from '../../theme/palettes';
 import { renderScreen } from '../../../test/render';
 import { ParentHome } from './ParentHome';
+
+const REMOVE_FAILED = en.logout.removeFailed;
 
 jest.mock('../../api/storedLogin', () => ({ removeStoredLogin: jest.fn() }));
 const removeLogin = removeStoredLogin as jest.MockedFunction<typeof removeStoredLogin>;
@@ -37,7 +39,7 @@ function renderHome(childCount: number) {
   );
   const result = renderScreen(routes.parentHome, ParentHome, {
     store,
-    others: { [routes.BottomTabsChild]: () => <Text>student shell</Text>, [routes.login]: () => <Text>login screen</Text> },
+    others: { [routes.bottomNavigationChild]: () => <Text>student shell</Text>, [routes.login]: () => <Text>login screen</Text> },
   });
   return { ...result, parent_childs };
 }

@@ -8,8 +8,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { routes } from '../../navigation/routes';
 import { PersonPicture } from '../../components/PersonPicture';
 import { formatCalendarDate } from '../../lib/dates';
-import { LogoutConfirmation } from '../../navigation/LogoutConfirmation';
-import { useLogout } from '../../navigation/useLogout';
+import { LogoutConfirmation } from '../../components/LogoutConfirmation';
+import { useLogout } from '../../components/useLogout';
 import { setChildData } from '../../store/authSlice';
 import { useAppDispatch, useParentData } from '../../store/hooks';
 import { type StudentRecord } from '../../store/accountReaders';
@@ -59,7 +59,7 @@ export function ParentHome() {
         style={styles.cardBlock}
         onPress={() => {
           dispatch(setChildData(item));
-          navigation.navigate(routes.BottomTabsChild);
+          navigation.navigate(routes.bottomNavigationChild);
         }}
       >
         <PersonPicture image={item.image} gender={item.gender} size={CHILD_PICTURE} ringColor={color} ringWidth={3} style={styles.childPicture} />

@@ -38,7 +38,7 @@ export interface TimetableArrangement {
 }
 
 /** The lunch break stands after this many periods, or at the end of a shorter day. */
-export const PERIODS_BEFORE_LUNCH = 4;
+const PERIODS_BEFORE_LUNCH = 4;
 
 const LUNCH_BREAK: LunchBreak = Object.freeze({ break: true });
 

@@ -18,7 +18,6 @@ import { isRightToLeft } from '../../i18n/languages';
 import { Ionicons } from '../../components/icons/Ionicons';
 import { mirroredWhen } from '../../components/mirrored';
 import { typeScale } from '../../theme/typography';
-import { en } from '../../i18n/catalogues/en';
 
 // How much one notch of a mouse wheel (or one step of a trackpad pinch) zooms in the browser.
 const WHEEL_STEP = 1.15;
@@ -108,9 +107,6 @@ function PictureArea({ url, onTryAgain }: { url: string; onTryAgain: () => void 
     </View>
   );
 }
-
-/** What the viewer says when the document does not load. */
-export const NOT_LOADED = en.screens.documentNotLoaded;
 
 /**
  * One picture full screen on black, zoomed and moved with the usual gestures,

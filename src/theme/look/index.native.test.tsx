@@ -4,7 +4,7 @@ import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { Button } from '../../components/Button';
 import { Text } from '../../components/Text';
 import { TryAgain } from '../../components/TryAgain';
-import { TabIcon } from '../../navigation/TabIcon';
+import { TabIcon } from '../../app/shells/TabIcon';
 import { colors, themeGradient } from '../colors';
 import { highContrastColors, highContrastRandomColors } from '../highContrast';
 import { attendanceMarkers, randomColors } from '../palettes';

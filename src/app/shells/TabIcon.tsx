@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../components/Text';
-import { colors } from '../theme/colors';
-import { useLook } from '../theme/look';
-import { moderateScale, screen } from '../theme/scaling';
-import { typeScale } from '../theme/typography';
-import { spacing } from '../theme/spacing';
+import { Text } from '../../components/Text';
+import { colors } from '../../theme/colors';
+import { useLook } from '../../theme/look';
+import { moderateScale, screen } from '../../theme/scaling';
+import { typeScale } from '../../theme/typography';
+import { spacing } from '../../theme/spacing';
 
 export const TAB_ICON_SIZE = moderateScale(25);
 
-export function tabColor(focused: boolean): string {
+function tabColor(focused: boolean): string {
   return focused ? colors.primary : colors.tabInactive;
 }
 

@@ -1,16 +1,16 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image } from 'react-native';
-import { routes } from './routes';
-import { decorative } from '../components/decorative';
-import { Ads } from '../screens/Ads/Ads';
-import { FeeDetail } from '../screens/FeeDetail/FeeDetail';
-import { News } from '../screens/News/News';
-import { ParentHome } from '../screens/ParentHome/ParentHome';
-import { images } from '../theme/images';
+import { routes } from '../../navigation/routes';
+import { decorative } from '../../components/decorative';
+import { Ads } from '../../screens/Ads/Ads';
+import { FeeDetail } from '../../screens/FeeDetail/FeeDetail';
+import { News } from '../../screens/News/News';
+import { ParentHome } from '../../screens/ParentHome/ParentHome';
+import { images } from '../../theme/images';
 import { TAB_ICON_SIZE } from './TabIcon';
 import { sharedTabIcons, tabScreenOptions } from './tabScreenOptions';
 import { tabBarOptions } from './tabBarOptions';
-import type { ParentTabParamList } from './types';
+import type { ParentTabParamList } from '../../navigation/types';
 import { useTranslation } from 'react-i18next';
 
 const Tab = createBottomTabNavigator<ParentTabParamList>();

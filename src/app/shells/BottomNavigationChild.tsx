@@ -1,20 +1,20 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { routes } from './routes';
-import { ChildHome } from '../screens/ChildHome/ChildHome';
-import { Diary } from '../screens/Diary/Diary';
-import { ExamSchedule } from '../screens/ExamSchedule/ExamSchedule';
-import { Fee } from '../screens/Fee/Fee';
-import { News } from '../screens/News/News';
-import { useParentData } from '../store/hooks';
-import { isParentRecord } from '../store/accountReaders';
+import { routes } from '../../navigation/routes';
+import { ChildHome } from '../../screens/ChildHome/ChildHome';
+import { Diary } from '../../screens/Diary/Diary';
+import { ExamSchedule } from '../../screens/ExamSchedule/ExamSchedule';
+import { Fee } from '../../screens/Fee/Fee';
+import { News } from '../../screens/News/News';
+import { useParentData } from '../../store/hooks';
+import { isParentRecord } from '../../store/accountReaders';
 import { DrawerNavigation } from './DrawerNavigation';
 import { TAB_ICON_SIZE } from './TabIcon';
 import { sharedTabIcons, tabScreenOptions } from './tabScreenOptions';
 import { tabBarOptions } from './tabBarOptions';
-import type { ChildTabParamList } from './types';
+import type { ChildTabParamList } from '../../navigation/types';
 import { useTranslation } from 'react-i18next';
-import { Foundation } from '../components/icons/Foundation';
-import { MaterialIcons } from '../components/icons/MaterialIcons';
+import { Foundation } from '../../components/icons/Foundation';
+import { MaterialIcons } from '../../components/icons/MaterialIcons';
 
 const Tab = createBottomTabNavigator<ChildTabParamList>();
 
@@ -36,7 +36,7 @@ export function BottomNavigationChild() {
         />
       ) : (
         <Tab.Screen
-          name={routes.DrawerTab}
+          name={routes.drawerNavigation}
           component={DrawerNavigation}
           options={tabScreenOptions(t('tabs.home'), sharedTabIcons.home)}
         />

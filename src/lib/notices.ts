@@ -11,7 +11,7 @@ export function showWarning(message: string): void {
 }
 
 /** The longest part of a school's own message that a notice quotes. */
-export const SCHOOL_MESSAGE_MAX = 160;
+const SCHOOL_MESSAGE_MAX = 160;
 
 /**
  * A message the school server wrote, labelled as the school's, on one line and

@@ -2,28 +2,28 @@ import { DrawerContentScrollView, type DrawerContentComponentProps } from '@reac
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../components/Text';
-import { routes } from './routes';
-import { PersonPicture } from '../components/PersonPicture';
-import { decorative } from '../components/decorative';
-import { useChildData } from '../store/hooks';
-import { fieldText } from '../lib/reply';
-import { colors } from '../theme/colors';
-import { themedStyles } from '../theme/look';
-import { moderateScale, scale, verticalScale } from '../theme/scaling';
-import { versionLine } from '../theme/version';
-import { LogoutConfirmation } from './LogoutConfirmation';
-import type { PlainRoute } from './types';
-import { useLogout } from './useLogout';
-import { typeScale } from '../theme/typography';
+import { Text } from '../../components/Text';
+import { routes } from '../../navigation/routes';
+import { PersonPicture } from '../../components/PersonPicture';
+import { decorative } from '../../components/decorative';
+import { useChildData } from '../../store/hooks';
+import { fieldText } from '../../lib/reply';
+import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/look';
+import { moderateScale, scale, verticalScale } from '../../theme/scaling';
+import { versionNumber } from '../../theme/version';
+import { LogoutConfirmation } from '../../components/LogoutConfirmation';
+import type { PlainRoute } from '../../navigation/types';
+import { useLogout } from '../../components/useLogout';
+import { typeScale } from '../../theme/typography';
 import { useTranslation } from 'react-i18next';
-import { InstallAppControl } from '../components/InstallAppControl';
-import { LanguageControl } from '../components/LanguageControl';
-import { useLanguage } from '../i18n/language';
-import { isRightToLeft } from '../i18n/languages';
-import { Ionicons } from '../components/icons/Ionicons';
-import { MaterialIcons } from '../components/icons/MaterialIcons';
-import { mirroredWhen } from '../components/mirrored';
+import { InstallAppControl } from '../../components/InstallAppControl';
+import { LanguageControl } from '../../components/LanguageControl';
+import { useLanguage } from '../../i18n/language';
+import { isRightToLeft } from '../../i18n/languages';
+import { Ionicons } from '../../components/icons/Ionicons';
+import { MaterialIcons } from '../../components/icons/MaterialIcons';
+import { mirroredWhen } from '../../components/mirrored';
 
 /** The drawer panel: the student's picture and name, "Ads", "Logout" and the version. */
 export function CustomDrawerContent(props: DrawerContentComponentProps) {
@@ -67,7 +67,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
         <LanguageControl color={colors.black} style={styles.language} />
       </DrawerContentScrollView>
       <Text style={styles.version} testID="drawer-version">
-        {versionLine(Platform.OS)}
+        {t('appTexts.version', { version: versionNumber(Platform.OS) }).trim()}
       </Text>
       <LogoutConfirmation visible={confirming} onClose={hideConfirmation} onConfirm={() => void handleLogout()} />
     </View>

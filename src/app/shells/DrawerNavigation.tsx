@@ -1,11 +1,11 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { routes } from './routes';
-import { ChildHome } from '../screens/ChildHome/ChildHome';
-import { moderateScale, screen } from '../theme/scaling';
+import { routes } from '../../navigation/routes';
+import { ChildHome } from '../../screens/ChildHome/ChildHome';
+import { moderateScale, screen } from '../../theme/scaling';
 import { CustomDrawerContent } from './CustomDrawerContent';
-import type { DrawerParamList } from './types';
-import { useLanguage } from '../i18n/language';
-import { isRightToLeft } from '../i18n/languages';
+import type { DrawerParamList } from '../../navigation/types';
+import { useLanguage } from '../../i18n/language';
+import { isRightToLeft } from '../../i18n/languages';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

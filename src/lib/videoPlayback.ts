@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { lockLandscapeLeft, lockPortrait } from './orientationLocks';
+import { lockLandscapeLeft, lockPortrait } from './orientation';
 
 // What the diary and the ads screen keep about their embedded player: the play
 // flag, whether the player's page is loading, and whether it is in full screen,

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderScreen } from '../../test/render';
-import { routes } from './routes';
-import { setChildData, setParentData } from '../store/authSlice';
-import { createStore } from '../store/store';
+import { renderScreen } from '../../../test/render';
+import { routes } from '../../navigation/routes';
+import { setChildData, setParentData } from '../../store/authSlice';
+import { createStore } from '../../store/store';
 import { BottomNavigationChild } from './BottomNavigationChild';
 
 const child = { student_id: '11', username: 'Ayesha Khan', name: 'Ayesha', gender: 'Female', att_percent: '87', balance: 1500 };
@@ -11,7 +11,7 @@ function renderShell(asParent: boolean, student: Record<string, unknown> = child
   const store = createStore();
   if (asParent) store.dispatch(setParentData({ role: 'parent', username: 'Imran', parent_childs: [student] }));
   store.dispatch(setChildData(student));
-  return renderScreen(routes.BottomTabsChild, BottomNavigationChild, { store });
+  return renderScreen(routes.bottomNavigationChild, BottomNavigationChild, { store });
 }
 
 const tabLabels = () => ['Home', 'Diary', 'Fee', 'News', 'Exam'].filter((label) => screen.queryByLabelText(label) !== null);

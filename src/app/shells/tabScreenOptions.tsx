@@ -1,7 +1,7 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { Entypo } from '../components/icons/Entypo';
-import { FontAwesome5 } from '../components/icons/FontAwesome5';
-import { MaterialIcons } from '../components/icons/MaterialIcons';
+import { Entypo } from '../../components/icons/Entypo';
+import { FontAwesome5 } from '../../components/icons/FontAwesome5';
+import { MaterialIcons } from '../../components/icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { TAB_ICON_SIZE, TabIcon } from './TabIcon';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Modal, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { AlertModal } from '../components/AlertModal';
+import { AlertModal } from './AlertModal';
 import { useNativeDriver } from '../lib/motion';
 import { screen } from '../theme/scaling';
 import { useTranslation } from 'react-i18next';

@@ -1,6 +1,6 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { colors } from '../theme/colors';
-import { screen, verticalScale } from '../theme/scaling';
+import { colors } from '../../theme/colors';
+import { screen, verticalScale } from '../../theme/scaling';
 
 /** The tab bar shared by both shells: white, full width, each tab a fifth of the width. */
 export function tabBarOptions(tabCount: number): BottomTabNavigationOptions {

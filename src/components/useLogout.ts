@@ -2,17 +2,12 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { clearServerData } from '../api/queries/serverData';
 import { removeStoredLogin } from '../api/storedLogin';
-import { routes } from './routes';
-import { showWarning } from '../components/notices';
-import { removeSharedDocuments } from '../components/sharePdf';
+import { routes } from '../navigation/routes';
+import { showWarning } from '../lib/notices';
+import { removeSharedDocuments } from './sharePdf';
 import { setChildData, setParentData } from '../store/authSlice';
 import { useAppDispatch } from '../store/hooks';
-import { en } from '../i18n/catalogues/en';
 import { t } from '../i18n/i18n';
-
-export const LOGOUT_QUESTION = en.logout.question;
-export const LOGOUT_BUTTON = en.logout.button;
-export const REMOVE_FAILED = en.logout.removeFailed;
 
 /**
  * The log-out sequence: stop the data screens' requests and forget their saved
