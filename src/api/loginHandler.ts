@@ -48,7 +48,9 @@ async function withAttendance(student: StudentRecord): Promise<StudentRecord> {
  * after another: login; then one attendance request per student (a parent's
  * children in list order), then, for a parent, the sibling request. After a
  * successful sign-in the login is stored: in the browser for the session only,
- * unless `keepSignedIn` (the user's "Keep me signed in on this computer").
+ * unless `keepSignedIn` (the user's "Keep me signed in on this computer"). The
+ * result does not wait for that write (the home draws meanwhile); the keeping
+ * mode is set at once, and `readStoredLogin` and `removeStoredLogin` wait for it.
  *
  * Result: the enriched reply (a copy; the reply itself is left as it came); the
  * login result unchanged when it is not "Successfully login." (a refusal or a
@@ -89,11 +91,12 @@ export async function loginHandler(
     const parent: ParentRecord = { ...record, parent_childs: enrichedChildren };
     if (isRecord(sibling)) parent.sibling = sibling;
     else delete parent.sibling;
-    await StoreData(username, password, parent, keepSignedIn);
+    // Stored while the home draws, not before: reading or removing it waits for the write.
+    void StoreData(username, password, parent, keepSignedIn);
     return { ...accepted, record: parent };
   }
 
   const student = await withAttendance(record);
-  await StoreData(username, password, student, keepSignedIn);
+  void StoreData(username, password, student, keepSignedIn);
   return { ...accepted, record: student };
 }
