@@ -3,7 +3,6 @@ import { setHomePageUrlForTests } from './config';
 import { getAttendancePercentage, loginHandler } from './loginHandler';
 import * as transport from './postApiCallHandler';
 import { isFailure } from './postApiCallHandler';
-import { storedLoginWritten } from './storedLogin';
 import { json, startLocalServer } from '../../test/server/localServer';
 import type { Answer, LocalServer, ReceivedRequest } from '../../test/server/localServer';
 import { memorySecureStore } from '../../test/server/memorySecureStore';
@@ -48,9 +47,7 @@ function sent(): [string, string][] {
   return server.requests.map((r) => [r.path, r.raw]);
 }
 
-// The sign-in hands back its result before its login is written; the write ends soon after.
-async function storedLogin(): Promise<unknown> {
-  await storedLoginWritten();
+function storedLogin(): unknown {
   const text = memorySecureStore.items.get('StoreUserData');
   return text === undefined ? undefined : JSON.parse(text);
 }
@@ -135,14 +132,14 @@ describe('loginHandler', () => {
     const result = await loginHandler('parent', PASSWORD, '');
     expect(result).toEqual(JSON.parse(answer.body));
     expect(server.requests).toHaveLength(1);
-    expect(await storedLogin()).toBeUndefined();
+    expect(storedLogin()).toBeUndefined();
   });
 
   it('an answer that is not JSON gives the failure value and stores nothing', async () => {
     routes[LOGIN] = () => ({ status: 502, type: 'text/html', body: '<html>Bad gateway</html>' });
     const result = await loginHandler('parent', PASSWORD, '');
     expect(isFailure(result)).toBe(true);
-    expect(await storedLogin()).toBeUndefined();
+    expect(storedLogin()).toBeUndefined();
   });
 
   it.each<[string, unknown]>([
@@ -154,7 +151,7 @@ describe('loginHandler', () => {
     routes[LOGIN] = () => json(reply);
     await expect(loginHandler('teacher', PASSWORD, '')).resolves.toBeUndefined();
     expect(server.requests).toHaveLength(1);
-    expect(await storedLogin()).toBeUndefined();
+    expect(storedLogin()).toBeUndefined();
     expect(log.mock.calls).toEqual([]);
   });
 
@@ -194,7 +191,7 @@ describe('loginHandler', () => {
       },
     });
     expect(result.record.parent_childs[2]).not.toHaveProperty('att_percent');
-    expect(await storedLogin()).toEqual({ userName: 'parent', password: PASSWORD, apiRes: result.record });
+    expect(storedLogin()).toEqual({ userName: 'parent', password: PASSWORD, apiRes: result.record });
     expect(log.mock.calls).toEqual([]);
   });
 
@@ -208,7 +205,7 @@ describe('loginHandler', () => {
     const result = (await loginHandler('parent', PASSWORD, '')) as Record<string, any>;
     expect(sent().slice(1)).toEqual([[SIBLING, '{}']]);
     expect(result.record).toEqual({ ...record, parent_childs: [], sibling: { sibling_phone: '0300' } });
-    expect(await storedLogin()).toMatchObject({ apiRes: { parent_childs: [] } });
+    expect(storedLogin()).toMatchObject({ apiRes: { parent_childs: [] } });
   });
 
   it('a failed attendance or sibling request only leaves those fields out', async () => {
@@ -218,7 +215,7 @@ describe('loginHandler', () => {
     const result = (await loginHandler('parent', PASSWORD, '')) as Record<string, any>;
     expect(result.message).toBe('Successfully login.');
     expect(result.record).toEqual({ role: 'parent', parent_childs: [child('5')] });
-    expect(await storedLogin()).toMatchObject({ apiRes: { parent_childs: [child('5')] } });
+    expect(storedLogin()).toMatchObject({ apiRes: { parent_childs: [child('5')] } });
   });
 
   it('a student: one attendance request, and the record gains att_percent', async () => {
@@ -228,7 +225,7 @@ describe('loginHandler', () => {
     const result = (await loginHandler('student', PASSWORD, '')) as Record<string, any>;
     expect(sent().slice(1)).toEqual([[ATTENDANCE, '{"student_id":77}']]);
     expect(result.record).toEqual({ student_id: 77, username: 'Sara', role: 'student', att_percent: '87' });
-    expect(await storedLogin()).toEqual({ userName: 'student', password: PASSWORD, apiRes: result.record });
+    expect(storedLogin()).toEqual({ userName: 'student', password: PASSWORD, apiRes: result.record });
   });
 
   it('a storing failure is logged and the sign-in still succeeds', async () => {
@@ -237,7 +234,6 @@ describe('loginHandler', () => {
     memorySecureStore.failing.add('set');
     const result = (await loginHandler('student', PASSWORD, '')) as Record<string, any>;
     expect(result.record).toEqual({ student_id: 1 });
-    await storedLoginWritten();
     expect(log.mock.calls).toEqual([['Error storing data:', 'Secure store set failed']]);
   });
 

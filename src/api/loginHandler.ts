@@ -48,9 +48,7 @@ async function withAttendance(student: StudentRecord): Promise<StudentRecord> {
  * after another: login; then one attendance request per student (a parent's
  * children in list order), then, for a parent, the sibling request. After a
  * successful sign-in the login is stored: in the browser for the session only,
- * unless `keepSignedIn` (the user's "Keep me signed in on this computer"). The
- * result does not wait for that write (the home draws meanwhile); the keeping
- * mode is set at once, and `readStoredLogin` and `removeStoredLogin` wait for it.
+ * unless `keepSignedIn` (the user's "Keep me signed in on this computer").
  *
  * Result: the enriched reply (a copy; the reply itself is left as it came); the
  * login result unchanged when it is not "Successfully login." (a refusal or a
@@ -91,12 +89,11 @@ export async function loginHandler(
     const parent: ParentRecord = { ...record, parent_childs: enrichedChildren };
     if (isRecord(sibling)) parent.sibling = sibling;
     else delete parent.sibling;
-    // Stored while the home draws, not before: reading or removing it waits for the write.
-    void StoreData(username, password, parent, keepSignedIn);
+    await StoreData(username, password, parent, keepSignedIn);
     return { ...accepted, record: parent };
   }
 
   const student = await withAttendance(record);
-  void StoreData(username, password, student, keepSignedIn);
+  await StoreData(username, password, student, keepSignedIn);
   return { ...accepted, record: student };
 }

@@ -42,16 +42,6 @@ describe('StoreData', () => {
     expect(memorySecureStore.items.get(KEY)).toBe(storedText);
   });
 
-  it('a write not waited for is seen by the next read, and a removal right after it leaves nothing', async () => {
-    void StoreData('student', PASSWORD, record);
-    expect(await readStoredLogin()).toEqual({ userName: 'student', password: PASSWORD, apiRes: record });
-
-    void StoreData('student', PASSWORD, record);
-    await removeStoredLogin();
-    expect(memorySecureStore.items.has(KEY)).toBe(false);
-    expect(await readStoredLogin()).toBeNull();
-  });
-
   it('a failed write resolves and is only logged', async () => {
     memorySecureStore.failing.add('set');
     await expect(StoreData('student', PASSWORD, record)).resolves.toBeUndefined();

@@ -48,35 +48,19 @@ function errorText(error: unknown): string {
   return String(error);
 }
 
-// The write in progress, if any: a sign-in does not wait for it (see loginHandler),
-// so reading or removing the stored login waits for it first. Log-out then never
-// races a write that would bring the login back.
-let storing: Promise<void> = Promise.resolve();
-
-/** Resolves once the last write of the stored login has ended. */
-export function storedLoginWritten(): Promise<void> {
-  return storing;
-}
-
 /**
  * Writes the stored login, replacing any earlier one. Never fails towards the
  * caller: a failure goes to the console log only ("Error storing data:" with the
  * storage's reason, never the stored text). A sign-in that stores its login as
  * it should logs nothing.
  */
-export function StoreData(
+export async function StoreData(
   userName: string,
   password: string,
   apiRes: ParentRecord | StudentRecord,
   keep = false,
 ): Promise<void> {
   setKeepSignedIn(keep);
-  const write = storing.then(() => writeStoredLogin(userName, password, apiRes, keep));
-  storing = write;
-  return write;
-}
-
-async function writeStoredLogin(userName: string, password: string, apiRes: ParentRecord | StudentRecord, keep: boolean): Promise<void> {
   try {
     const stored: StoredLogin = { userName, password, apiRes };
     await credentialStore.setItem(key, JSON.stringify(stored), { keep });
@@ -125,7 +109,6 @@ async function readFrom(read: () => Promise<string | null>, where: string): Prom
  * that does not parse stays where it is.
  */
 export async function readStoredLogin(): Promise<StoredLogin | null> {
-  await storing;
   const secret = await readFrom(() => credentialStore.getItem(key), 'The credential store');
   if (secret !== null) {
     if (checksInstall && (await readFrom(() => AsyncStorage.getItem(installMark), 'The key-value store')) === null) {
@@ -163,7 +146,6 @@ export async function readStoredLogin(): Promise<StoredLogin | null> {
  */
 export async function removeStoredLogin(): Promise<void> {
   setKeepSignedIn(null);
-  await storing;
   const failures: unknown[] = [];
   try {
     await credentialStore.deleteItem(key);
