@@ -73,6 +73,12 @@ export function Splash() {
   const sloganOpacity = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {
+    // The screens after the login load while the splash waits out its minimum,
+    // when the main thread has little else to do, not later over the login.
+    prefetchAfterLogin();
+  }, []);
+
+  useEffect(() => {
     let live = true;
     const timers: ReturnType<typeof setTimeout>[] = [];
 
