@@ -11,6 +11,7 @@ import { isFailure, isNoReply } from '../../api/postApiCallHandler';
 import { clearServerData, resumeServerData } from '../../api/queries/serverData';
 import { readStoredLogin, removeStoredLogin, StoredLoginError, type StoredLogin } from '../../api/storedLogin';
 import { decorative } from '../../components/decorative';
+import { Ionicons } from '../../components/icons/Ionicons';
 import { schoolMessageText, showWarning } from '../../components/notices';
 import { easedKeyframes, useNativeDriver } from '../../lib/motion';
 import { startState } from '../../navigation/linking';
@@ -74,8 +75,11 @@ export function Splash() {
 
   useEffect(() => {
     // The screens after the login load while the splash waits out its minimum,
-    // when the main thread has little else to do, not later over the login.
+    // when the main thread has little else to do, not later over the login; so
+    // in the browser the font of the login's icons is fetched too, so that they
+    // draw in the login's first render.
     prefetchAfterLogin();
+    if (Platform.OS === 'web') Ionicons.loadFont().catch(() => undefined);
   }, []);
 
   useEffect(() => {
