@@ -49,6 +49,11 @@ const cssMotion = Platform.OS === 'web';
 // An animated component takes its style inline, where the browser's keyframes cannot go: plain ones there.
 const Entering = cssMotion ? View : Animated.View;
 
+/** Fetches the font of the login's icons ahead, so that the login draws them in its first render. */
+export function preloadLoginIcons(): void {
+  Ionicons.loadFont().catch(() => undefined);
+}
+
 /** An error line under a field: fades in from the right when shown, fades out when cleared. */
 function ErrorLine({ shown, message, testID }: { shown: boolean; message: string; testID: string }) {
   const styles = useStyles();

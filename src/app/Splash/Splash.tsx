@@ -11,7 +11,6 @@ import { isFailure, isNoReply } from '../../api/postApiCallHandler';
 import { clearServerData, resumeServerData } from '../../api/queries/serverData';
 import { readStoredLogin, removeStoredLogin, StoredLoginError, type StoredLogin } from '../../api/storedLogin';
 import { decorative } from '../../components/decorative';
-import { Ionicons } from '../../components/icons/Ionicons';
 import { schoolMessageText, showWarning } from '../../components/notices';
 import { easedKeyframes, useNativeDriver } from '../../lib/motion';
 import { startState } from '../../navigation/linking';
@@ -27,6 +26,7 @@ import { typeScale } from '../../theme/typography';
 import { en } from '../../i18n/catalogues/en';
 import { t } from '../../i18n/i18n';
 import { prefetchAfterLogin } from '../AfterLogin/prefetch';
+import { preloadLoginIcons } from '../Login/Login';
 
 export const MINIMUM_SPLASH_MS = 3000;
 export const EXIT_MS = 600;
@@ -79,7 +79,7 @@ export function Splash() {
     // in the browser the font of the login's icons is fetched too, so that they
     // draw in the login's first render.
     prefetchAfterLogin();
-    if (Platform.OS === 'web') Ionicons.loadFont().catch(() => undefined);
+    if (Platform.OS === 'web') preloadLoginIcons();
   }, []);
 
   useEffect(() => {
