@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Keyboard, Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from '../../components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { homePageUrl } from '../../api/config';
@@ -13,7 +13,7 @@ import { decorative } from '../../components/decorative';
 import { InputField } from '../../components/InputField';
 import { Loader } from '../../components/Loader';
 import { showWarning } from '../../lib/notices';
-import { useNativeDriver } from '../../lib/motion';
+import { easedKeyframes, useNativeDriver } from '../../lib/motion';
 import { resumeServerData } from '../../api/queries/serverData';
 import { setChildData, setParentData } from '../../store/authSlice';
 import { useAppDispatch } from '../../store/hooks';
@@ -35,6 +35,19 @@ import { Ionicons } from '../../components/icons/Ionicons';
 const asksToKeep = Platform.OS === 'web';
 // The server's own message for a wrong user name or password.
 const INVALID = 'Invalid Username or Password';
+
+// The picture and the panel fade and slide in over 700 ms. In the browser that is
+// a CSS animation: a JavaScript one there redraws the whole panel through React
+// every frame, just when a slow phone is loading the screens after the login.
+const ENTRANCE = { duration: 700, easing: Easing.in(Easing.ease) };
+const cssMotion = Platform.OS === 'web';
+// An animated component takes its style inline, where the browser's keyframes cannot go: plain ones there.
+const Entering = cssMotion ? View : Animated.View;
+
+/** Fetches the font of the login's icons ahead, so that the login draws them in its first render. */
+export function preloadLoginIcons(): void {
+  Ionicons.loadFont().catch(() => undefined);
+}
 
 /** An error line under a field: fades in from the right when shown, fades out when cleared. */
 function ErrorLine({ shown, message, testID }: { shown: boolean; message: string; testID: string }) {
@@ -83,7 +96,8 @@ export function Login() {
     prefetchAfterLogin();
   }, []);
   useEffect(() => {
-    Animated.timing(topFade, { toValue: 1, duration: 700, easing: Easing.in(Easing.ease), useNativeDriver }).start();
+    if (cssMotion) return;
+    Animated.timing(topFade, { toValue: 1, duration: ENTRANCE.duration, easing: ENTRANCE.easing, useNativeDriver }).start();
   }, [topFade]);
 
   const onUserNameChange = (text: string) => {
@@ -160,10 +174,10 @@ export function Login() {
         contentContainerStyle={styles.scroll}
         automaticallyAdjustKeyboardInsets
       >
-        <Animated.View style={[styles.top, { opacity: topFade, transform: [{ translateY: slideDown }] }]}>
+        <Entering style={[styles.top, cssMotion ? cssLogin.slideDown : { opacity: topFade, transform: [{ translateY: slideDown }] }]}>
           <Animated.Image source={images.Login} resizeMode="contain" style={styles.picture} {...decorative} />
-        </Animated.View>
-        <Animated.View style={[styles.panel, { opacity: topFade, transform: [{ translateY: slideUp }] }]}>
+        </Entering>
+        <Entering style={[styles.panel, cssMotion ? cssLogin.slideUp : { opacity: topFade, transform: [{ translateY: slideUp }] }]}>
           <Text style={styles.greeting}>{t('login.greeting')}</Text>
           <Text style={styles.subtitle}>{t('login.subtitle')}</Text>
           <InputField
@@ -225,7 +239,7 @@ export function Login() {
               {t('login.notSecure')}
             </Text>
           ) : null}
-        </Animated.View>
+        </Entering>
       </ScrollView>
       <InstallAppControl style={styles.install} />
       <Loader visible={busy} roundEdges={false} />
@@ -259,3 +273,15 @@ const useStyles = themedStyles(() => StyleSheet.create({
   keepHint: { color: colors.gray, fontSize: typeScale.xsmall, marginTop: 2 },
   notSecure: { color: colors.notSecureNote, fontSize: typeScale.xsmall, textAlign: 'center', marginTop: verticalScale(12) },
 }));
+
+// The browser's style sheet takes keyframes (react-native-web), which React Native's style types do not
+// name; a keyframe's transform is CSS text. Before it starts each one holds its first frame ('both').
+const entrance = (from: number) =>
+  ({
+    animationKeyframes: easedKeyframes(ENTRANCE.easing, (value) => ({ opacity: value, transform: `translateY(${from * (1 - value)}px)` })),
+    animationDuration: `${ENTRANCE.duration}ms`,
+    animationTimingFunction: 'linear',
+    animationFillMode: 'both',
+  }) as ViewStyle;
+
+const cssLogin = StyleSheet.create({ slideDown: entrance(-30), slideUp: entrance(40) });

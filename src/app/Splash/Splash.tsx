@@ -25,6 +25,7 @@ import { routes } from '../../navigation/routes';
 import { typeScale } from '../../theme/typography';
 import { t } from '../../i18n/i18n';
 import { prefetchAfterLogin } from '../AfterLogin/prefetch';
+import { preloadLoginIcons } from '../Login/Login';
 
 export const MINIMUM_SPLASH_MS = 3000;
 export const EXIT_MS = 600;
@@ -68,6 +69,15 @@ export function Splash() {
 
   const pictureScale = useState(() => new Animated.Value(0))[0];
   const sloganOpacity = useState(() => new Animated.Value(0))[0];
+
+  useEffect(() => {
+    // The screens after the login load while the splash waits out its minimum,
+    // when the main thread has little else to do, not later over the login; so
+    // in the browser the font of the login's icons is fetched too, so that they
+    // draw in the login's first render.
+    prefetchAfterLogin();
+    if (Platform.OS === 'web') preloadLoginIcons();
+  }, []);
 
   useEffect(() => {
     let live = true;
