@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent, type Ref
 import { ChevronRow } from './ChevronRow';
 import { Text } from './Text';
 import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/look';
 import { randomLightColor } from '../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../theme/scaling';
 import { typeScale } from '../theme/typography';
@@ -62,6 +63,7 @@ export function ExpandableSections({
   scrollToOpen = true,
   headerTestID = (i) => `${testID}-section-${i}-header`,
 }: ExpandableSectionsProps) {
+  const styles = useStyles();
   const list = useRef<FlatList<Item>>(null);
   const headerHeights = useRef<number[]>([]);
   const aboveHeight = useRef(0);
@@ -153,7 +155,7 @@ export function ExpandableSections({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingTop: LIST_TOP },
   emptyContent: { flexGrow: 1 },
@@ -169,4 +171,4 @@ const styles = StyleSheet.create({
     borderRadius: moderateScale(10),
   },
   headerText: { flex: 1, fontSize: typeScale.medium, fontWeight: '700', color: colors.black },
-});
+}));

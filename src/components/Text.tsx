@@ -1,6 +1,6 @@
 import type { ComponentRef, Ref } from 'react';
 import { Text as PlatformText, type TextProps as PlatformTextProps } from 'react-native';
-import { textPresets, type TextPreset } from '../theme/typography';
+import { useTextPresets, type TextPreset } from '../theme/typography';
 
 /** The platform text the widget draws, as a ref reaches it. */
 export type TextInstance = ComponentRef<typeof PlatformText>;
@@ -14,5 +14,12 @@ export interface TextProps extends PlatformTextProps {
 
 /** Every text the app draws: the platform's text with a preset of the type scale. */
 export function Text({ preset, style, ...props }: TextProps) {
-  return <PlatformText {...props} style={preset === undefined ? style : [textPresets[preset], style]} />;
+  if (preset === undefined) return <PlatformText {...props} style={style} />;
+  return <PresetText {...props} preset={preset} style={style} />;
+}
+
+/** A text with a preset: it draws again when the look changes the preset's colour. */
+function PresetText({ preset, style, ...props }: TextProps & { preset: TextPreset }) {
+  const presets = useTextPresets();
+  return <PlatformText {...props} style={[presets[preset], style]} />;
 }

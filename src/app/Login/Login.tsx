@@ -214,7 +214,7 @@ export function Login() {
               style={styles.keep}
               testID="login-keep"
             >
-              <Ionicons name={keep ? 'checkbox' : 'square-outline'} size={moderateScale(20)} color={colors.primary} />
+              <Ionicons name={keep ? 'checkbox' : 'square-outline'} size={moderateScale(20)} color={colors.accent} />
               <View style={styles.keepTexts}>
                 <Text style={styles.keepLabel}>{t('login.keepSignedIn')}</Text>
                 <Text style={styles.keepHint}>{t('login.keepSignedInHint')}</Text>
@@ -243,7 +243,7 @@ const useStyles = themedStyles(() => StyleSheet.create({
   picture: { width: '80%', height: '90%' },
   panel: {
     minHeight: screen.height * 0.65,
-    backgroundColor: colors.white,
+    backgroundColor: colors.panel,
     borderTopLeftRadius: moderateScale(25),
     borderTopRightRadius: moderateScale(25),
     paddingHorizontal: scale(24),

@@ -15,7 +15,7 @@ import { useAppDispatch, useParentData } from '../../store/hooks';
 import { type StudentRecord } from '../../store/accountReaders';
 import { fieldText } from '../../lib/reply';
 import { colors, diagonalGradient, themeGradient } from '../../theme/colors';
-import { lookList, useLook } from '../../theme/look';
+import { lookList, useLook, themedStyles } from '../../theme/look';
 import { colorAt, randomColors } from '../../theme/palettes';
 import { moderateScale, scale, screen, verticalScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
@@ -28,6 +28,7 @@ import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunity
 const CHILD_PICTURE = moderateScale(80);
 
 function InfoLine({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.infoLine}>
       <Text style={styles.infoLabel}>{label}</Text>
@@ -38,6 +39,7 @@ function InfoLine({ label, value }: { label: string; value: string }) {
 
 /** The parent's home: the family, and one card per child to pick. */
 export function ParentHome() {
+  const styles = useStyles();
   useLook(); // the gradient, the cards' palette and the picture's ring
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
@@ -116,7 +118,7 @@ export function ParentHome() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => StyleSheet.create({
   fill: { flex: 1 },
   parentBlock: { height: screen.height * 0.25, paddingHorizontal: scale(20), paddingTop: verticalScale(8) },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
@@ -139,4 +141,4 @@ const styles = StyleSheet.create({
   infoLine: { flexDirection: 'row', paddingVertical: spacing.xxs },
   infoLabel: { flex: 2, color: colors.black, fontSize: typeScale.small },
   infoValue: { flex: 3, color: colors.black, fontSize: typeScale.small },
-});
+}));
