@@ -5,6 +5,8 @@ export const asyncStorageNames = {
   savedRecords: 'PeltoraSavedRecords',
   // The language chosen on this device; a setting of the device, kept across log-outs.
   language: 'PeltoraLanguage',
+  // The Appearance chosen on this device (system, light or dark); a setting of the device too.
+  appearance: 'PeltoraAppearance',
   // Set beside the stored login on the phones: this installation wrote it.
   installMark: 'PeltoraInstalled',
   // The random key that seals the saved records on the phones (in the encrypted store).
@@ -12,4 +14,4 @@ export const asyncStorageNames = {
 } as const;
 
 /** The plain keys a log-out keeps: settings of the device, not of the account. */
-export const deviceSettingNames: readonly string[] = [asyncStorageNames.language];
+export const deviceSettingNames: readonly string[] = [asyncStorageNames.language, asyncStorageNames.appearance];

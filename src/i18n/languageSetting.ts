@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 import { asyncStorageNames } from '../api/storageNames';
+import { isAppearance, type Appearance } from '../theme/look';
 import { deviceLanguage, isLanguage, type Language } from './languages';
 
 /** The language chosen on this device, or null before any choice (or when it cannot be read). */
@@ -28,5 +29,24 @@ export function deviceDefaultLanguage(): Language {
     return deviceLanguage(getLocales()[0]?.languageCode);
   } catch {
     return deviceLanguage(null);
+  }
+}
+
+/** The Appearance chosen on this device, or null before any choice (or when it cannot be read). */
+export async function readAppearanceChoice(): Promise<Appearance | null> {
+  try {
+    const stored = await AsyncStorage.getItem(asyncStorageNames.appearance);
+    return isAppearance(stored) ? stored : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Keeps the Appearance choice on the device, beside the language: kept across log-outs. */
+export async function saveAppearanceChoice(appearance: Appearance): Promise<void> {
+  try {
+    await AsyncStorage.setItem(asyncStorageNames.appearance, appearance);
+  } catch {
+    // The choice still holds until the app closes.
   }
 }

@@ -18,6 +18,7 @@ import { useLogout } from './useLogout';
 import { typeScale } from '../theme/typography';
 import { useTranslation } from 'react-i18next';
 import { LanguageControl } from '../components/LanguageControl';
+import { AppearanceControl } from '../components/AppearanceControl';
 import { useLanguage } from '../i18n/language';
 import { isRightToLeft } from '../i18n/languages';
 import { Ionicons } from '../components/icons/Ionicons';
@@ -63,6 +64,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
           <Text style={styles.itemText}>{t('drawer.logout')}</Text>
         </Pressable>
         <LanguageControl color={colors.black} style={styles.language} />
+        <AppearanceControl color={colors.black} style={styles.appearance} />
       </DrawerContentScrollView>
       <Text style={styles.version} testID="drawer-version">
         {versionLine(Platform.OS)}
@@ -95,5 +97,6 @@ const useStyles = themedStyles(() => StyleSheet.create({
   },
   itemText: { fontSize: typeScale.bodyPlus, color: colors.black },
   language: { alignSelf: 'center', marginTop: verticalScale(20), backgroundColor: colors.lightGray, borderRadius: moderateScale(14), padding: 2 },
+  appearance: { alignSelf: 'center', marginTop: verticalScale(10), backgroundColor: colors.lightGray, borderRadius: moderateScale(14), padding: 2 },
   version: { textAlign: 'center', color: colors.gray, paddingVertical: verticalScale(14) },
 }));

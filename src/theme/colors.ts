@@ -82,6 +82,8 @@ export const colors = themed('colors', {
   chartBar: '#a0ef86',
   /** The attendance mark of a day present. */
   markerPresent: 'green',
+  /** The attendance mark of a holiday. */
+  markerHoliday: 'black',
 } as const, {
   ...highContrastColors,
   accent: highContrastColors.primary,

@@ -42,6 +42,7 @@ export const darkColors = {
   accent: '#E28AF7',
   chartBar: '#A0EF86',
   markerPresent: '#3CC13C',
+  markerHoliday: INK,
 } as const;
 
 export const darkHighContrastColors = {
@@ -75,6 +76,7 @@ export const darkHighContrastColors = {
   accent: '#EDB0FA',
   chartBar: '#B8F4A4',
   markerPresent: '#5FD65F',
+  markerHoliday: '#FFFFFF',
 } as const;
 
 /** `randomColors` (the child cards and their rings, under white text). */

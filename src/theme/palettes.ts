@@ -43,7 +43,7 @@ export const attendanceMarkers: Readonly<Record<string, string>> = derived(() =>
   E: colors.markerLate,
   La: colors.markerLate,
   F: colors.markerLate,
-  H: colors.black,
+  H: colors.markerHoliday,
 }));
 
 /**

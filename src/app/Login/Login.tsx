@@ -28,6 +28,7 @@ import { spacing } from '../../theme/spacing';
 import { useTranslation } from 'react-i18next';
 import { en } from '../../i18n/catalogues/en';
 import { LanguageControl } from '../../components/LanguageControl';
+import { AppearanceControl } from '../../components/AppearanceControl';
 import { prefetchAfterLogin } from '../AfterLogin/prefetch';
 import { Ionicons } from '../../components/icons/Ionicons';
 
@@ -231,6 +232,7 @@ export function Login() {
         </Animated.View>
       </ScrollView>
       <LanguageControl style={styles.language} />
+      <AppearanceControl style={styles.appearance} />
       <Loader visible={busy} roundEdges={false} />
     </SafeAreaView>
   );
@@ -255,6 +257,7 @@ const useStyles = themedStyles(() => StyleSheet.create({
   error: { color: colors.error, fontSize: typeScale.tiny, marginTop: spacing.xxs },
   buttonGap: { height: verticalScale(24) },
   language: { position: 'absolute', top: verticalScale(10), end: scale(12) },
+  appearance: { position: 'absolute', top: verticalScale(10) + moderateScale(30), end: scale(12) },
   keep: { flexDirection: 'row', alignItems: 'flex-start', marginTop: verticalScale(10) },
   keepTexts: { flex: 1, marginStart: scale(8) },
   keepLabel: { color: colors.black, fontSize: typeScale.body, fontWeight: '600' },

@@ -256,6 +256,13 @@ export const en = {
     tryAgain: 'Try again',
     offlineNothingSaved: 'You are offline. This screen has nothing saved yet.',
   },
+  // The Appearance control: light, dark, or as the system is set.
+  appearance: {
+    control: 'Appearance',
+    system: 'System',
+    light: 'Light',
+    dark: 'Dark',
+  },
 } as const;
 
 /** A catalogue: the English one's keys, each with a text (or a list of texts) of its own. */

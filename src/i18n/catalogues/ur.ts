@@ -261,4 +261,10 @@ export const ur: Catalogue = {
     tryAgain: 'دوبارہ کوشش کریں',
     offlineNothingSaved: 'آپ آف لائن ہیں۔ اس اسکرین کا کچھ بھی محفوظ نہیں۔',
   },
+  appearance: {
+    control: 'ظاہری انداز',
+    system: 'سسٹم',
+    light: 'روشن',
+    dark: 'تاریک',
+  },
 };

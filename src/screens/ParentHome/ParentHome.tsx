@@ -23,6 +23,7 @@ import { typeScale } from '../../theme/typography';
 import { spacing } from '../../theme/spacing';
 import { useTranslation } from 'react-i18next';
 import { LanguageControl } from '../../components/LanguageControl';
+import { AppearanceControl } from '../../components/AppearanceControl';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 
 const CHILD_PICTURE = moderateScale(80);
@@ -91,6 +92,7 @@ export function ParentHome() {
             <LanguageControl style={styles.language} />
             <PersonPicture image={parent?.image} gender={parent?.gender} size={moderateScale(46)} ringColor={colors.secondry} accessibilityLabel={t('parentHome.parentPicture')} />
           </View>
+          <AppearanceControl style={styles.appearance} />
           <Text style={styles.parentName} numberOfLines={1}>
             {fieldText(parent?.username)}
           </Text>
@@ -124,6 +126,7 @@ const useStyles = themedStyles(() => StyleSheet.create({
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
   language: { marginStart: 'auto', marginEnd: scale(12) },
+  appearance: { alignSelf: 'flex-end', marginTop: spacing.xxs },
   parentName: { color: colors.white, fontWeight: 'bold', fontSize: typeScale.xlarge, marginTop: verticalScale(6) },
   smallLine: { color: colors.white, fontSize: typeScale.small, marginTop: spacing.xxs },
   list: { paddingTop: CHILD_PICTURE / 2 + verticalScale(16), paddingBottom: verticalScale(24) },
