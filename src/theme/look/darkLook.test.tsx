@@ -1,14 +1,3 @@
-// The system's scheme as a phone reports it: its state at start and each change.
-const schemeListeners: ((preferences: { colorScheme: 'light' | 'dark' | null }) => void)[] = [];
-jest.mock('react-native/Libraries/Utilities/Appearance', () => ({
-  getColorScheme: () => 'light',
-  setColorScheme: () => undefined,
-  addChangeListener: (listener: (typeof schemeListeners)[number]) => {
-    schemeListeners.push(listener);
-    return { remove: () => undefined };
-  },
-}));
-
 // The transport's mock comes before any module that imports it.
 import { post, renderDataScreen } from '../../../test/dataScreen';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -18,7 +7,19 @@ import { colors } from '../colors';
 import { darkColors } from '../dark';
 import { setAppearance } from './index.native';
 
-const systemScheme = (colorScheme: 'light' | 'dark') => act(() => schemeListeners.forEach((listener) => listener({ colorScheme })));
+
+// The system's scheme as a phone reports it: its state at start and each change.
+const mockSchemeListeners: ((preferences: { colorScheme: 'light' | 'dark' | null }) => void)[] = [];
+jest.mock('react-native/Libraries/Utilities/Appearance', () => ({
+  getColorScheme: () => 'light',
+  setColorScheme: () => undefined,
+  addChangeListener: (listener: (typeof mockSchemeListeners)[number]) => {
+    mockSchemeListeners.push(listener);
+    return { remove: () => undefined };
+  },
+}));
+
+const systemScheme = (colorScheme: 'light' | 'dark') => act(() => mockSchemeListeners.forEach((listener) => listener({ colorScheme })));
 
 const REPLY = {
   termlist: [{ id: '20', name: 'First Term' }],
