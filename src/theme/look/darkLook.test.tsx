@@ -1,7 +1,7 @@
 // The transport's mock comes before any module that imports it.
 import { post, renderDataScreen } from '../../../test/dataScreen';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Appearance, StyleSheet } from 'react-native';
 import { Syllabus } from '../../screens/Syllabus/Syllabus';
 import { colors } from '../colors';
 import { darkColors } from '../dark';
@@ -9,17 +9,15 @@ import { setAppearance } from './index.native';
 
 
 // The system's scheme as a phone reports it: its state at start and each change.
-const mockSchemeListeners: ((preferences: { colorScheme: 'light' | 'dark' | null }) => void)[] = [];
 jest.mock('react-native/Libraries/Utilities/Appearance', () => ({
   getColorScheme: () => 'light',
   setColorScheme: () => undefined,
-  addChangeListener: (listener: (typeof mockSchemeListeners)[number]) => {
-    mockSchemeListeners.push(listener);
-    return { remove: () => undefined };
-  },
+  addChangeListener: jest.fn(() => ({ remove: () => undefined })),
 }));
+type SchemeListener = (preferences: { colorScheme: 'light' | 'dark' | null }) => void;
+const schemeListeners = (): SchemeListener[] => (Appearance.addChangeListener as jest.Mock).mock.calls.map(([listener]) => listener as SchemeListener);
 
-const systemScheme = (colorScheme: 'light' | 'dark') => act(() => mockSchemeListeners.forEach((listener) => listener({ colorScheme })));
+const systemScheme = (colorScheme: 'light' | 'dark') => act(() => schemeListeners().forEach((listener) => listener({ colorScheme })));
 
 const REPLY = {
   termlist: [{ id: '20', name: 'First Term' }],
