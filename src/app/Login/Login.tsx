@@ -257,7 +257,7 @@ const useStyles = themedStyles(() => StyleSheet.create({
   error: { color: colors.error, fontSize: typeScale.tiny, marginTop: spacing.xxs },
   buttonGap: { height: verticalScale(24) },
   language: { position: 'absolute', top: verticalScale(10), end: scale(12) },
-  appearance: { position: 'absolute', top: verticalScale(10) + moderateScale(30), end: scale(12) },
+  appearance: { position: 'absolute', top: verticalScale(10), start: scale(12) },
   keep: { flexDirection: 'row', alignItems: 'flex-start', marginTop: verticalScale(10) },
   keepTexts: { flex: 1, marginStart: scale(8) },
   keepLabel: { color: colors.black, fontSize: typeScale.body, fontWeight: '600' },
