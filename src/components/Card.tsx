@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { lightColorsArray } from '../theme/palettes';
+import { lightColorsArray, randomLightIndex } from '../theme/palettes';
 import { themedStyles } from '../theme/look';
 import { moderateScale, verticalScale } from '../theme/scaling';
 
-// Drawn once per run: every card without a colour of its own shares it.
-const defaultCardColour = Math.floor(Math.random() * 13);
+// Drawn once per run: every card without a colour of its own shares it (in each look, its shade of that look).
+const defaultCardColour = randomLightIndex();
 
 export interface CardProps {
   customStyle?: StyleProp<ViewStyle>;

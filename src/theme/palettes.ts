@@ -56,7 +56,12 @@ export function colorAt<T>(palette: readonly T[], position: number): T {
   return palette[((position % n) + n) % n];
 }
 
-/** A colour of `lightColorsArray` drawn uniformly at random (0 to 12). */
+/** A position of `lightColorsArray` drawn uniformly at random (0 to 12). */
+export function randomLightIndex(): number {
+  return Math.floor(Math.random() * lightColorsArray.length);
+}
+
+/** A colour of `lightColorsArray` drawn uniformly at random (0 to 12), in the look in use. */
 export function randomLightColor(): string {
-  return lightColorsArray[Math.floor(Math.random() * lightColorsArray.length)];
+  return lightColorsArray[randomLightIndex()];
 }
