@@ -34,7 +34,8 @@ const config: ExpoConfig = {
   slug: 'peltora',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
+  // The app follows the phone's light or dark setting (the dark look, src/theme/dark.ts).
+  userInterfaceStyle: 'automatic',
   ios: {
     supportsTablet: false,
     bundleIdentifier: 'app.peltora',
@@ -54,7 +55,16 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-screen-orientation',
     'expo-sharing',
-    ['expo-splash-screen', { image: './assets/images/backToSchool.png', imageWidth: 200, backgroundColor: '#DE79F6' }],
+    // The launch image on the gradient's first colour, deepened on a phone set to dark.
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/backToSchool.png',
+        imageWidth: 200,
+        backgroundColor: '#DE79F6',
+        dark: { image: './assets/images/backToSchool.png', backgroundColor: '#A30DC6' },
+      },
+    ],
   ],
   extra: { homePageUrl },
 };

@@ -71,11 +71,27 @@ module.exports = defineConfig([
           message: 'Take the colour from src/theme/colors.ts (or a palette), named by its role.',
         },
         {
-          // On the phones these roles change with the look (high contrast): a copy
-          // taken when the module loads keeps the old colour.
-          selector:
-            "MemberExpression[object.name='colors'][property.name=/^(primary|secondry|gray|actionText|tabInactive|link|markerLate|error|busyDot)$/]:not(:function MemberExpression)",
+          selector: "Property[key.name=/[cC]olou?r$/] > Literal[value=/^(red|green|blue|black|white|grey|gray|lightgray|orange|purple)$/i]",
+          message: 'Take the colour from src/theme/colors.ts (or a palette), named by its role.',
+        },
+        {
+          selector: "JSXAttribute[name.name=/[cC]olou?r$/] Literal[value=/^(red|green|blue|black|white|grey|gray|lightgray|orange|purple)$/i]",
+          message: 'Take the colour from src/theme/colors.ts (or a palette), named by its role.',
+        },
+        {
+          // On the phones the colours change with the look (light or dark, normal or
+          // high contrast): a copy taken when the module loads keeps the old colour.
+          // (Roles of one colour in every look may be read anywhere.)
+          selector: "MemberExpression[object.name='colors'][property.name!=/^(transparent|white|shadow|mediaGround|pictureGround|warningGround|warningText|tableHeader|marksheetRingOuter|marksheetRingInner|marksheetPill)$/]:not(:function MemberExpression)",
           message: 'Read a colour that follows the look while drawing: in a themedStyles(() => ...) factory or a component that calls useLook() (src/theme/look/).',
+        },
+        {
+          selector: "MemberExpression[object.name=/^(randomColors|colorsArrays|lightColorsArray|attendanceColorArray|attendanceMarkers)$/]:not(:function MemberExpression)",
+          message: 'Read a palette colour while drawing: in a themedStyles(() => ...) factory or a component that calls useLook() (src/theme/look/).',
+        },
+        {
+          selector: "CallExpression[callee.name='randomLightColor']:not(:function CallExpression)",
+          message: 'Draw a random palette colour while drawing, so that it follows the look.',
         },
       ],
     },

@@ -17,11 +17,12 @@ import type { Page } from '@playwright/test';
 import { PARENT, STUDENT } from './accounts';
 
 // Every screen of the web build, scanned with axe's WCAG 2.1 A and AA rules,
-// in the normal look and in the high-contrast look the system can ask for
-// (prefers-contrast: more). Every violation fails the scan, except, in the
-// normal look, colour contrast (many colours are the school's prescribed
-// palette) and the landmark rule "region": those are written to
-// test-results/axe-contrast.jsonl for review. In the high-contrast look colour
+// in the four looks: light (the normal look and the high-contrast look the
+// system can ask for, prefers-contrast: more) and dark (prefers-color-scheme:
+// dark), each normal or with more contrast. Every violation fails the scan,
+// except the landmark rule "region", and, in the light normal look, colour
+// contrast (many colours are the school's prescribed palette): those are written to
+// test-results/axe-contrast.jsonl for review. In the other three looks colour
 // contrast fails too. The counts of every rule per look go to test-results/axe-counts.jsonl.
 
 // The machines that run these tests cannot reach the video service. Its player
@@ -34,9 +35,11 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const REPORTED: Record<Look, ReadonlySet<string>> = {
   normal: new Set(['color-contrast', 'region']),
   'high contrast': new Set(['region']),
+  dark: new Set(['region']),
+  'dark high contrast': new Set(['region']),
 };
-type Look = 'normal' | 'high contrast';
-const LOOKS: readonly Look[] = ['normal', 'high contrast'];
+type Look = 'normal' | 'high contrast' | 'dark' | 'dark high contrast';
+const LOOKS: readonly Look[] = ['normal', 'high contrast', 'dark', 'dark high contrast'];
 
 interface ContrastData {
   fgColor?: string;
@@ -78,7 +81,8 @@ async function fadesAtRest(page: Page) {
 async function scan(page: Page, name: string) {
   // Colours are read at rest: once no fade is under way.
   await fadesAtRest(page);
-  const look: Look = (await page.evaluate(() => window.matchMedia('(prefers-contrast: more)').matches)) ? 'high contrast' : 'normal';
+  const [more, dark] = await page.evaluate(() => [window.matchMedia('(prefers-contrast: more)').matches, window.matchMedia('(prefers-color-scheme: dark)').matches]);
+  const look: Look = dark ? (more ? 'dark high contrast' : 'dark') : more ? 'high contrast' : 'normal';
   const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
   mkdirSync('test-results', { recursive: true });
   const counts = Object.fromEntries(results.violations.map((v) => [v.id, v.nodes.length]));
@@ -127,7 +131,10 @@ async function openChild(page: Page, index: number) {
 for (const look of LOOKS) {
   test.describe(`${look} look`, () => {
     test.beforeEach(async ({ page }) => {
-      await page.emulateMedia({ contrast: look === 'high contrast' ? 'more' : 'no-preference' });
+      await page.emulateMedia({
+        contrast: look === 'high contrast' || look === 'dark high contrast' ? 'more' : 'no-preference',
+        colorScheme: look === 'dark' || look === 'dark high contrast' ? 'dark' : 'light',
+      });
     });
 
     test('the parent’s screens pass axe', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { languageStorageName } from '../i18n/languageSetting';
+import { languageStorageName, appearanceStorageName } from '../i18n/languageSetting';
 
 // Keys of persistent storage. Code never spells a key itself; it takes it from here.
 export const asyncStorageNames = {
@@ -7,6 +7,8 @@ export const asyncStorageNames = {
   savedRecords: 'PeltoraSavedRecords',
   // The language chosen on this device (the language layer owns it).
   language: languageStorageName,
+  // The Appearance chosen on this device (system, light or dark); a setting of the device too.
+  appearance: appearanceStorageName,
   // Set beside the stored login on the phones: this installation wrote it.
   installMark: 'PeltoraInstalled',
   // The random key that seals the saved records on the phones (in the encrypted store).
@@ -14,4 +16,4 @@ export const asyncStorageNames = {
 } as const;
 
 /** The plain keys a log-out keeps: settings of the device, not of the account. */
-export const deviceSettingNames: readonly string[] = [asyncStorageNames.language];
+export const deviceSettingNames: readonly string[] = [asyncStorageNames.language, asyncStorageNames.appearance];

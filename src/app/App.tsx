@@ -16,6 +16,7 @@ import { MAX_APP_WIDTH } from '../theme/scaling';
 import { RootNavigator } from './RootNavigator';
 import { UpdateNotice } from './UpdateNotice';
 import { startLanguage } from '../i18n/language';
+import { startAppearance } from '../i18n/appearance';
 
 const savedRecords = savedRecordsOptions(savedRecordsPersister);
 
@@ -30,10 +31,10 @@ export function App() {
   const styles = useStyles();
   // No on-screen box of log messages for the user; the console still gets them.
   LogBox.ignoreAllLogs(true);
-  // The texts of the device's language are ready before the first screen draws.
+  // The texts of the device's language, and its Appearance, are ready before the first screen draws.
   const [languageReady, setLanguageReady] = useState(false);
   useEffect(() => {
-    void startLanguage().finally(() => setLanguageReady(true));
+    void Promise.all([startLanguage(), startAppearance()]).finally(() => setLanguageReady(true));
   }, []);
   useEffect(() => {
     if (languageReady) SplashScreen.hideAsync().catch(() => undefined);

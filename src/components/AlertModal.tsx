@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Text } from './Text';
 import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/look';
 import { images } from '../theme/images';
 import { moderateScale, verticalScale } from '../theme/scaling';
 import { Button } from './Button';
@@ -24,6 +25,7 @@ const SNAP_POINTS = ['55%'];
 
 /** The alert sheet: opens at once over a dimming backdrop; however it is closed, onCrossPress runs. */
 export function AlertModal({ message, btnTitle, onCrossPress, onPress }: AlertModalProps) {
+  const styles = useStyles();
   const { t } = useTranslation();
   const pulse = useState(() => new Animated.Value(1))[0];
   useEffect(() => {
@@ -62,9 +64,9 @@ export function AlertModal({ message, btnTitle, onCrossPress, onPress }: AlertMo
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => StyleSheet.create({
   content: { alignItems: 'center', paddingTop: verticalScale(6) },
   picture: { width: moderateScale(160), height: moderateScale(160) },
   title: { color: colors.black, fontWeight: '700', fontSize: typeScale.large, textAlign: 'center' },
   message: { textAlign: 'center', marginVertical: verticalScale(8) },
-});
+}));

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { Text } from './Text';
 import { colors, themeGradient, verticalGradient } from '../theme/colors';
-import { lookList, useLook } from '../theme/look';
+import { lookList, useLook, themedStyles } from '../theme/look';
 import { verticalScale } from '../theme/scaling';
 import { typeScale } from '../theme/typography';
 
@@ -14,6 +14,7 @@ export interface ButtonProps {
 
 /** The gradient button. */
 export function Button({ title, onPress, testID }: ButtonProps) {
+  const styles = useStyles();
   useLook(); // the gradient's stops
   return (
     <TouchableOpacity style={styles.bar} onPress={onPress} accessibilityRole="button" accessibilityLabel={title} testID={testID} activeOpacity={0.7}>
@@ -24,8 +25,8 @@ export function Button({ title, onPress, testID }: ButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => StyleSheet.create({
   bar: { width: '90%', alignSelf: 'center', borderRadius: 8, overflow: 'hidden', marginVertical: verticalScale(10) },
   fill: { paddingVertical: verticalScale(13), alignItems: 'center', justifyContent: 'center' },
   title: { color: colors.white, fontWeight: 'bold', fontSize: typeScale.medium, textAlign: 'center' },
-});
+}));

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useLanguage } from '../i18n/language';
 import { isRightToLeft } from '../i18n/languages';
 import { colors } from '../theme/colors';
-import { useLook } from '../theme/look';
+import { useLook, themedStyles } from '../theme/look';
 import { moderateScale, scale, verticalScale } from '../theme/scaling';
 import { typeScale } from '../theme/typography';
 import { Entypo } from './icons/Entypo';
@@ -17,6 +17,7 @@ export interface ChevronRowProps {
 
 /** A line of text with a grey forward chevron at its end, above a thin rule: a row that leads somewhere. */
 export function ChevronRow({ label, onPress, testID }: ChevronRowProps) {
+  const styles = useStyles();
   useLook(); // the chevron's colour
   const rtl = isRightToLeft(useLanguage());
   return (
@@ -29,7 +30,7 @@ export function ChevronRow({ label, onPress, testID }: ChevronRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -40,4 +41,4 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.lightGray,
   },
   rowText: { flex: 1, fontSize: typeScale.bodyPlus, color: colors.black },
-});
+}));

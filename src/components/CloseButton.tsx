@@ -1,11 +1,13 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/look';
 import { moderateScale } from '../theme/scaling';
 import { useTranslation } from 'react-i18next';
 import { AntDesign } from './icons/AntDesign';
 
 /** The round close control of the sheets: a cross on a faint grey disc. */
 export function CloseButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
+  const styles = useStyles();
   const { t } = useTranslation();
   return (
     <Pressable onPress={onPress} style={styles.disc} accessibilityRole="button" accessibilityLabel={t('kit.close')} testID={testID} hitSlop={8}>
@@ -14,7 +16,7 @@ export function CloseButton({ onPress, testID }: { onPress: () => void; testID?:
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => StyleSheet.create({
   disc: {
     alignSelf: 'flex-end',
     width: moderateScale(32),
@@ -25,4 +27,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: moderateScale(16),
   },
-});
+}));

@@ -4,6 +4,7 @@ import { blockOffset } from '../lib/blockOffset';
 import { ChevronRow } from './ChevronRow';
 import { Text } from './Text';
 import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/look';
 import { randomLightColor } from '../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../theme/scaling';
 import { typeScale } from '../theme/typography';
@@ -68,6 +69,7 @@ export function ExpandableSections({
   scrollToOpen = true,
   headerTestID = (i) => `${testID}-section-${i}-header`,
 }: ExpandableSectionsProps) {
+  const styles = useStyles();
   const list = useRef<FlatList<Item>>(null);
   const headerHeights = useRef<number[]>([]);
   const aboveHeight = useRef(0);
@@ -173,7 +175,7 @@ export function ExpandableSections({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingTop: LIST_TOP },
   emptyContent: { flexGrow: 1 },
@@ -191,4 +193,4 @@ const styles = StyleSheet.create({
   headerText: { flex: 1, fontSize: typeScale.medium, fontWeight: '700', color: colors.black },
   none: { paddingHorizontal: scale(16), paddingVertical: verticalScale(12) },
   noneText: { fontSize: typeScale.body, color: colors.black },
-});
+}));

@@ -5,7 +5,7 @@ import { i18n } from '../i18n/i18n';
 import { chooseLanguage, restartForDirection, useLanguage } from '../i18n/language';
 import { languageNames, languages, type Language } from '../i18n/languages';
 import { colors } from '../theme/colors';
-import { useLook } from '../theme/look';
+import { useLook, themedStyles } from '../theme/look';
 import { moderateScale, scale } from '../theme/scaling';
 import { typeScale } from '../theme/typography';
 import { spacing } from '../theme/spacing';
@@ -30,6 +30,7 @@ const STEPS: Record<string, number> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: 
  * choose the next or the previous language.
  */
 export function LanguageControl({ color = colors.white, style, testID = 'language-control' }: LanguageControlProps) {
+  const styles = useStyles();
   const { t } = useTranslation();
   const current = useLanguage();
   useLook(); // the chosen language's colour
@@ -74,7 +75,7 @@ export function LanguageControl({ color = colors.white, style, testID = 'languag
             style={[styles.choice, selected && styles.chosen]}
             testID={`${testID}-${language}`}
           >
-            <Text style={[styles.name, { color: selected ? colors.primary : color }]}>{languageNames[language]}</Text>
+            <Text style={[styles.name, { color: selected ? colors.accent : color }]}>{languageNames[language]}</Text>
           </Pressable>
         );
       })}
@@ -82,9 +83,9 @@ export function LanguageControl({ color = colors.white, style, testID = 'languag
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
   choice: { paddingHorizontal: scale(8), paddingVertical: spacing.xxs, borderRadius: moderateScale(12) },
-  chosen: { backgroundColor: colors.white },
+  chosen: { backgroundColor: colors.panel },
   name: { fontSize: typeScale.small, fontWeight: 'bold' },
-});
+}));

@@ -1,5 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/look';
 import { moderateScale } from '../theme/scaling';
 import { BusyDots } from './BusyDots';
 
@@ -11,6 +12,7 @@ export interface LoaderProps {
 
 /** The busy overlay: covers its parent, so nothing under it can be pressed. */
 export function Loader({ visible, customStyle, roundEdges = true }: LoaderProps) {
+  const styles = useStyles();
   if (!visible) return null;
   return (
     <View testID="loader" style={[styles.cover, roundEdges !== false && styles.round, customStyle]}>
@@ -19,7 +21,7 @@ export function Loader({ visible, customStyle, roundEdges = true }: LoaderProps)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => StyleSheet.create({
   cover: {
     position: 'absolute',
     top: 0,
@@ -32,4 +34,4 @@ const styles = StyleSheet.create({
     zIndex: 10,
   },
   round: { borderTopLeftRadius: moderateScale(25), borderTopRightRadius: moderateScale(25) },
-});
+}));

@@ -18,6 +18,7 @@ import {
 import { Text } from './Text';
 import { LinearGradient } from 'expo-linear-gradient';
 import { colors } from '../theme/colors';
+import { derived, themedStyles } from '../theme/look';
 import { typeScale } from '../theme/typography';
 import { spacing } from '../theme/spacing';
 import { useRightToLeft } from '../i18n/language';
@@ -62,11 +63,11 @@ export interface LockedColumnTableProps<T> {
 }
 
 /** The thin grey border every cell of a table draws on its right and bottom edges. */
-export const tableCellBorder: ViewStyle = {
+export const tableCellBorder: ViewStyle = derived(() => ({
   borderRightWidth: StyleSheet.hairlineWidth,
   borderBottomWidth: StyleSheet.hairlineWidth,
   borderColor: colors.lightGray,
-};
+}));
 
 // Clipped cells are detached from the view tree only on Android, where this is
 // dependable; iOS can leave rows blank with it, and the web ignores it.
@@ -100,6 +101,7 @@ export function LockedColumnTable<T>({
   horizontalRef,
   onScrollX,
 }: LockedColumnTableProps<T>) {
+  const styles = useStyles();
   const leftList = useRef<FlatList<T>>(null);
   const [leftViewport, setLeftViewport] = useState(0);
   const [bodyViewport, setBodyViewport] = useState(0);
@@ -159,7 +161,7 @@ export function LockedColumnTable<T>({
         </Pressable>
       );
     },
-    [leftWidth, layout, onPressRow, rowLabel, renderLeftCell],
+    [leftWidth, layout, onPressRow, rowLabel, renderLeftCell, styles],
   );
 
   const renderBodyItem = useCallback(
@@ -174,7 +176,7 @@ export function LockedColumnTable<T>({
         </Pressable>
       );
     },
-    [bodyWidth, layout, onPressRow, rowLabel, renderRow],
+    [bodyWidth, layout, onPressRow, rowLabel, renderRow, styles],
   );
 
   // Where the body's viewport is shorter than the left column's (a horizontal
@@ -292,7 +294,7 @@ export function LockedColumnTable<T>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => StyleSheet.create({
   // The cells draw the borders, so that none runs below the last row.
   table: { flex: 1, flexDirection: 'row' },
   leftEdge: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.lightGray },
@@ -308,10 +310,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.lightGray,
-    borderColor: colors.white,
+    borderColor: colors.panel,
     paddingHorizontal: spacing.xxs,
   },
   headerText: { fontSize: typeScale.small, fontWeight: '700', color: colors.black, textAlign: 'center' },
   leftCell: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row' },
-});
+}));

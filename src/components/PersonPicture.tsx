@@ -3,6 +3,7 @@ import { avatarFor } from '../theme/images';
 import { decorative } from './decorative';
 import { ServerPicture } from './ServerPicture';
 import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/look';
 
 export interface PersonPictureProps {
   image: unknown; // picture path relative to the server root
@@ -22,6 +23,7 @@ export interface PersonPictureProps {
  * never loads.
  */
 export function PersonPicture({ image, gender, size, ringColor, ringWidth = 2, style, testID, accessibilityLabel }: PersonPictureProps) {
+  const styles = useStyles();
   const inner = size - 2 * ringWidth;
   const round = { width: inner, height: inner, borderRadius: inner / 2 };
   return (
@@ -35,6 +37,6 @@ export function PersonPicture({ image, gender, size, ringColor, ringWidth = 2, s
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => StyleSheet.create({
   ring: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden', backgroundColor: colors.pictureGround },
-});
+}));

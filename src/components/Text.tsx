@@ -1,7 +1,7 @@
 import type { ComponentRef, Ref } from 'react';
 import { Platform, StyleSheet, Text as PlatformText, type TextProps as PlatformTextProps, type TextStyle } from 'react-native';
 import { useRightToLeft } from '../i18n/language';
-import { textPresets, type TextPreset } from '../theme/typography';
+import { useTextPresets, type TextPreset } from '../theme/typography';
 import { URDU_FONT_STACK } from '../theme/urduFont';
 
 /** The platform text the widget draws, as a ref reaches it. */
@@ -39,8 +39,10 @@ function urduLines(style: TextProps['style']): TextStyle | null {
  */
 export function Text({ preset, style, children, ...props }: TextProps) {
   const rtl = useRightToLeft();
+  // The presets of the look in use: a preset's colour follows a change of look.
+  const presets = useTextPresets();
   const onWeb = Platform.OS === 'web';
-  const styled = preset === undefined ? style : [textPresets[preset], style];
+  const styled = preset === undefined ? style : [presets[preset], style];
   // Lines of Urdu letters; a Latin value (a name in a table's fixed row) keeps its own metrics.
   const urdu = rtl && (typeof children !== 'string' || ARABIC_SCRIPT.test(children));
   const finalStyle = urdu ? [onWeb ? styles.urduFont : null, styled, urduLines(styled)] : styled;

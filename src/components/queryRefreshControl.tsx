@@ -7,8 +7,8 @@ export function queryRefreshControl(query: { refreshing: boolean; refresh: () =>
     <RefreshControl
       refreshing={query.refreshing}
       onRefresh={() => void query.refresh()}
-      colors={[colors.primary]}
-      tintColor={colors.primary}
+      colors={[colors.accent]}
+      tintColor={colors.accent}
       testID="pull-to-refresh"
     />
   );

@@ -1,6 +1,7 @@
 import { BottomSheetHandle, type BottomSheetBackgroundProps, type BottomSheetHandleProps } from '@gorhom/bottom-sheet';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/look';
 
 // The bottom sheet library names its sheet and its grab handle as sliders,
 // which they are not (nothing reads or sets a value): screen readers would
@@ -30,9 +31,10 @@ export function PlainSheetHandle(props: BottomSheetHandleProps) {
 
 /** The sheet's white card behind its content, drawn as the library draws it, without a role. */
 export function PlainSheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  const styles = useStyles();
   return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => StyleSheet.create({
   background: { backgroundColor: colors.sheetGround, borderRadius: 15 },
-});
+}));

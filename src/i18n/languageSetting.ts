@@ -1,9 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { deviceLanguageCode } from './deviceLanguageCode';
+import { isAppearance, type Appearance } from '../theme/look';
 import { deviceLanguage, isLanguage, type Language } from './languages';
 
 /** The storage key of the language chosen on this device; a setting of the device, kept across log-outs. */
 export const languageStorageName = 'PeltoraLanguage';
+
+/** The storage key of the Appearance chosen on this device (system, light or dark); kept across log-outs too. */
+export const appearanceStorageName = 'PeltoraAppearance';
 
 /** The language chosen on this device, or null before any choice (or when it cannot be read). */
 export async function readLanguageChoice(): Promise<Language | null> {
@@ -30,5 +34,24 @@ export function deviceDefaultLanguage(): Language {
     return deviceLanguage(deviceLanguageCode());
   } catch {
     return deviceLanguage(null);
+  }
+}
+
+/** The Appearance chosen on this device, or null before any choice (or when it cannot be read). */
+export async function readAppearanceChoice(): Promise<Appearance | null> {
+  try {
+    const stored = await AsyncStorage.getItem(appearanceStorageName);
+    return isAppearance(stored) ? stored : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Keeps the Appearance choice on the device, beside the language: kept across log-outs. */
+export async function saveAppearanceChoice(appearance: Appearance): Promise<void> {
+  try {
+    await AsyncStorage.setItem(appearanceStorageName, appearance);
+  } catch {
+    // The choice still holds until the app closes.
   }
 }

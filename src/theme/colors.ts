@@ -1,9 +1,12 @@
+import { darkColors, darkHighContrastColors } from './dark';
 import { highContrastColors } from './highContrast';
 import { derived, themed } from './look';
 
 // The named theme colours. `secondry` is spelled as the product spells it.
 // The roles from `primary` to `busyDot` have a high-contrast variant
-// (highContrast.ts): the one table of colours that the high-contrast look changes.
+// (highContrast.ts); nearly every role has a dark variant (dark.ts). In the dark
+// looks `white` stays the text on the gradient and `black` is the body text, a
+// light ink on the dark panel; the panel itself is `panel`.
 export const colors = themed('colors', {
   transparent: 'transparent',
   white: '#fff',
@@ -67,7 +70,32 @@ export const colors = themed('colors', {
   edgeFadeEnd: 'rgba(255,255,255,0.95)',
   /** The login screen's note that a shared computer keeps nothing. */
   notSecureNote: '#8A4B00',
-} as const, highContrastColors);
+  /** The content panel's ground (white in the light looks), and what stands on it as a ground: the tab bar, a chip. */
+  panel: '#fff',
+  /** The app's colour drawn on the panel: the selected tab, a checkbox, a picture control. */
+  accent: '#DE79F6',
+  /** The colour of a shadow: black in every look. */
+  shadow: '#000',
+  /** A video's or a full picture's ground: black in every look. */
+  mediaGround: '#000',
+  /** The fill of a chart's bar. */
+  chartBar: '#a0ef86',
+  /** The attendance mark of a day present. */
+  markerPresent: 'green',
+  /** The attendance mark of a holiday. */
+  markerHoliday: 'black',
+} as const, {
+  ...highContrastColors,
+  accent: highContrastColors.primary,
+  // The bars stand on the white panel: a green of 3:1 on it.
+  chartBar: '#4E9A2F',
+  // Roles drawn like the ones above, on the same grounds.
+  fail: highContrastColors.error,
+  inputError: highContrastColors.error,
+  newsLink: highContrastColors.link,
+  // The splash's spinner turns on the gradient: a pale shade of its hue.
+  splashBusy: '#FFE0EA',
+}, { dark: darkColors, darkHighContrast: darkHighContrastColors });
 
 export type ColorName = keyof typeof colors;
 

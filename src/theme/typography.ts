@@ -1,5 +1,6 @@
 import type { TextStyle } from 'react-native';
 import { colors } from './colors';
+import { themedStyles } from './look';
 import { moderateScale } from './scaling';
 
 // The type scale: every font size the app draws, in one place, scaled with the
@@ -23,12 +24,14 @@ export const typeScale = {
 
 export type TypeStep = keyof typeof typeScale;
 
-/** The presets of the Text widget: a size of the type scale with the weight and colour of its role. */
-export const textPresets = {
+const makePresets = () => ({
   /** Running text on a white panel. */
   body: { fontSize: typeScale.body, color: colors.black },
   /** A screen's title on the gradient. */
   screenTitle: { fontSize: typeScale.title, fontWeight: '700', color: colors.white },
-} as const satisfies Record<string, TextStyle>;
+}) as const satisfies Record<string, TextStyle>;
 
-export type TextPreset = keyof typeof textPresets;
+/** The presets of the Text widget: a size of the type scale with the weight and colour of its role, in the look in use. */
+export const useTextPresets = themedStyles(makePresets);
+
+export type TextPreset = keyof ReturnType<typeof makePresets>;

@@ -86,6 +86,6 @@ export const afterLoginScreens = Object.fromEntries(afterLoginRoutes.map((route)
 >;
 
 const useStyles = themedStyles(() => StyleSheet.create({
-  frame: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  frame: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.panel },
   message: { color: colors.gray, fontSize: typeScale.body, width: '80%', textAlign: 'center', marginBottom: 8 },
 }));

@@ -28,6 +28,7 @@ import { spacing } from '../../theme/spacing';
 import { useTranslation } from 'react-i18next';
 import { InstallAppControl } from '../../components/InstallAppControl';
 import { LanguageControl } from '../../components/LanguageControl';
+import { AppearanceControl } from '../../components/AppearanceControl';
 import { prefetchAfterLogin } from '../AfterLogin/prefetch';
 import { Ionicons } from '../../components/icons/Ionicons';
 
@@ -225,7 +226,7 @@ export function Login() {
               style={styles.keep}
               testID="login-keep"
             >
-              <Ionicons name={keep ? 'checkbox' : 'square-outline'} size={moderateScale(20)} color={colors.primary} />
+              <Ionicons name={keep ? 'checkbox' : 'square-outline'} size={moderateScale(20)} color={colors.accent} />
               <View style={styles.keepTexts}>
                 <Text style={styles.keepLabel}>{t('login.keepSignedIn')}</Text>
                 <Text style={styles.keepHint}>{t('login.keepSignedInHint')}</Text>
@@ -242,6 +243,7 @@ export function Login() {
         </Entering>
       </ScrollView>
       <InstallAppControl style={styles.install} />
+      <AppearanceControl style={styles.appearance} />
       <Loader visible={busy} roundEdges={false} />
     </SafeAreaView>
   );
@@ -254,7 +256,7 @@ const useStyles = themedStyles(() => StyleSheet.create({
   picture: { width: '80%', height: '90%' },
   panel: {
     minHeight: screen.height * 0.65,
-    backgroundColor: colors.white,
+    backgroundColor: colors.panel,
     borderTopLeftRadius: moderateScale(25),
     borderTopRightRadius: moderateScale(25),
     paddingHorizontal: scale(24),
@@ -267,6 +269,7 @@ const useStyles = themedStyles(() => StyleSheet.create({
   buttonGap: { height: verticalScale(24) },
   language: { position: 'absolute', top: verticalScale(10), end: scale(12), zIndex: 1 },
   install: { position: 'absolute', top: verticalScale(44), end: scale(12) },
+  appearance: { position: 'absolute', top: verticalScale(10), start: scale(12) },
   keep: { flexDirection: 'row', alignItems: 'flex-start', marginTop: verticalScale(10) },
   keepTexts: { flex: 1, marginStart: scale(8) },
   keepLabel: { color: colors.black, fontSize: typeScale.body, fontWeight: '600' },

@@ -11,6 +11,7 @@ import { DrawerNavigation } from './DrawerNavigation';
 import { TAB_ICON_SIZE } from './TabIcon';
 import { sharedTabIcons, tabScreenOptions } from './tabScreenOptions';
 import { tabBarOptions } from './tabBarOptions';
+import { useLook } from '../../theme/look';
 import type { ChildTabParamList } from '../../navigation/types';
 import { useTranslation } from 'react-i18next';
 import { Foundation } from '../../components/icons/Foundation';
@@ -24,6 +25,7 @@ const Tab = createBottomTabNavigator<ChildTabParamList>();
  * without the drawer, Diary, Fee, Exam.
  */
 export function BottomNavigationChild() {
+  useLook(); // the tab bar's colours
   const { t } = useTranslation();
   const parentView = isParentRecord(useParentData());
   return (

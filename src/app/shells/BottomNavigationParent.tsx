@@ -10,6 +10,7 @@ import { images } from '../../theme/images';
 import { TAB_ICON_SIZE } from './TabIcon';
 import { sharedTabIcons, tabScreenOptions } from './tabScreenOptions';
 import { tabBarOptions } from './tabBarOptions';
+import { useLook } from '../../theme/look';
 import type { ParentTabParamList } from '../../navigation/types';
 import { useTranslation } from 'react-i18next';
 
@@ -17,6 +18,7 @@ const Tab = createBottomTabNavigator<ParentTabParamList>();
 
 /** The parent shell: Home, Fee (the siblings' statement), News, Ads. */
 export function BottomNavigationParent() {
+  useLook(); // the tab bar's colours
   const { t } = useTranslation();
   return (
     <Tab.Navigator screenOptions={tabBarOptions(4)}>

@@ -24,6 +24,7 @@ import { isRightToLeft } from '../../i18n/languages';
 import { Ionicons } from '../../components/icons/Ionicons';
 import { MaterialIcons } from '../../components/icons/MaterialIcons';
 import { mirroredWhen } from '../../components/mirrored';
+import { AppearanceControl } from '../../components/AppearanceControl';
 
 /** The drawer panel: the student's picture and name, "Ads", "Logout" and the version. */
 export function CustomDrawerContent(props: DrawerContentComponentProps) {
@@ -65,6 +66,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
           <Text style={styles.itemText}>{t('drawer.logout')}</Text>
         </Pressable>
         <LanguageControl color={colors.black} style={styles.language} />
+        <AppearanceControl color={colors.black} style={styles.appearance} />
       </DrawerContentScrollView>
       <Text style={styles.version} testID="drawer-version">
         {t('appTexts.version', { version: versionNumber(Platform.OS) }).trim()}
@@ -97,5 +99,6 @@ const useStyles = themedStyles(() => StyleSheet.create({
   },
   itemText: { fontSize: typeScale.bodyPlus, color: colors.black },
   language: { alignSelf: 'center', marginTop: verticalScale(20), backgroundColor: colors.lightGray, borderRadius: moderateScale(14), padding: 2 },
+  appearance: { alignSelf: 'center', marginTop: verticalScale(10), backgroundColor: colors.lightGray, borderRadius: moderateScale(14), padding: 2 },
   version: { textAlign: 'center', color: colors.gray, paddingVertical: verticalScale(14) },
 }));

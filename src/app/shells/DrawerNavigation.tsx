@@ -1,6 +1,8 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { routes } from '../../navigation/routes';
 import { ChildHome } from '../../screens/ChildHome/ChildHome';
+import { colors } from '../../theme/colors';
+import { useLook } from '../../theme/look';
 import { moderateScale, screen } from '../../theme/scaling';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import type { DrawerParamList } from '../../navigation/types';
@@ -14,6 +16,7 @@ export function DrawerNavigation() {
   // The drawer comes from the side a line starts on: the right in Urdu.
   const rtl = isRightToLeft(useLanguage());
   const round = moderateScale(20);
+  useLook(); // the panel's ground
   return (
     <Drawer.Navigator
       drawerContent={(props) => <CustomDrawerContent {...props} />}
@@ -22,8 +25,8 @@ export function DrawerNavigation() {
         drawerType: 'front',
         drawerPosition: rtl ? 'right' : 'left',
         drawerStyle: rtl
-          ? { width: screen.width * 0.8, borderTopLeftRadius: round, borderBottomLeftRadius: round }
-          : { width: screen.width * 0.8, borderTopRightRadius: round, borderBottomRightRadius: round },
+          ? { width: screen.width * 0.8, backgroundColor: colors.panel, borderTopLeftRadius: round, borderBottomLeftRadius: round }
+          : { width: screen.width * 0.8, backgroundColor: colors.panel, borderTopRightRadius: round, borderBottomRightRadius: round },
       }}
     >
       <Drawer.Screen name={routes.childHome} component={ChildHome} />

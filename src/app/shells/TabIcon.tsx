@@ -10,7 +10,7 @@ import { spacing } from '../../theme/spacing';
 export const TAB_ICON_SIZE = moderateScale(25);
 
 function tabColor(focused: boolean): string {
-  return focused ? colors.primary : colors.tabInactive;
+  return focused ? colors.accent : colors.tabInactive;
 }
 
 /** A tab's icon (drawn in the colour it is given) above its label, in the selected or idle colour. */

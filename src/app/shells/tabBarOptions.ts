@@ -10,9 +10,9 @@ export function tabBarOptions(tabCount: number): BottomTabNavigationOptions {
     tabBarShowLabel: false,
     tabBarStyle: {
       height: verticalScale(65),
-      backgroundColor: colors.white,
+      backgroundColor: colors.panel,
       paddingHorizontal: Math.max(0, (screen.width - tabCount * itemWidth) / 2),
-      shadowColor: colors.black,
+      shadowColor: colors.shadow,
       shadowOpacity: 0.08,
       shadowRadius: 4,
       elevation: 4,

@@ -4,6 +4,7 @@ import { Text } from '../Text';
 import { QueryOutcome, type QueryOutcomeProps } from '../QueryOutcome';
 import { LockedColumnTable, type LockedColumnTableProps } from '../LockedColumnTable';
 import { colors } from '../../theme/colors';
+import { derived, themedStyles } from '../../theme/look';
 import { scale, verticalScale } from '../../theme/scaling';
 import { FeeSummary } from './FeeSummary';
 import type { FeeTotals } from '../../lib/fees';
@@ -31,6 +32,7 @@ const rowHeight = () => ROW_HEIGHT;
  * box and the table; the empty-list picture while there is nothing to show.
  */
 export function FeeStatementView<T>({ query, statement, table, refreshControl }: FeeStatementViewProps<T>) {
+  const styles = useStyles();
   const loading = query.loading;
   const { t } = useTranslation();
   return (
@@ -59,17 +61,17 @@ export function FeeStatementView<T>({ query, statement, table, refreshControl }:
 }
 
 /** Cell styles shared by both fee tables. */
-export const feeCellStyles = StyleSheet.create({
+export const feeCellStyles = derived(() => StyleSheet.create({
   cell: { height: '100%', justifyContent: 'center', alignItems: 'center', paddingHorizontal: scale(4) },
   startCell: { alignItems: 'flex-start' },
   labelCell: { alignItems: 'flex-end' },
   text: { fontSize: typeScale.small, color: colors.black, textAlign: 'center' },
   left: { textAlign: 'left' },
   bold: { fontWeight: '700' },
-});
+}));
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => StyleSheet.create({
   content: { flex: 1, paddingHorizontal: scale(10), paddingTop: verticalScale(12), paddingBottom: verticalScale(8) },
   empty: { flexGrow: 1 },
   heading: { fontSize: typeScale.medium, fontWeight: '700', color: colors.black, textAlign: 'center' },
-});
+}));

@@ -1,6 +1,6 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { colors } from '../../theme/colors';
-import { themedStyles } from '../../theme/look';
+import { derived, themedStyles } from '../../theme/look';
 
 import { typeScale } from '../../theme/typography';
 
@@ -9,14 +9,14 @@ import { typeScale } from '../../theme/typography';
 /** Header cells of the marksheet tables: white bold text on a dark blue ground. */
 export const TABLE_HEADER_BLUE = colors.tableHeader;
 
-export const tableHeaderStyle: ViewStyle = { backgroundColor: TABLE_HEADER_BLUE, borderColor: colors.lightGray };
+export const tableHeaderStyle: ViewStyle = derived(() => ({ backgroundColor: TABLE_HEADER_BLUE, borderColor: colors.lightGray }));
 
 export const tableHeaderTextStyle: TextStyle = { color: colors.white, fontWeight: '700', fontSize: typeScale.small };
 
-export const marksheetText = StyleSheet.create({
+export const marksheetText = derived(() => StyleSheet.create({
   cell: { fontSize: typeScale.small, color: colors.black, textAlign: 'center' },
   bold: { fontWeight: '700' },
-});
+}));
 
 /** "Fail" is written in red wherever it appears (the error colour of the look in use). */
 export const useFailText = themedStyles(() => StyleSheet.create({ fail: { color: colors.error } }).fail);

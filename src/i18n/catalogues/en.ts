@@ -282,6 +282,13 @@ export const en = {
     saturday: 'SAT',
     sunday: 'SUN',
   },
+  // The Appearance control: light, dark, or as the system is set.
+  appearance: {
+    control: 'Appearance',
+    system: 'System',
+    light: 'Light',
+    dark: 'Dark',
+  },
 } as const;
 
 /** A catalogue: the English one's keys, each with a text (or a list of texts) of its own. */

@@ -287,4 +287,10 @@ export const ur: Catalogue = {
     saturday: 'ہفتہ',
     sunday: 'اتوار',
   },
+  appearance: {
+    control: 'ظاہری انداز',
+    system: 'سسٹم',
+    light: 'روشن',
+    dark: 'تاریک',
+  },
 };

@@ -10,6 +10,7 @@ import { VideoPlayer } from '../../components/VideoPlayer';
 import { useChildData, useParentData } from '../../store/hooks';
 import { firstChild, isParentRecord } from '../../store/accountReaders';
 import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/look';
 import { scale, verticalScale } from '../../theme/scaling';
 import { isPlayableVideoId } from '../../lib/videoId';
 import { arrangeAds } from './arrange';
@@ -23,6 +24,7 @@ const PLAYER_HEIGHT = scale(300);
  * when first shown, and keeps its video while it exists.
  */
 export function Ads() {
+  const styles = useStyles();
   const { t } = useTranslation();
   const parent = useParentData();
   const child = useChildData();
@@ -60,8 +62,8 @@ export function Ads() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => StyleSheet.create({
   player: { marginTop: verticalScale(30), marginHorizontal: scale(10), borderRadius: scale(8), overflow: 'hidden' },
-  noVideo: { height: PLAYER_HEIGHT, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
+  noVideo: { height: PLAYER_HEIGHT, backgroundColor: colors.mediaGround, alignItems: 'center', justifyContent: 'center' },
   noVideoText: { color: colors.white, fontSize: typeScale.bodyPlus },
-});
+}));

@@ -189,7 +189,7 @@ const useStyles = themedStyles(() => StyleSheet.create({
     marginBottom: verticalScale(8),
     minHeight: verticalScale(40),
     paddingRight: scale(6),
-    backgroundColor: colors.white,
+    backgroundColor: colors.panel,
   },
   strip: { alignSelf: 'stretch', width: scale(5), marginRight: scale(6) },
   cardTitle: { flex: 1, fontSize: typeScale.small, fontWeight: '600', color: colors.black },

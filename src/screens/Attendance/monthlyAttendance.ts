@@ -3,7 +3,7 @@
 
 import type { ChartBar } from '../../components/BarChart';
 import { attendancePercentage } from '../../lib/attendancePercentage';
-import { attendanceColorArray } from '../../theme/palettes';
+import { colors } from '../../theme/colors';
 import type { AttendanceArrangement } from './types';
 import { t } from '../../i18n/i18n';
 
@@ -50,9 +50,6 @@ export function monthlyAttendance(records: unknown): readonly MonthAttendance[] 
   return Array.from(months, ([month, entries]) => ({ month, percentage: attendancePercentage(entries) }));
 }
 
-/** The bars' fill: the colour of the first count card, "Total Present". */
-const BAR_COLOUR = attendanceColorArray[0];
-
 /**
  * One place per month column of the grid, in its order: a bar of the month's
  * attendance percentage, or "No school days" for a month without a working day.
@@ -69,7 +66,7 @@ export function attendanceBars(data: Pick<AttendanceArrangement, 'monthHeadings'
       label: heading ? `${heading}: ${meaning}` : meaning,
       caption: `${figure}\n${heading}`,
       value: percentage,
-      color: BAR_COLOUR,
+      color: colors.chartBar,
     };
   });
 }

@@ -160,7 +160,7 @@ const useStyles = themedStyles(() => StyleSheet.create({
   summaryRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: verticalScale(14), zIndex: 2, marginBottom: -SUMMARY_OVERLAP },
   summaryCard: {
     width: screen.width * 0.4,
-    backgroundColor: colors.white,
+    backgroundColor: colors.panel,
     borderWidth: 1,
     borderColor: colors.primary,
     borderRadius: moderateScale(16),

@@ -10,7 +10,7 @@ import { DataScreen } from '../../components/DataScreen';
 import type { RootNavigation } from '../../navigation/types';
 import { useChildData, useViewedChildName } from '../../store/hooks';
 import { colors } from '../../theme/colors';
-import { useLook } from '../../theme/look';
+import { useLook, themedStyles } from '../../theme/look';
 import { lightColorsArray, randomLightColor } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { arrangeDiary, type DiaryDay, type HomeworkEntry } from './arrange';
@@ -22,7 +22,6 @@ import { Entypo } from '../../components/icons/Entypo';
 import { FontAwesome } from '../../components/icons/FontAwesome';
 
 const DOCUMENT_FOLDER = 'uploads/homework/';
-const LECTURE_RED = colors.lectureLink;
 const LIST_TOP = verticalScale(16);
 const DAY_GAP = verticalScale(10);
 
@@ -31,6 +30,7 @@ const blockKey = (index: number, day: DiaryDay | undefined) => `${index}-${day?.
 
 /** One subject of an open day: the subject at the left, the notes in a box at the right. */
 function EntryRow({ entry, position, onLecture }: { entry: HomeworkEntry; position: number; onLecture: (entry: HomeworkEntry) => void }) {
+  const styles = useStyles();
   const { t } = useTranslation();
   // Boxes are coloured by position; past the end of the palette they have none.
   const boxColor = position < lightColorsArray.length ? lightColorsArray[position] : undefined;
@@ -73,6 +73,7 @@ function EntryRow({ entry, position, onLecture }: { entry: HomeworkEntry; positi
  * when first shown and again at each change of focus while it has no days.
  */
 export function Diary() {
+  const styles = useStyles();
   useLook(); // the picture control's colour
   const { t } = useTranslation();
   const navigation = useNavigation<RootNavigation>();
@@ -170,7 +171,7 @@ export function Diary() {
               style={styles.documentIcon}
               testID={`diary-day-${index}-document`}
             >
-              <FontAwesome name="image" size={moderateScale(18)} color={colors.primary} />
+              <FontAwesome name="image" size={moderateScale(18)} color={colors.accent} />
             </Pressable>
           ) : null}
           <View style={styles.headerGap} pointerEvents="none" />
@@ -222,7 +223,7 @@ export function Diary() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => StyleSheet.create({
   grow: { flexGrow: 1 },
   content: { paddingTop: LIST_TOP, paddingBottom: verticalScale(40) },
   day: { marginHorizontal: scale(12), marginBottom: DAY_GAP },
@@ -245,5 +246,5 @@ const styles = StyleSheet.create({
   label: { width: '36%', fontWeight: '600', color: colors.black, fontSize: typeScale.smallPlus },
   value: { flex: 1, color: colors.black, fontSize: typeScale.smallPlus },
   lecture: { alignSelf: 'flex-end' },
-  lectureText: { color: LECTURE_RED, fontSize: typeScale.small, fontWeight: '600' },
-});
+  lectureText: { color: colors.lectureLink, fontSize: typeScale.small, fontWeight: '600' },
+}));

@@ -5,7 +5,6 @@
 
 import type { ChartBar } from '../../components/BarChart';
 import { colors } from '../../theme/colors';
-import { attendanceColorArray } from '../../theme/palettes';
 import { PASS_MARK } from '../../lib/marksheet/remarksHandler';
 import { numbersHeading, percentageHeading } from '../../lib/marksheet/examHeadings';
 import { numberField } from '../../lib/reply';
@@ -62,8 +61,6 @@ export function resultsByExam(data: ExamResultArrangement): ExamResultFigure[] {
   return figures;
 }
 
-/** A passing exam's bar; one under the pass mark takes the "Fail" colour. */
-const BAR_COLOUR = attendanceColorArray[0];
 
 /**
  * One place per exam that has a marksheet, in the list's order: a bar of the
@@ -81,7 +78,7 @@ export function examBars(data: ExamResultArrangement, open: (item: ExamListItem)
       label: `${exam}: ${meaning}`,
       caption: `${figure}\n${exam}`,
       value: percentage,
-      color: percentage !== null && percentage < PASS_MARK ? failColor : BAR_COLOUR,
+      color: percentage !== null && percentage < PASS_MARK ? failColor : colors.chartBar,
       onPress: () => open(item),
     };
   });

@@ -10,6 +10,7 @@ import { routes } from '../../navigation/routes';
 import type { RootRoute } from '../../navigation/types';
 import { useChildData, useViewedChildName } from '../../store/hooks';
 import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/look';
 import { randomLightColor } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { examName } from '../../lib/examName';
@@ -28,6 +29,7 @@ const NO_SUBJECTS: readonly ScheduledSubject[] = [];
 
 function SubjectRow({ subject, index }: { subject: ScheduledSubject; index: number }) {
   const rtl = useRightToLeft();
+  const styles = useStyles();
   return (
     <View style={styles.row} testID={`exam-subject-${index}`}>
       <View style={[styles.nameCell, paddingAtEnd(rtl)]}>
@@ -52,6 +54,7 @@ function SubjectRow({ subject, index }: { subject: ScheduledSubject; index: numb
 
 /** The subjects of one exam with date, time, duration, teacher, syllabus and marks. Fetched once. */
 export function ExamScheduleDetail() {
+  const styles = useStyles();
   const { t } = useTranslation();
   const { params } = useRoute<RootRoute<typeof routes.examScheduleDetail>>();
   const exam: unknown = params?.exam;
@@ -90,7 +93,7 @@ export function ExamScheduleDetail() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => StyleSheet.create({
   content: { paddingTop: verticalScale(16), paddingBottom: verticalScale(20) },
   emptyContent: { flexGrow: 1 },
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: scale(10), marginBottom: verticalScale(12) },
@@ -101,4 +104,4 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', marginVertical: verticalScale(2) },
   label: { width: '36%', fontWeight: '700', fontSize: typeScale.smallPlus, color: colors.black },
   value: { flex: 1, fontSize: typeScale.smallPlus, color: colors.black },
-});
+}));

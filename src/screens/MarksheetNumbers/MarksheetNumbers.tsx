@@ -10,6 +10,7 @@ import { marksheetNumbersDocument } from '../../lib/printable';
 import type { RootRoute } from '../../navigation/types';
 import { useChildData } from '../../store/hooks';
 import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/look';
 import { randomLightColor } from '../../theme/palettes';
 import { verticalScale } from '../../theme/scaling';
 import { MarksheetFrame } from '../../components/marksheet/MarksheetFrame';
@@ -24,6 +25,7 @@ const HEADINGS = ['marksheet.subjects', 'marksheet.totalMarks', 'marksheet.obtai
 
 /** One line of the marks card: six columns, the first twice as wide as the others. */
 function CardLine({ line, style, testID }: { line: CardLineTexts; style?: TextStyle; testID: string }) {
+  const styles = useStyles();
   const failText = useFailText();
   return (
     <View style={styles.line}>
@@ -56,6 +58,7 @@ function CardLine({ line, style, testID }: { line: CardLineTexts; style?: TextSt
 
 /** The marksheet of one exam of numbers kind; drawn from its parameters alone. */
 export function MarksheetNumbers() {
+  const styles = useStyles();
   const { t } = useTranslation();
   const { params } = useRoute<RootRoute<typeof routes.marksheetNumbers>>();
   const resultData = params?.resultData;
@@ -94,7 +97,7 @@ export function MarksheetNumbers() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => StyleSheet.create({
   card: { width: '95%' },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: verticalScale(5) },
   cell: { flex: 1, fontSize: typeScale.small, color: colors.black, textAlign: 'center' },
@@ -104,4 +107,4 @@ const styles = StyleSheet.create({
   remarksText: { fontSize: typeScale.small },
   bold: { fontWeight: '700' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGray, marginVertical: verticalScale(4) },
-});
+}));

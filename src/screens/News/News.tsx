@@ -22,8 +22,6 @@ import { typeScale } from '../../theme/typography';
 import { useTranslation } from 'react-i18next';
 import { Feather } from '../../components/icons/Feather';
 
-// Dark enough to read on every pale card colour.
-const DATE_BLUE = colors.newsDate;
 const PICTURE_SIZE = scale(56);
 
 // Which items are coming is decided once per reply, when it arrives: an item
@@ -57,7 +55,7 @@ function EventCalendarButton({ card, studentId, index }: { card: NewsCard; stude
     <CalendarButton
       label={t('news.addToCalendar', { title: card.title })}
       makeCalendar={makeCalendar}
-      color={DATE_BLUE}
+      color={colors.newsDate}
       testID={`news-card-${index}-calendar`}
     />
   );
@@ -82,7 +80,7 @@ function NewsCardView({ card, index, studentId }: { card: NewsCard; index: numbe
           </Text>
           <View style={styles.dateLine}>
             <View {...decorative}>
-              <Feather name="clock" size={moderateScale(12)} color={DATE_BLUE} />
+              <Feather name="clock" size={moderateScale(12)} color={colors.newsDate} />
             </View>
             <Text style={styles.date}>{card.date}</Text>
           </View>
@@ -144,13 +142,13 @@ const useStyles = themedStyles(() => StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.panel,
   },
   pictureFill: { width: PICTURE_SIZE, height: PICTURE_SIZE },
   body: { width: '75%', marginLeft: scale(12) },
   title: { fontWeight: '700', fontSize: typeScale.bodyPlus, color: colors.black },
   dateLine: { flexDirection: 'row', alignItems: 'center', marginVertical: verticalScale(4) },
-  date: { color: DATE_BLUE, fontSize: typeScale.small, marginLeft: scale(4) },
+  date: { color: colors.newsDate, fontSize: typeScale.small, marginLeft: scale(4) },
   description: { color: colors.gray, fontSize: typeScale.smallPlus },
   link: { color: colors.link, fontWeight: '600', marginTop: verticalScale(2) },
 }));

@@ -15,7 +15,7 @@ import { useAppDispatch, useParentData } from '../../store/hooks';
 import { type StudentRecord } from '../../store/accountReaders';
 import { fieldText } from '../../lib/reply';
 import { colors, diagonalGradient, themeGradient } from '../../theme/colors';
-import { lookList, useLook } from '../../theme/look';
+import { lookList, useLook, themedStyles } from '../../theme/look';
 import { colorAt, randomColors } from '../../theme/palettes';
 import { moderateScale, scale, screen, verticalScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
@@ -24,11 +24,13 @@ import { spacing } from '../../theme/spacing';
 import { useTranslation } from 'react-i18next';
 import { InstallAppControl } from '../../components/InstallAppControl';
 import { LanguageControl } from '../../components/LanguageControl';
+import { AppearanceControl } from '../../components/AppearanceControl';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 
 const CHILD_PICTURE = moderateScale(80);
 
 function InfoLine({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.infoLine}>
       <Text style={styles.infoLabel}>{label}</Text>
@@ -39,6 +41,7 @@ function InfoLine({ label, value }: { label: string; value: string }) {
 
 /** The parent's home: the family, and one card per child to pick. */
 export function ParentHome() {
+  const styles = useStyles();
   useLook(); // the gradient, the cards' palette and the picture's ring
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
@@ -91,6 +94,7 @@ export function ParentHome() {
             <InstallAppControl style={styles.install} />
             <PersonPicture image={parent?.image} gender={parent?.gender} size={moderateScale(46)} ringColor={colors.secondry} accessibilityLabel={t('parentHome.parentPicture')} />
           </View>
+          <AppearanceControl style={styles.appearance} />
           <Text style={styles.parentName} numberOfLines={1}>
             {fieldText(parent?.username)}
           </Text>
@@ -118,13 +122,14 @@ export function ParentHome() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => StyleSheet.create({
   fill: { flex: 1 },
   parentBlock: { height: screen.height * 0.25, paddingHorizontal: scale(20), paddingTop: verticalScale(8) },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
   language: { marginStart: 'auto', marginEnd: scale(12) },
   install: { marginEnd: scale(12) },
+  appearance: { alignSelf: 'flex-end', marginTop: spacing.xxs },
   parentName: { color: colors.white, fontWeight: 'bold', fontSize: typeScale.xlarge, marginTop: verticalScale(6) },
   smallLine: { color: colors.white, fontSize: typeScale.small, marginTop: spacing.xxs },
   list: { paddingTop: CHILD_PICTURE / 2 + verticalScale(16), paddingBottom: verticalScale(24) },
@@ -142,4 +147,4 @@ const styles = StyleSheet.create({
   infoLine: { flexDirection: 'row', paddingVertical: spacing.xxs },
   infoLabel: { flex: 2, color: colors.black, fontSize: typeScale.small },
   infoValue: { flex: 3, color: colors.black, fontSize: typeScale.small },
-});
+}));

@@ -9,6 +9,7 @@ import { routes } from '../../navigation/routes';
 import type { RootRoute } from '../../navigation/types';
 import { fieldText } from '../../lib/reply';
 import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/look';
 import { randomLightColor } from '../../theme/palettes';
 import { verticalScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
@@ -19,6 +20,7 @@ import { useTranslation } from 'react-i18next';
 
 /** The syllabus items of one subject in one week, one card each. It makes no request. */
 export function SyllabusDetail() {
+  const styles = useStyles();
   const { t } = useTranslation();
   const { params } = useRoute<RootRoute<typeof routes.syllabusDetail>>();
   const week: unknown = params?.syllabus;
@@ -47,8 +49,8 @@ export function SyllabusDetail() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => StyleSheet.create({
   content: { paddingTop: verticalScale(20), paddingBottom: verticalScale(20) },
   emptyContent: { flexGrow: 1 },
   text: { color: colors.black, fontSize: typeScale.body },
-});
+}));

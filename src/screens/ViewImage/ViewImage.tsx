@@ -142,10 +142,10 @@ export function ViewImage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.black },
+  page: { flex: 1, backgroundColor: colors.mediaGround },
   bar: { paddingHorizontal: scale(14), paddingVertical: scale(10), alignItems: 'flex-start' },
   area: { flex: 1, overflow: 'hidden' },
   centred: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  placeholder: { backgroundColor: colors.black },
+  placeholder: { backgroundColor: colors.mediaGround },
   failure: { color: colors.white, fontSize: typeScale.bodyPlus, textAlign: 'center', marginBottom: scale(10) },
 });

@@ -1,26 +1,33 @@
 import { useSyncExternalStore } from 'react';
-import { AccessibilityInfo, Platform } from 'react-native';
-import type { Look } from './index';
+import { AccessibilityInfo, Appearance as SystemAppearance, Platform } from 'react-native';
+import { colourIn, isDarkLook, listIn, lookOf, type Appearance, type DarkVariants, type Look } from './looks';
+
+export * from './looks';
 
 // On the phones a themed table is a plain object (a palette a plain array) that
 // is rewritten in place when the look changes; components learn of the change
 // through `useLook`. The look follows "Increase Contrast" on iOS and high-contrast
-// text on Android, live.
+// text on Android, and the system's light or dark scheme (React Native's
+// `Appearance`) unless the device's Appearance choice holds one, all live.
 
 let look: Look = 'normal';
+/** The two axes the look is made of. */
+let moreContrast = false;
+let systemDark = false;
+let appearance: Appearance = 'system';
 /** Rewrites one table, palette or derived value for the look in use; in the order they were made. */
 const rewrites: (() => void)[] = [];
 const listeners = new Set<() => void>();
 
-export function themed<T extends Readonly<Record<string, string>>>(_name: string, normal: T, highContrast: Partial<Record<keyof T, string>>): T {
-  const table: Record<string, string> = { ...normal };
-  rewrites.push(() => Object.assign(table, normal, look === 'highContrast' ? highContrast : null));
+export function themed<T extends Readonly<Record<string, string>>>(_name: string, normal: T, highContrast: Partial<Record<keyof T, string>>, dark?: DarkVariants<T>): T {
+  const table: Record<string, string> = colourIn(look, normal, highContrast, dark);
+  rewrites.push(() => Object.assign(table, colourIn(look, normal, highContrast, dark)));
   return table as T;
 }
 
-export function themedList<T extends readonly string[]>(_name: string, normal: T, highContrast: readonly string[]): T {
-  const list = [...normal];
-  rewrites.push(() => normal.forEach((colour, i) => { list[i] = look === 'highContrast' ? (highContrast[i] ?? colour) : colour; }));
+export function themedList<T extends readonly string[]>(_name: string, normal: T, highContrast: readonly string[], dark?: { dark: readonly string[]; darkHighContrast?: readonly string[] }): T {
+  const list = listIn(look, normal, highContrast, dark);
+  rewrites.push(() => listIn(look, normal, highContrast, dark).forEach((colour, i) => { list[i] = colour; }));
   return list as unknown as T;
 }
 
@@ -36,10 +43,39 @@ export function derived<T extends object>(compute: () => T): T {
 
 /** Switches every table to `next` and tells the components that draw with them. */
 export function setLook(next: Look): void {
+  moreContrast = next === 'highContrast' || next === 'darkHighContrast';
+  if (appearance === 'system') systemDark = isDarkLook(next);
+  else appearance = isDarkLook(next) ? 'dark' : 'light';
+  apply();
+}
+
+/** Makes the look of the two axes the one in use. */
+function apply(): void {
+  const next = lookOf(appearance === 'system' ? systemDark : appearance === 'dark', moreContrast);
   if (next === look) return;
   look = next;
   for (const rewrite of rewrites) rewrite();
   for (const listener of listeners) listener();
+}
+
+const appearanceListeners = new Set<() => void>();
+
+export function setAppearance(choice: Appearance): void {
+  if (choice === appearance) return;
+  appearance = choice;
+  apply();
+  for (const listener of appearanceListeners) listener();
+}
+
+function subscribeAppearance(listener: () => void): () => void {
+  appearanceListeners.add(listener);
+  return () => appearanceListeners.delete(listener);
+}
+
+const currentAppearance = (): Appearance => appearance;
+
+export function useAppearance(): Appearance {
+  return useSyncExternalStore(subscribeAppearance, currentAppearance, currentAppearance);
 }
 
 function subscribe(listener: () => void): () => void {
@@ -100,14 +136,28 @@ function followSystem(): void {
         : null;
   if (!ask) return;
   let changed = false;
-  const apply = (on: boolean) => setLook(on ? 'highContrast' : 'normal');
+  const follow = (on: boolean) => {
+    moreContrast = on;
+    apply();
+  };
   AccessibilityInfo.addEventListener(ask.event, (on: boolean) => {
     changed = true;
-    apply(on);
+    follow(on);
   });
   ask.query().then(
-    (on) => { if (!changed) apply(on); },
+    (on) => { if (!changed) follow(on); },
     () => undefined, // an older system without the setting: the normal look
   );
 }
 followSystem();
+
+/** Follows the system's light or dark scheme: at start (synchronously) and each change. */
+function followScheme(): void {
+  const scheme = (value: string | null | undefined) => {
+    systemDark = value === 'dark';
+    apply();
+  };
+  scheme(SystemAppearance.getColorScheme());
+  SystemAppearance.addChangeListener(({ colorScheme }) => scheme(colorScheme));
+}
+followScheme();

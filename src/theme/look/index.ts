@@ -1,5 +1,6 @@
-// The look of the colour tables: the normal look, or a high-contrast variant
-// while the system asks for more contrast. The bundler picks index.native.ts on
+// The look of the colour tables, on two axes: light or dark (the system's
+// scheme, or the device's Appearance setting), each normal or with more
+// contrast (the system's contrast setting). The bundler picks index.native.ts on
 // the phones and index.web.ts in the browser; this file gives the shape they
 // share, for the type checker.
 //
@@ -10,13 +11,20 @@
 // `themedStyles` hook) so that it draws again. In the browser every themed
 // colour is a CSS custom property and the page follows the setting by itself.
 
-export type Look = 'normal' | 'highContrast';
+import type { Appearance, DarkVariants, Look } from './looks';
 
-/** A table of colours by role: a role with a high-contrast variant follows the look. */
-export declare function themed<T extends Readonly<Record<string, string>>>(name: string, normal: T, highContrast: Partial<Record<keyof T, string>>): T;
+export * from './looks';
+/** A table of colours by role: a role with a variant in a look follows the look. */
+export declare function themed<T extends Readonly<Record<string, string>>>(name: string, normal: T, highContrast: Partial<Record<keyof T, string>>, dark?: DarkVariants<T>): T;
 
 /** A palette (a list of colours) that follows the look. */
-export declare function themedList<T extends readonly string[]>(name: string, normal: T, highContrast: readonly string[]): T;
+export declare function themedList<T extends readonly string[]>(name: string, normal: T, highContrast: readonly string[], dark?: { dark: readonly string[]; darkHighContrast?: readonly string[] }): T;
+
+/** Sets the device's Appearance choice: the scheme follows the system, or is held light or dark. */
+export declare function setAppearance(choice: Appearance): void;
+
+/** The Appearance choice in use; a component that calls it draws again when it changes. */
+export declare function useAppearance(): Appearance;
 
 /**
  * A list or table computed from themed colours (a gradient's stops, the marks'
