@@ -14,6 +14,7 @@ import { PARENT, STUDENT } from './accounts';
 const SAVED_RECORDS = 'PeltoraSavedRecords';
 const FAILURE = 'Something went wrong. Please try again';
 const OFFLINE_NOTICE = 'You are offline. Showing saved records.';
+const SERVER_TROUBLE_NOTICE = 'The school server is not answering properly. Showing saved records.';
 
 /** The saved records as the app wrote them (after its short write pause). */
 // For the browser session ("Keep me signed in" off), or on the computer.
@@ -68,7 +69,7 @@ test('without a network a ledger seen before shows at once, with the time it was
   await expect(fee.root().getByTestId('offline-saved-line')).toHaveCount(0);
 });
 
-test('a stored login opens its shell when the server gives no reply, and the login screen when it answers with a refusal or an error', async ({ page }) => {
+test('a stored login opens its shell when the server gives no reply or fails, and the login screen when it refuses', async ({ page }) => {
   const parentHome = new ParentHomePage(page);
   const splash = new SplashPage(page);
   const login = new LoginPage(page);
@@ -83,15 +84,15 @@ test('a stored login opens its shell when the server gives no reply, and the log
   await expect(page.getByText(OFFLINE_NOTICE)).toHaveCount(1);
   await expect(parentHome.root().getByText('Sana Imran')).toBeVisible();
 
-  // An error reply is an answer: the login screen, as with a refusal.
+  // A server error is never a refusal: the stored account opens with its saved records.
   await setFault(page, 'login', 'status500');
   await page.reload();
-  await login.waitForIt();
-  await expect(page.getByText(OFFLINE_NOTICE)).toHaveCount(0);
+  await parentHome.waitForIt();
+  await expect(page.getByText(SERVER_TROUBLE_NOTICE)).toHaveCount(1);
+  await expect(page.getByText('Internal Server Error')).toHaveCount(0);
+  await expect(parentHome.root().getByText('Sana Imran')).toBeVisible();
 
   await setFault(page, 'login', 'none');
-  await login.signInAs(PARENT);
-  await parentHome.waitForIt();
   await page.route('**/api/auth/login', (route) =>
     route.fulfill({ contentType: 'application/json', body: JSON.stringify({ message: 'Invalid Username or Password' }) }),
   );

@@ -6,29 +6,26 @@ import { Animated, Easing, Keyboard, Platform, Pressable, ScrollView, StyleSheet
 import { Text } from '../../components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { homePageUrl } from '../../api/config';
-import { loginHandler } from '../../api/loginHandler';
-import { isDevelopmentRoot } from '../../api/serverRoot';
+import { loginHandler, readSignIn } from '../../api/loginHandler';
+import { isDevelopmentRoot, isPublicPlainHttp } from '../../api/serverRoot';
 import { Button } from '../../components/Button';
 import { decorative } from '../../components/decorative';
 import { InputField } from '../../components/InputField';
 import { Loader } from '../../components/Loader';
 import { showWarning } from '../../components/notices';
 import { useNativeDriver } from '../../lib/motion';
-import { resumeServerData } from '../../api/queries/serverData';
-import { setChildData, setParentData } from '../../store/authSlice';
 import { useAppDispatch } from '../../store/hooks';
-import type { ParentRecord, StudentRecord } from '../../store/accountReaders';
 import { colors, themeGradient, verticalGradient } from '../../theme/colors';
 import { lookList, themedStyles } from '../../theme/look';
 import { images } from '../../theme/images';
 import { moderateScale, scale, screen, verticalScale } from '../../theme/scaling';
-import { routes } from '../../navigation/routes';
 import { typeScale } from '../../theme/typography';
 import { spacing } from '../../theme/spacing';
 import { useTranslation } from 'react-i18next';
 import { en } from '../../i18n/catalogues/en';
 import { LanguageControl } from '../../components/LanguageControl';
 import { prefetchAfterLogin } from '../AfterLogin/prefetch';
+import { enterAccount } from '../enterAccount';
 import { Ionicons } from '../../components/icons/Ionicons';
 
 export const SIGN_IN_FAILED = en.login.failed;
@@ -40,6 +37,20 @@ export const NOT_SECURE = en.login.notSecure;
 const asksToKeep = Platform.OS === 'web';
 // The server's own message for a wrong user name or password.
 const INVALID = 'Invalid Username or Password';
+
+/**
+ * Whether a password typed here would travel in the clear over networks nobody
+ * controls: the page itself, or the school server, is plain http:// on a host
+ * that is neither this machine nor a private network.
+ */
+export function isInsecureSignIn(pageAddress: string | null, serverRoot: string): boolean {
+  return (pageAddress !== null && isPublicPlainHttp(pageAddress)) || isPublicPlainHttp(serverRoot);
+}
+
+function pageAddress(): string | null {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
+  return window.location?.href ?? null;
+}
 
 /** An error line under a field: fades in from the right when shown, fades out when cleared. */
 function ErrorLine({ shown, message, testID }: { shown: boolean; message: string; testID: string }) {
@@ -81,6 +92,7 @@ export function Login() {
   const [passwordError, setPasswordError] = useState(false);
   const [passwordMessage, setPasswordMessage] = useState<'required' | 'invalidPassword'>('required');
   const [keep, setKeep] = useState(false);
+  const [insecure] = useState(() => isInsecureSignIn(pageAddress(), homePageUrl));
 
   const topFade = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
@@ -102,32 +114,23 @@ export function Login() {
 
   const HandleLogin = async () => {
     Keyboard.dismiss();
+    if (insecure) {
+      // Refused before anything is sent: the password never leaves the page.
+      showWarning(t('login.insecureRefused'));
+      return;
+    }
     setBusy(true);
-    const result = (await loginHandler(userName, password, '', asksToKeep ? keep : true)) as
-      | { message?: unknown; record?: ParentRecord | StudentRecord }
-      | undefined
-      | null;
-    const message = result && typeof result === 'object' ? result.message : undefined;
-    if (message === 'Successfully login.' && result?.record) {
-      setBusy(false);
-      const record = result.record;
-      resumeServerData();
-      if (record.role === 'parent') {
-        dispatch(setParentData(record as ParentRecord));
-        navigation.dispatch(StackActions.replace(routes.BottomTabsParent));
-      } else {
-        dispatch(setChildData(record as StudentRecord));
-        navigation.dispatch(StackActions.replace(routes.BottomTabsChild));
-      }
-    } else if (message === INVALID) {
-      setBusy(false);
+    const outcome = readSignIn(await loginHandler(userName, password, '', asksToKeep ? keep : true));
+    setBusy(false);
+    if (outcome.kind === 'accepted') {
+      navigation.dispatch(StackActions.replace(enterAccount(outcome.reply.record, dispatch)));
+    } else if (outcome.kind === 'refused' && outcome.schoolMessage === INVALID) {
       setUserNameMessage('invalidUsername');
       setPasswordMessage('invalidPassword');
       setUserNameError(true);
       setPasswordError(true);
       showWarning(t('login.invalid'));
     } else {
-      setBusy(false);
       showWarning(t('login.failed'));
     }
   };
@@ -223,7 +226,11 @@ export function Login() {
           ) : null}
           <View style={styles.buttonGap} />
           <Button title={t('login.signIn')} onPress={onSignIn} testID="login-submit" />
-          {isDevelopmentRoot(homePageUrl) ? (
+          {insecure ? (
+            <Text style={styles.notSecure} testID="login-not-secure">
+              {t('login.notSecurePublic')}
+            </Text>
+          ) : isDevelopmentRoot(homePageUrl) ? (
             <Text style={styles.notSecure} testID="login-not-secure">
               {t('login.notSecure')}
             </Text>
