@@ -16,7 +16,7 @@ test('Back steps back one screen at a time, and a reload stays on the screen', a
   const attendance = new AttendancePage(page);
   const login = new LoginPage(page);
 
-  await login.signInFromStart(PARENT);
+  await login.signInFromStart(PARENT, { keep: true });
   await parentHome.waitForIt();
   await expect(page).toHaveURL(/\/parent$/);
   await parentHome.openChild(0);
@@ -47,7 +47,7 @@ test('a reload of a marksheet lands on its exam result', async ({ page }) => {
   const marksheet = new MarksheetPage(page);
   const login = new LoginPage(page);
 
-  await login.signInFromStart(PARENT);
+  await login.signInFromStart(PARENT, { keep: true });
   await parentHome.waitForIt();
   await parentHome.openChild(1);
   await childHome.waitForIt();

@@ -8,6 +8,7 @@ import { LogoutSheet } from './pages/LogoutSheet';
 import { ParentHomePage } from './pages/ParentHomePage';
 import { Shell } from './pages/Shell';
 import { PARENT, STUDENT } from './accounts';
+import { dumpBrowserStorage, keptSavedRecords } from './storage';
 
 // What the web app leaves on a shared computer, what it fetches from elsewhere,
 // and that it runs under its Content-Security-Policy.
@@ -44,9 +45,9 @@ test('after log-out there is no credential database and no saved record, even wi
   await new Shell(page).open('Fee');
   await new FeeDetailPage(page).waitForIt();
   await expect.poll(() => databases(page)).toContain(CREDENTIALS);
-  await expect.poll(async () => (await savedRecords(page)).join()).toContain('getSiblingfee');
-  // Kept on the computer, and only what the screen shows: no sibling's contact record.
-  expect(await page.evaluate((key) => localStorage.getItem(key), SAVED_RECORDS)).toContain('getSiblingfee');
+  // Kept on the computer, sealed under the login's key: readable only with it.
+  await expect.poll(() => keptSavedRecords(page)).toContain('getSiblingfee');
+  expect(await page.evaluate((key) => localStorage.getItem(key), SAVED_RECORDS)).not.toContain('getSiblingfee');
 
   await new Shell(page).open('Home');
   await new ParentHomePage(page).askToLogOut();
@@ -57,13 +58,24 @@ test('after log-out there is no credential database and no saved record, even wi
   expect(await page.evaluate(() => sessionStorage.length + localStorage.length)).toBe(0);
 });
 
-test('with "Keep me signed in" off, a reload keeps the sign-in and a new browser session opens at the login screen', async ({ page, browser }) => {
+test('with "Keep me signed in" off, nothing is stored: a reload shows the login with the user name filled in, and a new browser session too opens at the login screen', async ({ page, browser }) => {
   await signIn(page, STUDENT, false);
   const childHome = new ChildHomePage(page);
   await childHome.waitForIt();
+  await new Shell(page).open('Fee');
+  await expect(page.getByText('Bilal Ahmed Khan').first()).toBeVisible();
+  // Nothing of the login nor of the records reaches the browser's storage.
+  const stored = await dumpBrowserStorage(page);
+  expect(stored).not.toContain(STUDENT.password);
+  expect(stored).not.toContain('Bilal');
+  expect(await databases(page)).not.toContain(CREDENTIALS);
+  expect(await savedRecords(page)).toEqual([]);
+
   await page.reload();
-  await childHome.waitForIt();
-  expect(await page.evaluate((key) => localStorage.getItem(key), SAVED_RECORDS)).toBeNull();
+  const login = new LoginPage(page);
+  await login.waitForIt();
+  await expect(page.getByTestId('login-username')).toHaveValue(STUDENT.userName);
+  await expect(page.getByTestId('login-password')).toHaveValue('');
 
   // What outlasts the browser session: cookies, localStorage and IndexedDB, not sessionStorage.
   const lasting = await page.context().storageState({ indexedDB: true });

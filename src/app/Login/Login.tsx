@@ -7,6 +7,7 @@ import { Text } from '../../components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { homePageUrl } from '../../api/config';
 import { loginHandler, readSignIn } from '../../api/loginHandler';
+import { rememberedUserName } from '../../api/sessionUserName';
 import { isDevelopmentRoot, isPublicPlainHttp } from '../../api/serverRoot';
 import { Button } from '../../components/Button';
 import { decorative } from '../../components/decorative';
@@ -83,7 +84,8 @@ export function Login() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const [userName, setUserName] = useState('');
+  // After a reload of a sign-in kept in memory only, the user name is filled in.
+  const [userName, setUserName] = useState(rememberedUserName);
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [busy, setBusy] = useState(false);
