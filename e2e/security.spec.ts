@@ -1,4 +1,5 @@
 import { test as base, type Page } from '@playwright/test';
+import { moveClock } from './clock';
 import { apiRoot, expect, test } from './fixtures';
 import { ChildHomePage } from './pages/ChildHomePage';
 import { DiaryPage, NewsPage } from './pages/content';
@@ -178,4 +179,31 @@ base('the policy is enforced: a request to another host is refused by the browse
   );
   expect(outcome).toBe('refused');
   expect(refused.join('\n')).toMatch(/Content Security Policy/);
+});
+
+test('served over plain http:// from a public host, the login says "Not secure" and refuses to sign in', async ({ playwright }) => {
+  const { executablePath, args = [] } = test.info().project.use.launchOptions ?? {};
+  const port = new URL(apiRoot()).port;
+  // A public name for the demo server, as a school's server on plain http:// would have.
+  const browser = await playwright.chromium.launch({ executablePath, args: [...args, '--host-resolver-rules=MAP school.example 127.0.0.1'] });
+  try {
+    const page = await browser.newPage({ baseURL: `http://school.example:${port}/` });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    let sent = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/api/')) sent += 1;
+    });
+    await moveClock(page);
+    const login = new LoginPage(page);
+    await login.open();
+    await expect(page.getByTestId('login-not-secure')).toHaveText('Not secure');
+    await login.signInAs(PARENT);
+    await expect(page.getByText('This page is not secure (plain http://). Open the app at its https:// address to sign in.')).toBeVisible();
+    await expect(page.getByTestId('parent-home')).toHaveCount(0);
+    expect(sent).toBe(0);
+    expect(errors).toEqual([]);
+  } finally {
+    await browser.close();
+  }
 });

@@ -2,6 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { clearServerData } from '../api/queries/serverData';
 import { removeStoredLogin } from '../api/storedLogin';
+import { endAccountHistory } from './accountHistory';
 import { routes } from './routes';
 import { showWarning } from '../components/notices';
 import { removeSharedDocuments } from '../components/sharePdf';
@@ -37,6 +38,8 @@ export function useLogout(hideConfirmation: () => void, beforeRemove?: () => voi
     } catch {
       showWarning(t('logout.removeFailed'));
     }
+    // Back and Forward cannot leave the login screen for this account's screens.
+    endAccountHistory();
     navigation.dispatch(StackActions.replace(routes.login));
   }, [dispatch, navigation, hideConfirmation, beforeRemove]);
 }

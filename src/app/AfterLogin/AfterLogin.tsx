@@ -20,6 +20,7 @@ import { SyllabusDetail } from '../../screens/SyllabusDetail/SyllabusDetail';
 import { Timetable } from '../../screens/Timetable/Timetable';
 import { ViewImage } from '../../screens/ViewImage/ViewImage';
 import type { AfterLoginRoute } from './routes';
+import { withAccountCheck } from '../accountCheck';
 
 // Everything a signed-in user sees: the shells, the screens and, through them,
 // the bottom sheets, the player, the zoom viewer, the printable documents and
@@ -61,9 +62,9 @@ const screens: Record<AfterLoginRoute, ComponentType<object>> = {
   fee: Fee,
 };
 
-/** The root stack's screens after the login, by route name, each in a gesture root. */
+/** The root stack's screens after the login, by route name, each in a gesture root, each drawn only for its own account. */
 export const afterLoginScreens = Object.fromEntries(
-  Object.entries(screens).map(([route, Screen]) => [route, withGestureRoot(Screen)]),
+  Object.entries(screens).map(([route, Screen]) => [route, withAccountCheck(withGestureRoot(Screen))]),
 ) as Record<AfterLoginRoute, ComponentType<object>>;
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -13,6 +13,7 @@ import { decorative } from '../../components/decorative';
 import { schoolMessageText, showWarning } from '../../components/notices';
 import { useNativeDriver } from '../../lib/motion';
 import { startState } from '../../navigation/linking';
+import { endAccountHistory } from '../../navigation/accountHistory';
 import { setChildData } from '../../store/authSlice';
 import { useAppDispatch } from '../../store/hooks';
 import type { ParentRecord, StudentRecord } from '../../store/accountReaders';
@@ -157,6 +158,8 @@ export function Splash() {
         navigation.dispatch(CommonActions.reset(start.state));
         return;
       }
+      // Nobody signed in: no entry of the tab's history from before leads back to an account.
+      if (signedIn === null) endAccountHistory();
       navigation.dispatch(StackActions.replace(signedIn === null ? routes.login : signedIn.shell));
     }, EXIT_MS);
     return () => clearTimeout(timer);
