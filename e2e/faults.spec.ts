@@ -5,6 +5,7 @@ import { Sheet } from './pages/Sheet';
 import { Shell } from './pages/Shell';
 import { expectNotShown, passNotice } from './clock';
 import { expect, setFault, test } from './fixtures';
+import { keptSavedRecords } from './storage';
 import type { Locator, Page } from '@playwright/test';
 import { PARENT, STUDENT } from './accounts';
 
@@ -123,7 +124,7 @@ async function signIn(page: Page, account: DataScreen['account']) {
   const login = new LoginPage(page);
   const { userName, password } = account === 'parent' ? PARENT : STUDENT;
   await login.open();
-  await login.signIn(userName, password);
+  await login.signIn(userName, password, { keep: true });
   await home(page, account);
 }
 
@@ -185,7 +186,7 @@ for (const screen of SCREENS) {
       await restart(page, screen);
       await screen.open(page);
       await expect(screen.content(page)).toBeVisible();
-      await expect.poll(() => page.evaluate((key) => sessionStorage.getItem(key) ?? localStorage.getItem(key) ?? '', SAVED_RECORDS)).toContain(`"${screen.endpoint}"`);
+      await expect.poll(() => keptSavedRecords(page)).toContain(`"${screen.endpoint}"`);
       await screen.back(page);
       await home(page, screen.account);
       await page.reload();

@@ -109,8 +109,8 @@ test('log-out asks first, from the drawer and from the parent home; a reload sig
   const childHome = new ChildHomePage(page);
   const sheet = new LogoutSheet(page);
 
-  // A student: reloading while signed in goes through the splash to the same shell.
-  await login.signInFromStart(STUDENT);
+  // A student kept signed in: reloading goes through the splash to the same shell.
+  await login.signInFromStart(STUDENT, { keep: true });
   await childHome.waitForIt();
   await page.reload();
   await splash.expectShown();
@@ -130,7 +130,7 @@ test('log-out asks first, from the drawer and from the parent home; a reload sig
   await login.waitForIt();
 
   // A parent, from the parent home.
-  await login.signInAs(PARENT);
+  await login.signInAs(PARENT, { keep: true });
   await parentHome.waitForIt();
   await page.reload();
   await parentHome.waitForIt();

@@ -32,7 +32,7 @@ test('a parent’s sign-in, family, fee statements and a child’s home print no
   const fee = new FeePage(page);
   const shell = new Shell(page);
 
-  await login.signInFromStart(PARENT);
+  await login.signInFromStart(PARENT, { keep: true });
   await parentHome.waitForIt();
   await shell.open('Fee');
   await feeDetail.waitForIt();

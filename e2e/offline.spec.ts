@@ -8,24 +8,24 @@ import { LogoutSheet } from './pages/LogoutSheet';
 import { ParentHomePage } from './pages/ParentHomePage';
 import { Shell } from './pages/Shell';
 import { SplashPage } from './pages/SplashPage';
-import { dumpBrowserStorage } from './storage';
+import { dumpBrowserStorage, keptSavedRecords } from './storage';
 import type { Page } from '@playwright/test';
 import { PARENT, STUDENT } from './accounts';
 
 const SAVED_RECORDS = 'PeltoraSavedRecords';
 const FAILURE = 'Something went wrong. Please try again';
 const OFFLINE_NOTICE = 'You are offline. Showing saved records.';
+const SERVER_TROUBLE_NOTICE = 'The school server is not answering properly. Showing saved records.';
 
-/** The saved records as the app wrote them (after its short write pause). */
-// For the browser session ("Keep me signed in" off), or on the computer.
-const savedRecords = (page: Page) => page.evaluate((key) => sessionStorage.getItem(key) ?? localStorage.getItem(key) ?? '', SAVED_RECORDS);
+/** The saved records as the app wrote them (after its short write pause), kept on the computer and unsealed. */
+const savedRecords = (page: Page) => keptSavedRecords(page);
 
 /** Signs the parent in and opens Hamza's ledger from the siblings' statement; gives the screens on the way. */
 async function openHamzasLedger(page: Page) {
   const parentHome = new ParentHomePage(page);
   const feeDetail = new FeeDetailPage(page);
   const fee = new FeePage(page);
-  await new LoginPage(page).signInFromStart(PARENT);
+  await new LoginPage(page).signInFromStart(PARENT, { keep: true });
   await parentHome.waitForIt();
   await new Shell(page).open('Fee');
   await feeDetail.waitForIt();
@@ -69,11 +69,11 @@ test('without a network a ledger seen before shows at once, with the time it was
   await expect(fee.root().getByTestId('offline-saved-line')).toHaveCount(0);
 });
 
-test('a stored login opens its shell when the server gives no reply, and the login screen when it answers with a refusal or an error', async ({ page }) => {
+test('a stored login opens its shell when the server gives no reply or fails, and the login screen when it refuses', async ({ page }) => {
   const parentHome = new ParentHomePage(page);
   const splash = new SplashPage(page);
   const login = new LoginPage(page);
-  await new LoginPage(page).signInFromStart(PARENT);
+  await new LoginPage(page).signInFromStart(PARENT, { keep: true });
   await parentHome.waitForIt();
 
   // No reply at all: the connection is dropped.
@@ -84,15 +84,15 @@ test('a stored login opens its shell when the server gives no reply, and the log
   await expect(page.getByText(OFFLINE_NOTICE)).toHaveCount(1);
   await expect(parentHome.root().getByText('Sana Imran')).toBeVisible();
 
-  // An error reply is an answer: the login screen, as with a refusal.
+  // A server error is never a refusal: the stored account opens with its saved records.
   await setFault(page, 'login', 'status500');
   await page.reload();
-  await login.waitForIt();
-  await expect(page.getByText(OFFLINE_NOTICE)).toHaveCount(0);
+  await parentHome.waitForIt();
+  await expect(page.getByText(SERVER_TROUBLE_NOTICE)).toHaveCount(1);
+  await expect(page.getByText('Internal Server Error')).toHaveCount(0);
+  await expect(parentHome.root().getByText('Sana Imran')).toBeVisible();
 
   await setFault(page, 'login', 'none');
-  await login.signInAs(PARENT);
-  await parentHome.waitForIt();
   await page.route('**/api/auth/login', (route) =>
     route.fulfill({ contentType: 'application/json', body: JSON.stringify({ message: 'Invalid Username or Password' }) }),
   );
@@ -129,7 +129,7 @@ test('log-out removes every saved record with the stored login; the next account
 
 test('the web app starts without a network from the files its service worker kept, and keeps no server reply there', async ({ page, context }) => {
   const parentHome = new ParentHomePage(page);
-  await new LoginPage(page).signInFromStart(PARENT);
+  await new LoginPage(page).signInFromStart(PARENT, { keep: true });
   await parentHome.waitForIt();
   // The worker has kept the app's files once it is active.
   await page.evaluate(async () => {

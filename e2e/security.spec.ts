@@ -1,4 +1,5 @@
 import { test as base, type Page } from '@playwright/test';
+import { moveClock } from './clock';
 import { apiRoot, expect, test } from './fixtures';
 import { ChildHomePage } from './pages/ChildHomePage';
 import { DiaryPage, NewsPage } from './pages/content';
@@ -8,6 +9,7 @@ import { LogoutSheet } from './pages/LogoutSheet';
 import { ParentHomePage } from './pages/ParentHomePage';
 import { Shell } from './pages/Shell';
 import { PARENT, STUDENT } from './accounts';
+import { dumpBrowserStorage, keptSavedRecords } from './storage';
 
 // What the web app leaves on a shared computer, what it fetches from elsewhere,
 // and that it runs under its Content-Security-Policy.
@@ -44,9 +46,9 @@ test('after log-out there is no credential database and no saved record, even wi
   await new Shell(page).open('Fee');
   await new FeeDetailPage(page).waitForIt();
   await expect.poll(() => databases(page)).toContain(CREDENTIALS);
-  await expect.poll(async () => (await savedRecords(page)).join()).toContain('getSiblingfee');
-  // Kept on the computer, and only what the screen shows: no sibling's contact record.
-  expect(await page.evaluate((key) => localStorage.getItem(key), SAVED_RECORDS)).toContain('getSiblingfee');
+  // Kept on the computer, sealed under the login's key: readable only with it.
+  await expect.poll(() => keptSavedRecords(page)).toContain('getSiblingfee');
+  expect(await page.evaluate((key) => localStorage.getItem(key), SAVED_RECORDS)).not.toContain('getSiblingfee');
 
   await new Shell(page).open('Home');
   await new ParentHomePage(page).askToLogOut();
@@ -57,13 +59,24 @@ test('after log-out there is no credential database and no saved record, even wi
   expect(await page.evaluate(() => sessionStorage.length + localStorage.length)).toBe(0);
 });
 
-test('with "Keep me signed in" off, a reload keeps the sign-in and a new browser session opens at the login screen', async ({ page, browser }) => {
+test('with "Keep me signed in" off, nothing is stored: a reload shows the login with the user name filled in, and a new browser session too opens at the login screen', async ({ page, browser }) => {
   await signIn(page, STUDENT, false);
   const childHome = new ChildHomePage(page);
   await childHome.waitForIt();
+  await new Shell(page).open('Fee');
+  await expect(page.getByText('Bilal Ahmed Khan').first()).toBeVisible();
+  // Nothing of the login nor of the records reaches the browser's storage.
+  const stored = await dumpBrowserStorage(page);
+  expect(stored).not.toContain(STUDENT.password);
+  expect(stored).not.toContain('Bilal');
+  expect(await databases(page)).not.toContain(CREDENTIALS);
+  expect(await savedRecords(page)).toEqual([]);
+
   await page.reload();
-  await childHome.waitForIt();
-  expect(await page.evaluate((key) => localStorage.getItem(key), SAVED_RECORDS)).toBeNull();
+  const login = new LoginPage(page);
+  await login.waitForIt();
+  await expect(page.getByTestId('login-username')).toHaveValue(STUDENT.userName);
+  await expect(page.getByTestId('login-password')).toHaveValue('');
 
   // What outlasts the browser session: cookies, localStorage and IndexedDB, not sessionStorage.
   const lasting = await page.context().storageState({ indexedDB: true });
@@ -166,4 +179,31 @@ base('the policy is enforced: a request to another host is refused by the browse
   );
   expect(outcome).toBe('refused');
   expect(refused.join('\n')).toMatch(/Content Security Policy/);
+});
+
+test('served over plain http:// from a public host, the login says "Not secure" and refuses to sign in', async ({ playwright }) => {
+  const { executablePath, args = [] } = test.info().project.use.launchOptions ?? {};
+  const port = new URL(apiRoot()).port;
+  // A public name for the demo server, as a school's server on plain http:// would have.
+  const browser = await playwright.chromium.launch({ executablePath, args: [...args, '--host-resolver-rules=MAP school.example 127.0.0.1'] });
+  try {
+    const page = await browser.newPage({ baseURL: `http://school.example:${port}/` });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    let sent = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/api/')) sent += 1;
+    });
+    await moveClock(page);
+    const login = new LoginPage(page);
+    await login.open();
+    await expect(page.getByTestId('login-not-secure')).toHaveText('Not secure');
+    await login.signInAs(PARENT);
+    await expect(page.getByText('This page is not secure (plain http://). Open the app at its https:// address to sign in.')).toBeVisible();
+    await expect(page.getByTestId('parent-home')).toHaveCount(0);
+    expect(sent).toBe(0);
+    expect(errors).toEqual([]);
+  } finally {
+    await browser.close();
+  }
 });

@@ -48,3 +48,41 @@ export async function dumpBrowserStorage(page: Page): Promise<string> {
     return parts.join('\n');
   });
 }
+
+/**
+ * The saved records kept on the computer ("Keep me signed in"), unsealed in the
+ * page with the kept login's key as the app does; '' when none are kept.
+ */
+export async function keptSavedRecords(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const name = 'PeltoraSavedRecords';
+    const sealed = localStorage.getItem(name);
+    if (sealed === null || !sealed.startsWith('w1.')) return '';
+    // Opening a database that is not there would make it: look first.
+    if (!((await indexedDB.databases?.()) ?? []).some((db) => db.name === 'peltora-credentials')) return '';
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('peltora-credentials');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    try {
+      const key = await new Promise<CryptoKey | undefined>((resolve, reject) => {
+        const request = db.transaction('keys', 'readonly').objectStore('keys').get('credentialKey');
+        request.onsuccess = () => resolve(request.result as CryptoKey | undefined);
+        request.onerror = () => reject(request.error);
+      });
+      if (!key) return '';
+      const bytes = Uint8Array.from(atob(sealed.slice(3)), (char) => char.charCodeAt(0));
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: bytes.slice(0, 12), additionalData: new TextEncoder().encode(name) },
+        key,
+        bytes.slice(12),
+      );
+      return new TextDecoder().decode(plain);
+    } catch {
+      return '';
+    } finally {
+      db.close();
+    }
+  });
+}

@@ -4,8 +4,8 @@
 // header. Its own files only; the school server's origin for requests and
 // pictures; the video service's embed host for the player's frame.
 
-/** The frames of the video player: the embed host the player loads (src/components/VideoPlayer). */
-export const VIDEO_FRAME_HOSTS = ['https://www.youtube-nocookie.com', 'https://www.youtube.com'];
+/** The frame of the video player: the one embed host the web player opens (src/components/VideoPlayer). */
+export const VIDEO_FRAME_HOSTS = ['https://www.youtube-nocookie.com'];
 
 /** Directives a browser ignores (with a console error) when the policy comes in a <meta> tag. */
 const HEADER_ONLY = new Set(['frame-ancestors', 'report-uri', 'sandbox']);

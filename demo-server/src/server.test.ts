@@ -16,7 +16,7 @@ import {
   roundHalfUp,
 } from '../../src/lib/exact';
 import { attendanceReply } from './data/attendance';
-import { type DemoServer, MAX_RECORDED, MAX_RECORDED_BODY, contentSecurityPolicy, startDemoServer } from './server';
+import { type DemoServer, MAX_RECORDED, MAX_RECORDED_BODY, contentSecurityPolicy, recordedBody, startDemoServer } from './server';
 
 // ---------------------------------------------------------------------------
 // A raw HTTP client: paths are sent exactly as written (no normalising of
@@ -169,6 +169,31 @@ describe('endpoints', () => {
       { path: 'api/webservice/getAttendenceRecords', body: { student_id: '1023' } },
       { path: 'api/webservice/getSibling', body: {} },
     ]);
+  });
+});
+
+describe('the request log', () => {
+  it.each([
+    { name: 'password', body: { password: 'p1' } },
+    { name: 'a name that contains pass', body: { new_passcode: 'p1', userPass: 'p1' } },
+    { name: 'pwd in any case', body: { PWD: 'p1', confirm_pwd: 'p1' } },
+    { name: 'secret, nested in a list', body: { items: [{ clientSecret: 'p1' }] } },
+    { name: 'a whole record under a secret name', body: { passwords: { old: 'p1', new: 'p1' } } },
+    { name: 'nested deeper than any request', body: { a: { b: { c: { d: { e: { f: { g: { h: { i: { j: { password: 'p1' } } } } } } } } } } } },
+  ])('masks every field named like a secret: $name', ({ body }) => {
+    const kept = JSON.stringify(recordedBody(body));
+    expect(kept).not.toContain('p1');
+  });
+
+  it('keeps other fields as sent', () => {
+    expect(recordedBody({ username: 'parent', student_id: '1021', passed: undefined })).toEqual({ username: 'parent', student_id: '1021' });
+  });
+
+  it('logs a body that is not JSON by its size only', async () => {
+    switched.requests.length = 0;
+    await answerOf(send(switched, 'POST', '/api/auth/login', 'username=parent&password=parent123', { 'Content-Type': 'application/x-www-form-urlencoded' }));
+    expect(JSON.stringify(switched.requests)).not.toContain('parent123');
+    expect(switched.requests).toEqual([{ path: 'api/auth/login', body: { notJson: true, bytes: 34 } }]);
   });
 });
 
@@ -802,7 +827,7 @@ describe('test switch', () => {
     const listed = await answerOf(send(switched, 'GET', '/__test/requests'));
     expect(JSON.parse(listed.text)).toEqual([
       { path: 'api/webservice/getSibling', body: { student_id: '1021' } },
-      { path: 'api/webservice/fees', body: 'not json' },
+      { path: 'api/webservice/fees', body: { notJson: true, bytes: 8 } },
     ]);
     await answerOf(send(switched, 'POST', '/__test/requests/clear'));
     expect(JSON.parse((await answerOf(send(switched, 'GET', '/__test/requests'))).text)).toEqual([]);
@@ -824,7 +849,20 @@ describe('security headers', () => {
     const policy = String(answer.headers['content-security-policy']);
     expect(policy).toContain("default-src 'self'");
     expect(policy).toContain("frame-ancestors 'none'");
-    expect(policy).toContain('frame-src https://www.youtube-nocookie.com https://www.youtube.com');
+    expect(policy).toMatch(/frame-src https:\/\/www\.youtube-nocookie\.com;/);
+  });
+
+  it('sends pictures under uploads/ for no cache to keep', async () => {
+    const answer = await new Promise<{ status: number; headers: Record<string, unknown> }>((done, fail) => {
+      request({ host: '127.0.0.1', port: server.port, method: 'GET', path: '/uploads/student_images/child1.png' }, (res) => {
+        res.resume();
+        res.on('end', () => done({ status: res.statusCode ?? 0, headers: res.headers }));
+      })
+        .on('error', fail)
+        .end();
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['cache-control']).toBe('private, no-store');
   });
 
   it('names the school server for requests and pictures', () => {

@@ -14,7 +14,8 @@
 // Without the switch, or from another machine, these paths answer 404. The
 // POST routes take only JSON (or no body): a page elsewhere cannot reach them
 // with a form or a plain-text request. Requests are recorded only with the
-// switch on, at most MAX_RECORDED of them, long bodies cut and passwords masked.
+// switch on, at most MAX_RECORDED of them, long bodies cut, every member named like a secret
+// (pass, pwd, secret) masked, and a body that is not JSON kept as its size only.
 
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { type IncomingMessage, type Server, type ServerResponse, createServer } from 'node:http';
@@ -45,7 +46,7 @@ export interface DemoServer {
   /** E.g. 'http://127.0.0.1:40123/', with the trailing slash. */
   url: string;
   port: number;
-  /** The API POSTs, in arrival order, with the test switch on only (none otherwise); passwords masked. */
+  /** The API POSTs, in arrival order, with the test switch on only (none otherwise); secrets masked, a body that is not JSON by its size. */
   requests: RecordedRequest[];
   close(): Promise<void>;
 }
@@ -65,6 +66,8 @@ export const MAX_RECORDED = 500;
 /** A recorded body longer than this (as JSON text) is kept as a note of its size only. */
 export const MAX_RECORDED_BODY = 4096;
 const MASK = '***';
+/** How pictures and documents under uploads/ may be cached: not at all. */
+export const UPLOADS_CACHE = 'private, no-store';
 const MAX_BODY_BYTES = 1_000_000;
 const MAX_LEDGER_LINES = 100_000;
 
@@ -168,13 +171,25 @@ function isScriptedTestPost(req: IncomingMessage): boolean {
   }
 }
 
-/** A copy of a request body fit to keep: every member named like a password masked, a long body cut. */
+/** Whether a member's name says it holds a secret: it contains pass, pwd or secret, in any case. */
+export function isSecretName(name: string): boolean {
+  return /pass|pwd|secret/i.test(name);
+}
+
+/** What the request log keeps of a body that is not JSON: its size in bytes, never its text. */
+export function unreadBody(text: string): { notJson: true; bytes: number } {
+  return { notJson: true, bytes: Buffer.byteLength(text) };
+}
+
+/** A copy of a JSON request body fit to keep: every member named like a secret masked, at any depth, a long body cut. */
 export function recordedBody(body: unknown): unknown {
   const masked = (value: unknown, depth: number): unknown => {
-    if (depth > 8 || typeof value !== 'object' || value === null) return value;
+    if (typeof value !== 'object' || value === null) return value;
+    // Deeper than anyone sends: kept as its size only, so that nothing below goes unmasked.
+    if (depth > 8) return { cut: true, length: (JSON.stringify(value) ?? '').length };
     if (Array.isArray(value)) return value.map((item) => masked(item, depth + 1));
     return Object.fromEntries(
-      Object.entries(value).map(([name, item]) => [name, /pass(word)?|secret/i.test(name) && item !== undefined ? MASK : masked(item, depth + 1)]),
+      Object.entries(value).map(([name, item]) => [name, isSecretName(name) && item !== undefined ? MASK : masked(item, depth + 1)]),
     );
   };
   const kept = masked(body, 0);
@@ -305,7 +320,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const read = await readBody(req);
     const parsed = read.ok ? parseJson(read.text) : { ok: false as const };
     if (testSwitch) {
-      requests.push({ path, body: recordedBody(parsed.ok ? parsed.value : read.ok ? read.text : null) });
+      requests.push({ path, body: parsed.ok ? recordedBody(parsed.value) : read.ok ? unreadBody(read.text) : null });
       if (requests.length > MAX_RECORDED) requests.splice(0, requests.length - MAX_RECORDED);
     }
 
@@ -462,7 +477,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   function answerStatic(req: IncomingMessage, res: ServerResponse, path: string): void {
     if (path === '/uploads' || path.startsWith('/uploads/')) {
       const file = fileInside(UPLOADS_DIR, path.slice('/uploads'.length));
-      if (file && isFile(file)) sendFile(req, res, file, 'public, max-age=300');
+      // Pictures of children and their documents: never kept in a shared cache
+      // nor in the browser's own, so that nothing of them outlives the session.
+      if (file && isFile(file)) sendFile(req, res, file, UPLOADS_CACHE);
       else sendText(res, 404, 'Not found\n');
       return;
     }

@@ -12,6 +12,9 @@ describe('resolveHomePageUrl', () => {
     ['an empty setting off the web gives the placeholder', '', null, placeholderHomePageUrl],
     ['an opaque page origin gives the placeholder', '', 'null', placeholderHomePageUrl],
     ['an empty page origin gives the placeholder', undefined, '', placeholderHomePageUrl],
+    ['a root with a query gives the placeholder', 'https://school.test/?key=1', null, placeholderHomePageUrl],
+    ['a root with user-info gives the placeholder', 'https://user:pw@school.test/', null, placeholderHomePageUrl],
+    ['a link-local root gives the placeholder', 'http://169.254.169.254/', null, placeholderHomePageUrl],
   ])('%s', (_case, setting, origin, expected) => {
     expect(resolveHomePageUrl(setting, origin)).toBe(expected);
   });

@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
+import { checkServerRoot } from './serverRoot';
 
 // The school server root. Every endpoint address, picture and document address
 // is this root followed by a relative path.
@@ -13,11 +14,15 @@ function withTrailingSlash(address: string): string {
 
 /**
  * The server root from the build setting, or else the origin that served the web
- * page, or else the placeholder; always ending in "/".
+ * page, or else the placeholder; always ending in "/". A setting the build's
+ * check refuses (a query, a fragment, user-info, plain http:// to a public host)
+ * never becomes the root: the build stops on it, and should one slip through,
+ * the placeholder stands in, which reaches no school.
  */
 export function resolveHomePageUrl(setting: unknown, webOrigin: string | null | undefined): string {
   if (typeof setting === 'string' && setting.trim() !== '') {
-    return withTrailingSlash(setting.trim());
+    const check = checkServerRoot(setting);
+    return check.kind === 'secure' || check.kind === 'development' ? check.root : placeholderHomePageUrl;
   }
   // A page opened from a file has the opaque origin "null".
   if (typeof webOrigin === 'string' && webOrigin !== '' && webOrigin !== 'null') {

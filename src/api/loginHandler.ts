@@ -1,7 +1,7 @@
 import { attendancePercentage } from '../lib/attendancePercentage';
 import type { LoginReply, ParentRecord, StudentRecord } from './accountRecords';
 import { endpointUrl } from './endpoints';
-import { isRecord, postApiCallHandler, readField } from './postApiCallHandler';
+import { errorStatusOf, isFailure, isNoReply, isRecord, postApiCallHandler, readField } from './postApiCallHandler';
 import type { ApiResult } from './postApiCallHandler';
 import { StoreData } from './storedLogin';
 
@@ -13,6 +13,46 @@ export const loginSuccessMessage = 'Successfully login.';
 /** Whether a sign-in result is an accepted, enriched login reply. */
 export function isLoginReply(result: unknown): result is LoginReply {
   return readField(result, 'message') === loginSuccessMessage && isRecord(readField(result, 'record'));
+}
+
+/** The longest refusal text of a school that the app shows as the school's own. */
+export const SCHOOL_MESSAGE_LIMIT = 160;
+
+/**
+ * What a sign-in came to, read from the result of `loginHandler`:
+ * - `accepted`: the enriched login reply;
+ * - `refused`: the school said no (a reply saying the sign-in failed, a 401 or
+ *   403 answer whatever its body, an accepted reply of an unknown role);
+ *   `schoolMessage` is the school's text only when the refusal is well formed
+ *   (status 200 or 401 with a `message` of at most 160 characters), else null;
+ * - `unanswered`: nothing to decide by: no answer at all (`reachable` false), or
+ *   a server error (another error status, an error page, an unreadable answer,
+ *   a reply that says nothing), which is never a refusal.
+ */
+export type SignInOutcome =
+  | { kind: 'accepted'; reply: LoginReply }
+  | { kind: 'refused'; schoolMessage: string | null }
+  | { kind: 'unanswered'; reachable: boolean };
+
+function wellFormedMessage(message: unknown): string | null {
+  if (typeof message !== 'string' || message.trim() === '') return null;
+  return Array.from(message).length <= SCHOOL_MESSAGE_LIMIT ? message : null;
+}
+
+/** Reads the result of `loginHandler` (see SignInOutcome). */
+export function readSignIn(result: ApiResult | undefined): SignInOutcome {
+  if (isLoginReply(result)) return { kind: 'accepted', reply: result };
+  // No result: empty credentials, or an accepted reply of an unknown role.
+  if (result === undefined || result === null) return { kind: 'refused', schoolMessage: null };
+  if (isNoReply(result)) return { kind: 'unanswered', reachable: false };
+  const status = errorStatusOf(result);
+  if (status === 401 || status === 403) {
+    return { kind: 'refused', schoolMessage: status === 401 && !isFailure(result) ? wellFormedMessage(readField(result, 'message')) : null };
+  }
+  if (status !== null || isFailure(result)) return { kind: 'unanswered', reachable: true };
+  const message = readField(result, 'message');
+  if (typeof message !== 'string' || message.trim() === '') return { kind: 'unanswered', reachable: true };
+  return { kind: 'refused', schoolMessage: wellFormedMessage(message) };
 }
 
 /**
@@ -68,7 +108,8 @@ export async function loginHandler(
     return undefined;
   }
   const reply = await postApiCallHandler(endpointUrl('login'), { username, password, deviceToken });
-  if (readField(reply, 'message') !== loginSuccessMessage) return reply;
+  // An answer with an error status is never a sign-in, whatever its body says.
+  if (errorStatusOf(reply) !== null || readField(reply, 'message') !== loginSuccessMessage) return reply;
 
   const role = readField(reply, 'role');
   const record = readField(reply, 'record');

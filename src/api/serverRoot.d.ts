@@ -12,3 +12,5 @@ export function isLocalHost(hostname: string): boolean;
 export function checkServerRoot(setting: string | undefined): RootCheck;
 /** Whether the app talks to a development server over plain http:// (the login screen says so). */
 export function isDevelopmentRoot(root: string): boolean;
+/** Whether an address is plain http:// on a host that is neither this machine nor a private network. */
+export function isPublicPlainHttp(address: string): boolean;

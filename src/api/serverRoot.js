@@ -1,5 +1,6 @@
 // The build's check of the school server root. A root must be an https://
-// address; plain http:// is accepted only for a development server on this
+// address, a plain origin and path (no query, fragment or user-info); plain
+// http:// is accepted only for a development server on this
 // machine or on a private network (the demo server, a phone on the developer's
 // network), with a warning. Pure, and plain CommonJS: the app config runs it at
 // build time, the build script after the build, and the app reads
@@ -19,11 +20,25 @@ function isLocalHost(hostname) {
   const v4 = ipv4(host);
   if (v4) {
     const [a, b] = v4;
-    return a === 127 || a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168) || (a === 169 && b === 254);
+    // Link-local addresses (169.254/16) are not development servers: any
+    // network hands them out, and cloud machines answer their metadata there.
+    return a === 127 || a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168);
   }
   if (host === '::1') return true;
-  // Unique local (fc00::/7) and link-local (fe80::/10) IPv6 addresses.
-  return /^f[cd][0-9a-f]{2}:/.test(host) || /^fe[89ab][0-9a-f]:/.test(host);
+  // Unique local IPv6 addresses (fc00::/7); link-local ones (fe80::/10) are not, as in IPv4.
+  return /^f[cd][0-9a-f]{2}:/.test(host);
+}
+
+/**
+ * Why a root is not a plain origin and path, or null when it is: a root
+ * carries no query, no fragment and no user-info (`user:pw@`), which would
+ * otherwise ride along on every request and picture address.
+ */
+function notPlainRoot(text, url) {
+  if (url.username !== '' || url.password !== '' || /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*@/i.test(text)) return 'carries user-info (user:pw@)';
+  if (url.search !== '' || text.includes('?')) return 'carries a query (?...)';
+  if (url.hash !== '' || text.includes('#')) return 'carries a fragment (#...)';
+  return null;
 }
 
 /** Checks a server root setting; empty means the web app uses the origin that served it. */
@@ -36,6 +51,9 @@ function checkServerRoot(setting) {
   } catch {
     return { kind: 'refused', reason: `"${text}" is not an address` };
   }
+  const impure = notPlainRoot(text, url);
+  // The reason never repeats the setting: user-info may hold a password.
+  if (impure !== null) return { kind: 'refused', reason: `the server root ${impure}; give a plain origin and path, such as https://school.example.edu/` };
   const root = url.href.endsWith('/') ? url.href : `${url.href}/`;
   if (url.protocol === 'https:') return { kind: 'secure', root };
   if (url.protocol === 'http:' && isLocalHost(url.hostname)) {
@@ -58,4 +76,18 @@ function isDevelopmentRoot(root) {
   }
 }
 
-module.exports = { isLocalHost, checkServerRoot, isDevelopmentRoot };
+/**
+ * Whether an address is plain http:// on a host that is neither this machine
+ * nor a private network: a page served so, or a server reached so, carries the
+ * password in the clear over networks nobody controls.
+ */
+function isPublicPlainHttp(address) {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' && !isLocalHost(url.hostname);
+  } catch {
+    return false;
+  }
+}
+
+module.exports = { isLocalHost, checkServerRoot, isDevelopmentRoot, isPublicPlainHttp };

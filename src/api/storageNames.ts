@@ -13,6 +13,9 @@ export const asyncStorageNames = {
   installMark: 'PeltoraInstalled',
   // The random key that seals the saved records on the phones (in the encrypted store).
   savedRecordsKey: 'PeltoraSavedRecordsKey',
+  // In the browser, the user name of a sign-in kept in memory only (sessionStorage:
+  // never the password), so that a reload's login screen has it filled in.
+  sessionUserName: 'PeltoraUserName',
 } as const;
 
 /** The plain keys a log-out keeps: settings of the device, not of the account. */

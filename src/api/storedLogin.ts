@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ParentRecord, StudentRecord } from './accountRecords';
 import { credentialStore } from './credentialStore';
 import { setKeepSignedIn } from './keepSignedIn';
+import { rememberUserName } from './sessionUserName';
 import { asyncStorageNames, deviceSettingNames } from './storageNames';
 
 // The stored login: the credentials of the last successful sign-in and its
@@ -61,6 +62,8 @@ export async function StoreData(
   keep = false,
 ): Promise<void> {
   setKeepSignedIn(keep);
+  // A login kept in memory only is gone after a reload: its user name is not.
+  rememberUserName(keep ? null : userName);
   try {
     const stored: StoredLogin = { userName, password, apiRes };
     await credentialStore.setItem(key, JSON.stringify(stored), { keep });

@@ -160,11 +160,26 @@ describe('stored login in the browser', () => {
     await StoreData(USER, PASSWORD, record);
     await expect(readStoredLogin()).resolves.toEqual({ userName: USER, password: PASSWORD, apiRes: record });
     expect(await credentialStore.isKept(KEY)).toBe(false);
-    // Nothing of it in the database: only this session's fresh key.
-    expect(await readRaw('secrets', KEY)).toBeUndefined();
+    // In memory only: no database at all, not even a key.
+    expect((await indexedDB.databases()).map((entry) => entry.name)).not.toContain('peltora-credentials');
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     await removeStoredLogin();
     await expect(readStoredLogin()).resolves.toBeNull();
+  });
+
+  it('deletes a leftover key database that holds no stored login', async () => {
+    await StoreData(USER, PASSWORD, record, true);
+    const db = await openDatabase();
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction('secrets', 'readwrite');
+      tx.objectStore('secrets').clear();
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+    expect((await indexedDB.databases()).map((entry) => entry.name)).toContain('peltora-credentials');
+    await expect(readStoredLogin()).resolves.toBeNull();
+    expect((await indexedDB.databases()).map((entry) => entry.name)).not.toContain('peltora-credentials');
   });
 
   it('an absent name reads as null', async () => {

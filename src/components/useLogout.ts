@@ -5,6 +5,7 @@ import { removeStoredLogin } from '../api/storedLogin';
 import { routes } from '../navigation/routes';
 import { showWarning } from '../lib/notices';
 import { removeSharedDocuments } from './sharePdf';
+import { endAccountHistory } from '../navigation/accountHistory';
 import { setChildData, setParentData } from '../store/authSlice';
 import { useAppDispatch } from '../store/hooks';
 import { t } from '../i18n/i18n';
@@ -32,6 +33,8 @@ export function useLogout(hideConfirmation: () => void, beforeRemove?: () => voi
     } catch {
       showWarning(t('logout.removeFailed'));
     }
+    // Back and Forward cannot leave the login screen for this account's screens.
+    endAccountHistory();
     navigation.dispatch(StackActions.replace(routes.login));
   }, [dispatch, navigation, hideConfirmation, beforeRemove]);
 }

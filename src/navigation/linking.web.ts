@@ -2,6 +2,7 @@ import { getPathFromState, type LinkingOptions } from '@react-navigation/native'
 import { store } from '../store/store';
 import { isParentRecord, type ParentRecord, type StudentRecord } from '../store/accountReaders';
 import { linkingConfig, rebuildStart, type StartState } from './startState';
+import { guardAccountHistory } from './accountHistory';
 
 // In the browser every route has its own path and the history steps back one
 // screen at a time. Route parameters that are records stay out of the address.
@@ -19,6 +20,9 @@ function session(): Storage | null {
     return null;
   }
 }
+
+// Before any entry is written: each is marked with the account it belongs to.
+guardAccountHistory();
 
 let startPath: string | null = null;
 const startChild = session()?.getItem(VIEWED_CHILD_KEY) ?? null;

@@ -21,6 +21,7 @@ import { Timetable } from '../../screens/Timetable/Timetable';
 import { ViewImage } from '../../screens/ViewImage/ViewImage';
 import { routes, type AfterLoginRoute } from '../../navigation/routes';
 import type { RootScreenProps } from '../../navigation/types';
+import { withAccountCheck } from '../accountCheck';
 
 // Everything a signed-in user sees: the shells, the screens and, through them,
 // the bottom sheets, the player, the zoom viewer, the printable documents and
@@ -65,9 +66,9 @@ const screens: AfterLoginScreens = {
   [routes.fee]: Fee,
 };
 
-/** The root stack's screens after the login, by route name, each in a gesture root. */
+/** The root stack's screens after the login, by route name, each in a gesture root, each drawn only for its own account. */
 export const afterLoginScreens = Object.fromEntries(
-  Object.entries(screens).map(([route, Screen]) => [route, withGestureRoot(Screen as ComponentType<object>)]),
+  Object.entries(screens).map(([route, Screen]) => [route, withAccountCheck(withGestureRoot(Screen as ComponentType<object>))]),
 ) as Record<AfterLoginRoute, ComponentType<object>>;
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

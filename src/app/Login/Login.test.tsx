@@ -3,9 +3,9 @@ import { Text } from 'react-native';
 import { loginHandler } from '../../api/loginHandler';
 import { renderScreen } from '../../../test/render';
 import { routes } from '../../navigation/routes';
-import { Login } from './Login';
+import { isInsecureSignIn, Login } from './Login';
 
-jest.mock('../../api/loginHandler', () => ({ loginHandler: jest.fn() }));
+jest.mock('../../api/loginHandler', () => ({ ...jest.requireActual('../../api/loginHandler'), loginHandler: jest.fn() }));
 const signIn = loginHandler as jest.MockedFunction<typeof loginHandler>;
 
 const ParentShell = () => <Text>parent shell</Text>;
@@ -103,5 +103,20 @@ describe('Login', () => {
     expect(store.getState().auth[slot]).toBe(record);
     const other = slot === 'parentData' ? 'childData' : 'parentData';
     expect(store.getState().auth[other]).toBeNull();
+  });
+});
+
+describe('isInsecureSignIn', () => {
+  it.each<[string | null, string, boolean]>([
+    ['http://school.example.edu/login', 'http://school.example.edu/', true],
+    ['http://203.0.113.9:8080/', 'https://school.example.edu/', true],
+    ['https://school.example.edu/', 'https://school.example.edu/', false],
+    ['http://127.0.0.1:8080/', 'http://127.0.0.1:8080/', false],
+    ['http://192.168.1.20:8080/', 'http://192.168.1.20:8080/', false],
+    ['http://169.254.1.1/', 'http://169.254.1.1/', true],
+    [null, 'https://school.example.edu/', false],
+    [null, 'http://school.example.edu/', true],
+  ])('page %s, server %s: %s', (page, root, expected) => {
+    expect(isInsecureSignIn(page, root)).toBe(expected);
   });
 });

@@ -6,23 +6,20 @@ import { Animated, Easing, Keyboard, Platform, Pressable, ScrollView, StyleSheet
 import { Text } from '../../components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { homePageUrl } from '../../api/config';
-import { loginHandler } from '../../api/loginHandler';
-import { isDevelopmentRoot } from '../../api/serverRoot';
+import { loginHandler, readSignIn } from '../../api/loginHandler';
+import { rememberedUserName } from '../../api/sessionUserName';
+import { isDevelopmentRoot, isPublicPlainHttp } from '../../api/serverRoot';
 import { Button } from '../../components/Button';
 import { decorative } from '../../components/decorative';
 import { InputField } from '../../components/InputField';
 import { Loader } from '../../components/Loader';
 import { showWarning } from '../../lib/notices';
 import { easedKeyframes, useNativeDriver } from '../../lib/motion';
-import { resumeServerData } from '../../api/queries/serverData';
-import { setChildData, setParentData } from '../../store/authSlice';
 import { useAppDispatch } from '../../store/hooks';
-import type { ParentRecord, StudentRecord } from '../../store/accountReaders';
 import { colors, themeGradient, verticalGradient } from '../../theme/colors';
 import { lookList, themedStyles } from '../../theme/look';
 import { images } from '../../theme/images';
 import { moderateScale, scale, screen, verticalScale } from '../../theme/scaling';
-import { routes } from '../../navigation/routes';
 import { typeScale } from '../../theme/typography';
 import { spacing } from '../../theme/spacing';
 import { useTranslation } from 'react-i18next';
@@ -30,6 +27,7 @@ import { InstallAppControl } from '../../components/InstallAppControl';
 import { LanguageControl } from '../../components/LanguageControl';
 import { AppearanceControl } from '../../components/AppearanceControl';
 import { prefetchAfterLogin } from '../AfterLogin/prefetch';
+import { enterAccount } from '../enterAccount';
 import { Ionicons } from '../../components/icons/Ionicons';
 
 // The browser asks whether to keep the sign-in beyond the session; the phones always keep it.
@@ -48,6 +46,20 @@ const Entering = cssMotion ? View : Animated.View;
 /** Fetches the font of the login's icons ahead, so that the login draws them in its first render. */
 export function preloadLoginIcons(): void {
   Ionicons.loadFont().catch(() => undefined);
+}
+
+/**
+ * Whether a password typed here would travel in the clear over networks nobody
+ * controls: the page itself, or the school server, is plain http:// on a host
+ * that is neither this machine nor a private network.
+ */
+export function isInsecureSignIn(pageAddress: string | null, serverRoot: string): boolean {
+  return (pageAddress !== null && isPublicPlainHttp(pageAddress)) || isPublicPlainHttp(serverRoot);
+}
+
+function pageAddress(): string | null {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
+  return window.location?.href ?? null;
 }
 
 /** An error line under a field: fades in from the right when shown, fades out when cleared. */
@@ -81,7 +93,8 @@ export function Login() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const [userName, setUserName] = useState('');
+  // After a reload of a sign-in kept in memory only, the user name is filled in.
+  const [userName, setUserName] = useState(rememberedUserName);
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [busy, setBusy] = useState(false);
@@ -90,6 +103,7 @@ export function Login() {
   const [passwordError, setPasswordError] = useState(false);
   const [passwordMessage, setPasswordMessage] = useState<'required' | 'invalidPassword'>('required');
   const [keep, setKeep] = useState(false);
+  const [insecure] = useState(() => isInsecureSignIn(pageAddress(), homePageUrl));
 
   const topFade = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
@@ -112,32 +126,23 @@ export function Login() {
 
   const HandleLogin = async () => {
     Keyboard.dismiss();
+    if (insecure) {
+      // Refused before anything is sent: the password never leaves the page.
+      showWarning(t('login.insecureRefused'));
+      return;
+    }
     setBusy(true);
-    const result = (await loginHandler(userName, password, '', asksToKeep ? keep : true)) as
-      | { message?: unknown; record?: ParentRecord | StudentRecord }
-      | undefined
-      | null;
-    const message = result && typeof result === 'object' ? result.message : undefined;
-    if (message === 'Successfully login.' && result?.record) {
-      setBusy(false);
-      const record = result.record;
-      resumeServerData();
-      if (record.role === 'parent') {
-        dispatch(setParentData(record as ParentRecord));
-        navigation.dispatch(StackActions.replace(routes.bottomNavigationParent));
-      } else {
-        dispatch(setChildData(record as StudentRecord));
-        navigation.dispatch(StackActions.replace(routes.bottomNavigationChild));
-      }
-    } else if (message === INVALID) {
-      setBusy(false);
+    const outcome = readSignIn(await loginHandler(userName, password, '', asksToKeep ? keep : true));
+    setBusy(false);
+    if (outcome.kind === 'accepted') {
+      navigation.dispatch(StackActions.replace(enterAccount(outcome.reply.record, dispatch)));
+    } else if (outcome.kind === 'refused' && outcome.schoolMessage === INVALID) {
       setUserNameMessage('invalidUsername');
       setPasswordMessage('invalidPassword');
       setUserNameError(true);
       setPasswordError(true);
       showWarning(t('login.invalid'));
     } else {
-      setBusy(false);
       showWarning(t('login.failed'));
     }
   };
@@ -235,7 +240,11 @@ export function Login() {
           ) : null}
           <View style={styles.buttonGap} />
           <Button title={t('login.signIn')} onPress={onSignIn} testID="login-submit" />
-          {isDevelopmentRoot(homePageUrl) ? (
+          {insecure ? (
+            <Text style={styles.notSecure} testID="login-not-secure">
+              {t('login.notSecurePublic')}
+            </Text>
+          ) : isDevelopmentRoot(homePageUrl) ? (
             <Text style={styles.notSecure} testID="login-not-secure">
               {t('login.notSecure')}
             </Text>

@@ -8,7 +8,7 @@ import { renderScreen } from '../../../test/render';
 import { routes } from '../../navigation/routes';
 import { Splash } from './Splash';
 
-jest.mock('../../api/loginHandler', () => ({ loginHandler: jest.fn() }));
+jest.mock('../../api/loginHandler', () => ({ ...jest.requireActual('../../api/loginHandler'), loginHandler: jest.fn() }));
 jest.mock('../../api/storedLogin', () => ({
   ...jest.requireActual('../../api/storedLogin'),
   readStoredLogin: jest.fn(),
@@ -96,14 +96,14 @@ describe('Splash', () => {
   });
 
   it.each([
-    ['no result', undefined],
-    ['a result without a message', { role: 'parent' }],
-  ])('after %s warns of the network and then offers the login screen', async (_, result) => {
+    ['no result (an accepted reply of an unknown role)', undefined, 'The school did not accept the saved sign-in. Please sign in again.'],
+    ['a result without a message', { role: 'parent' }, 'Network error. Please connect to internet and try again.'],
+  ])('after %s warns and then offers the login screen', async (_, result, notice) => {
     readLogin.mockResolvedValue(stored);
     answerAfter(500, result);
     const { store } = await renderSplash();
     await advance(500);
-    expect(screen.getByText('Network error. Please connect to internet and try again.')).toBeOnTheScreen();
+    expect(screen.getByText(notice)).toBeOnTheScreen();
     await advance(2500);
     await advance(600);
     expect(screen.getByText('login screen')).toBeOnTheScreen();
@@ -113,7 +113,7 @@ describe('Splash', () => {
   it.each([
     ['no reply, with the stored record', noReplyValue('refused'), { ...stored, apiRes: parentRecord }, 'parent shell', 'You are offline. Showing saved records.'],
     ['no reply, without a usable stored record', noReplyValue('Network request failed'), stored, 'login screen', 'Network error. Please connect to internet and try again.'],
-    ['an answer that is not JSON', failureValue('Unexpected token < in "{"username":"parent","pas'), { ...stored, apiRes: parentRecord }, 'login screen', 'Network error. Please connect to internet and try again.'],
+    ['an answer that is not JSON', failureValue('Unexpected token < in "{"username":"parent","pas'), { ...stored, apiRes: parentRecord }, 'parent shell', 'The school server is not answering properly. Showing saved records.'],
   ])('after %s opens the next screen with its notice', async (_, result, login, next, notice) => {
     readLogin.mockResolvedValue(login);
     answerAfter(500, result);
@@ -143,8 +143,9 @@ describe('Splash', () => {
     await advance(500);
     expect(forget).toHaveBeenCalledTimes(1);
     expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
-    const notice = screen.getByText(/^Message from the school: "Account disabled/).props.children as string;
-    expect(Array.from(notice).length).toBeLessThanOrEqual('Message from the school: ""'.length + 160);
+    // Longer than a school's refusal may be: the app's own text, never the server's.
+    expect(screen.getByText('The school did not accept the saved sign-in. Please sign in again.')).toBeOnTheScreen();
+    expect(screen.queryByText(/Account disabled/)).toBeNull();
     await advance(2500);
     await advance(600);
     expect(screen.getByText('login screen')).toBeOnTheScreen();

@@ -5,16 +5,16 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Image, Platform, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
 import { Text } from '../../components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { loginHandler } from '../../api/loginHandler';
+import { loginHandler, readSignIn } from '../../api/loginHandler';
 import { keepSignedIn } from '../../api/keepSignedIn';
-import { isFailure, isNoReply } from '../../api/postApiCallHandler';
-import { clearServerData, resumeServerData } from '../../api/queries/serverData';
+import { clearServerData } from '../../api/queries/serverData';
 import { readStoredLogin, removeStoredLogin, StoredLoginError, type StoredLogin } from '../../api/storedLogin';
 import { decorative } from '../../components/decorative';
 import { schoolMessageText, showWarning } from '../../lib/notices';
 import { easedKeyframes, useNativeDriver } from '../../lib/motion';
 import { startState } from '../../navigation/linking';
-import { setChildData, setParentData } from '../../store/authSlice';
+import { endAccountHistory } from '../../navigation/accountHistory';
+import { setChildData } from '../../store/authSlice';
 import { useAppDispatch } from '../../store/hooks';
 import type { ParentRecord, StudentRecord } from '../../store/accountReaders';
 import { colors, themeGradient, verticalGradient } from '../../theme/colors';
@@ -26,12 +26,14 @@ import { typeScale } from '../../theme/typography';
 import { t } from '../../i18n/i18n';
 import { prefetchAfterLogin } from '../AfterLogin/prefetch';
 import { preloadLoginIcons } from '../Login/Login';
+import { enterAccount, type AccountShell } from '../enterAccount';
 
 export const MINIMUM_SPLASH_MS = 3000;
 export const EXIT_MS = 600;
 export const BUSY_AFTER_MS = 2000;
 
-type SignedIn = ParentRecord | StudentRecord | null;
+// The account let in with the shell it opens on, or null for the login screen.
+type SignedIn = { record: ParentRecord | StudentRecord; shell: AccountShell } | null;
 const UNKNOWN = Symbol('not yet known');
 
 // The picture bounces in from 500 ms and the slogan fades in from 700 ms, each
@@ -84,10 +86,7 @@ export function Splash() {
     const timers: ReturnType<typeof setTimeout>[] = [];
 
     const enter = (record: ParentRecord | StudentRecord) => {
-      resumeServerData();
-      if (record.role === 'parent') dispatch(setParentData(record as ParentRecord));
-      else dispatch(setChildData(record as StudentRecord));
-      setSignedIn(record);
+      setSignedIn({ record, shell: enterAccount(record, dispatch) });
     };
 
     const forgetAccount = async () => {
@@ -102,30 +101,31 @@ export function Splash() {
     const HandleLogin = async (userName: string, password: string, stored: StoredLogin) => {
       // The busy indicator turns from 2 s on, whatever the sign-in has done by then.
       timers.push(setTimeout(() => live && setBusy(true), BUSY_AFTER_MS));
-      const result = (await loginHandler(userName, password, '', keepSignedIn() === true)) as
-        | { message?: unknown; record?: ParentRecord | StudentRecord }
-        | undefined
-        | null;
+      const outcome = readSignIn(await loginHandler(userName, password, '', keepSignedIn() === true));
       if (!live) return;
-      const message = result && typeof result === 'object' ? result.message : undefined;
-      const offlineRecord = isNoReply(result) ? storedRecord(stored) : null;
-      if (message === 'Successfully login.' && result?.record) {
+      if (outcome.kind === 'accepted') {
         setBusy(false);
-        enter(result.record);
-      } else if (offlineRecord !== null) {
-        // The school server is out of reach (no answer at all, not a refusal):
-        // the stored account opens with its saved records.
-        setBusy(false);
-        showWarning(t('splash.offline'));
-        enter(offlineRecord);
-      } else if (!isFailure(result) && typeof message === 'string' && message !== '') {
+        enter(outcome.reply.record);
+        return;
+      }
+      if (outcome.kind === 'refused') {
         // The school refused the account: nothing of it stays on the device,
-        // neither the stored login nor its saved records.
-        showWarning(schoolMessageText(message));
+        // neither the stored login nor its saved records. Its own words only
+        // when they are a well-formed refusal; otherwise the app's.
+        showWarning(outcome.schoolMessage !== null ? schoolMessageText(outcome.schoolMessage) : t('splash.refused'));
         await forgetAccount();
         if (live) setSignedIn(null);
+        return;
+      }
+      // No answer, or a server error: never a refusal. The stored account opens
+      // with its saved records, which its screens mark as not updated.
+      const offlineRecord = storedRecord(stored);
+      if (offlineRecord !== null) {
+        setBusy(false);
+        showWarning(t(outcome.reachable ? 'splash.serverTrouble' : 'splash.offline'));
+        enter(offlineRecord);
       } else {
-        // No result, or a result without a message: say so, then let the user sign in by hand.
+        // Nothing to open: say so, then let the user sign in by hand.
         showWarning(t('splash.networkError'));
         setSignedIn(null);
       }
@@ -175,15 +175,15 @@ export function Splash() {
     }
     const timer = setTimeout(() => {
       // In the browser a reload lands back on the screen of its address, where it can be rebuilt.
-      const start = signedIn === null ? null : startState(signedIn);
+      const start = signedIn === null ? null : startState(signedIn.record);
       if (start !== null) {
         if (start.child !== null) dispatch(setChildData(start.child));
         navigation.dispatch(CommonActions.reset(start.state));
         return;
       }
-      const next =
-        signedIn === null ? routes.login : signedIn.role === 'parent' ? routes.bottomNavigationParent : routes.bottomNavigationChild;
-      navigation.dispatch(StackActions.replace(next));
+      // Nobody signed in: no entry of the tab's history from before leads back to an account.
+      if (signedIn === null) endAccountHistory();
+      navigation.dispatch(StackActions.replace(signedIn === null ? routes.login : signedIn.shell));
     }, EXIT_MS);
     return () => clearTimeout(timer);
   }, [minimumPassed, signedIn, navigation, dispatch, pictureScale, sloganOpacity]);

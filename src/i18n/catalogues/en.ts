@@ -34,8 +34,10 @@ export const en = {
     signIn: 'Sign In',
     keepSignedIn: 'Keep me signed in on this computer',
     keepSignedInHint:
-      'Your password stays saved on this computer until you log out. Leave this off on a shared computer: closing the browser then signs you out.',
+      'Your password stays saved on this computer until you log out. Leave this off on a shared computer: then nothing is saved, and reloading or closing the page signs you out.',
     notSecure: 'Not secure: development server',
+    notSecurePublic: 'Not secure',
+    insecureRefused: 'This page is not secure (plain http://). Open the app at its https:// address to sign in.',
   },
   tabs: {
     home: 'Home',
@@ -127,6 +129,8 @@ export const en = {
     sloganBottom: 'Meets Innovation',
     networkError: 'Network error. Please connect to internet and try again.',
     offline: 'You are offline. Showing saved records.',
+    serverTrouble: 'The school server is not answering properly. Showing saved records.',
+    refused: 'The school did not accept the saved sign-in. Please sign in again.',
   },
   kit: {
     close: 'Close',
