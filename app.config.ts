@@ -55,6 +55,9 @@ const config: ExpoConfig = {
     'expo-screen-orientation',
     'expo-sharing',
     ['expo-splash-screen', { image: './assets/images/backToSchool.png', imageWidth: 200, backgroundColor: '#DE79F6' }],
+    // The alerts: local notifications, and the background refresh that finds what changed.
+    'expo-notifications',
+    'expo-background-task',
   ],
   extra: { homePageUrl },
 };

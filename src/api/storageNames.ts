@@ -9,6 +9,8 @@ export const asyncStorageNames = {
   installMark: 'PeltoraInstalled',
   // The random key that seals the saved records on the phones (in the encrypted store).
   savedRecordsKey: 'PeltoraSavedRecordsKey',
+  // The alerts of the signed-in account, what they are worked out from, and its alert settings.
+  alerts: 'PeltoraAlerts',
 } as const;
 
 /** The plain keys a log-out keeps: settings of the device, not of the account. */

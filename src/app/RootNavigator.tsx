@@ -38,6 +38,8 @@ export function RootNavigator() {
       <Stack.Screen name={routes.chatList} component={screens.chatList} />
       <Stack.Screen name={routes.examScheduleDetail} component={screens.examScheduleDetail} />
       <Stack.Screen name={routes.fee} component={screens.fee} />
+      <Stack.Screen name={routes.alerts} component={screens.alerts} />
+      <Stack.Screen name={routes.alertSettings} component={screens.alertSettings} />
     </Stack.Navigator>
   );
 }

@@ -28,6 +28,9 @@ export const routes = {
   birthday: 'Birthday',
   chatList: 'ChatList',
   examScheduleDetail: 'ExamScheduleDetail',
+  // The alerts and their settings.
+  alerts: 'Alerts',
+  alertSettings: 'AlertSettings',
 } as const;
 
 export type RouteName = (typeof routes)[keyof typeof routes];

@@ -43,6 +43,8 @@ export const linkingConfig = {
     [routes.chatList]: 'chat',
     [routes.examScheduleDetail]: 'exams/detail',
     [routes.fee]: 'fee/:studentId',
+    [routes.alerts]: 'alerts',
+    [routes.alertSettings]: 'alerts/settings',
   },
 };
 
@@ -107,6 +109,12 @@ export function rebuildStart(
   if (root === routes.splash || root === routes.login) return null;
   const above = ABOVE[root];
   const parent = isParentRecord(account);
+
+  // The alerts belong to the account: over its own shell, the settings over the list.
+  if (root === routes.alerts || root === routes.alertSettings) {
+    const own = { name: parent ? routes.BottomTabsParent : routes.BottomTabsChild };
+    return { state: root === routes.alerts ? stack(own, { name: routes.alerts }) : stack(own, { name: routes.alerts }, { name: routes.alertSettings }), child: null };
+  }
 
   if (!parent) {
     const shell = routes.BottomTabsChild;

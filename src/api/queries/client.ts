@@ -2,6 +2,7 @@ import { CancelledError, QueryCache, QueryClient, onlineManager, type Query } fr
 import { endpointUrl, type ApiKey } from '../endpoints';
 import { errorStatusOf, postApiCallHandler } from '../postApiCallHandler';
 import { arrangeOnce, type Arrange } from './arrangeOnce';
+import { replyArranged } from './arrangedReplies';
 import { ErrorStatusError, NoReplyError, UnusableReplyError, errorOfResult, isOfflineError } from './errors';
 import { en } from '../../i18n/catalogues/en';
 
@@ -44,7 +45,9 @@ export async function fetchServerReply<T>(
   if (failure) throw failure;
   const status = errorStatusOf(result);
   if (status !== null && hasSaved()) throw new ErrorStatusError(status);
-  if (arrangeOnce(arrange, result) === null) throw new UnusableReplyError(`The ${endpoint} reply holds no usable records`);
+  const records = arrangeOnce(arrange, result);
+  if (records === null) throw new UnusableReplyError(`The ${endpoint} reply holds no usable records`);
+  if (status === null) replyArranged(endpoint, body, records);
   return result;
 }
 

@@ -19,7 +19,10 @@ import { Syllabus } from '../../screens/Syllabus/Syllabus';
 import { SyllabusDetail } from '../../screens/SyllabusDetail/SyllabusDetail';
 import { Timetable } from '../../screens/Timetable/Timetable';
 import { ViewImage } from '../../screens/ViewImage/ViewImage';
+import { Alerts } from '../../screens/Alerts/Alerts';
+import { AlertSettings } from '../../screens/AlertSettings/AlertSettings';
 import type { AfterLoginRoute } from './routes';
+import './alertsWiring';
 
 // Everything a signed-in user sees: the shells, the screens and, through them,
 // the bottom sheets, the player, the zoom viewer, the printable documents and
@@ -59,6 +62,8 @@ const screens: Record<AfterLoginRoute, ComponentType<object>> = {
   chatList: ChatList,
   examScheduleDetail: ExamScheduleDetail,
   fee: Fee,
+  alerts: Alerts,
+  alertSettings: AlertSettings,
 };
 
 /** The root stack's screens after the login, by route name, each in a gesture root. */

@@ -19,6 +19,9 @@ export const afterLoginRoutes = [
   'chatList',
   'examScheduleDetail',
   'fee',
+  // The alerts and their settings.
+  'alerts',
+  'alertSettings',
 ] as const;
 
 export type AfterLoginRoute = (typeof afterLoginRoutes)[number];

@@ -25,6 +25,7 @@ import { useLanguage } from '../../i18n/language';
 import { isRightToLeft } from '../../i18n/languages';
 import { AntDesign } from '../../components/icons/AntDesign';
 import { Entypo } from '../../components/icons/Entypo';
+import { AlertBell } from '../../components/AlertBell';
 import { EvilIcons } from '../../components/icons/EvilIcons';
 import { Ionicons } from '../../components/icons/Ionicons';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
@@ -111,6 +112,11 @@ export function ChildHome() {
             <Text style={styles.smallLine} numberOfLines={1}>{t('childHome.section', { value: fieldText(child?.section) })}</Text>
             <Text style={styles.smallLine} numberOfLines={1}>{t('childHome.admissionNo', { value: fieldText(child?.admission_no) })}</Text>
           </View>
+          <AlertBell
+            studentId={parentView ? fieldText(child?.student_id) : undefined}
+            onPress={() => navigation.navigate(routes.alerts, parentView ? { studentId: fieldText(child?.student_id) } : undefined)}
+            style={styles.bell}
+          />
           <PersonPicture image={child?.image} gender={child?.gender} size={moderateScale(80)} ringColor={colors.secondry} ringWidth={3} accessibilityLabel={t('drawer.studentPicture')} />
         </View>
         <View style={styles.summaryRow}>
@@ -147,6 +153,7 @@ const useStyles = themedStyles(() => StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: scale(20), paddingTop: verticalScale(8) },
   headerText: { flex: 1, marginRight: scale(10) },
+  bell: { marginEnd: scale(12), marginTop: verticalScale(2) },
   backButton: {
     width: moderateScale(32),
     height: moderateScale(32),

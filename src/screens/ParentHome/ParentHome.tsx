@@ -22,6 +22,7 @@ import { ConstantStyles } from '../../theme/styles';
 import { typeScale } from '../../theme/typography';
 import { spacing } from '../../theme/spacing';
 import { useTranslation } from 'react-i18next';
+import { AlertBell } from '../../components/AlertBell';
 import { LanguageControl } from '../../components/LanguageControl';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 
@@ -87,6 +88,7 @@ export function ParentHome() {
               <MaterialCommunityIcons name="logout" size={moderateScale(25)} color={colors.white} style={styles.mirrored} />
             </Pressable>
             <LanguageControl style={styles.language} />
+            <AlertBell onPress={() => navigation.navigate(routes.alerts)} style={styles.bell} />
             <PersonPicture image={parent?.image} gender={parent?.gender} size={moderateScale(46)} ringColor={colors.secondry} accessibilityLabel={t('parentHome.parentPicture')} />
           </View>
           <Text style={styles.parentName} numberOfLines={1}>
@@ -122,6 +124,7 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
   language: { marginStart: 'auto', marginEnd: scale(12) },
+  bell: { marginEnd: scale(12) },
   parentName: { color: colors.white, fontWeight: 'bold', fontSize: typeScale.xlarge, marginTop: verticalScale(6) },
   smallLine: { color: colors.white, fontSize: typeScale.small, marginTop: spacing.xxs },
   list: { paddingTop: CHILD_PICTURE / 2 + verticalScale(16), paddingBottom: verticalScale(24) },
