@@ -23,9 +23,6 @@ import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 
 import { type Body, type ServerState, endpointPath, handlerFor } from './api';
 import { readChange } from './data/changes';
-
-// Changes to the demo data kept at once, at most.
-const MAX_CHANGES = 200;
 import { type Encoding, compressedFile, isCompressible, pickEncoding, webCacheControl } from './webFiles';
 
 export interface DemoServerOptions {
@@ -305,6 +302,9 @@ function sendWebFile(req: IncomingMessage, res: ServerResponse, path: string): v
     () => res.destroy(),
   );
 }
+
+// Changes to the demo data kept at once, at most.
+const MAX_CHANGES = 200;
 
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const port = options.port ?? 8080;
