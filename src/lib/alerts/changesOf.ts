@@ -14,7 +14,9 @@
 // themselves (exact percentages, whole-number amounts as texts); sums here are
 // bigint.
 
-import { readCalendarDate, readShownCalendarDate, type CalendarDate } from '../dates';
+import { t } from '../../i18n/i18n';
+import { en } from '../../i18n/catalogues/en';
+import { readCalendarDate, type CalendarDate } from '../dates';
 import { readWholeNumber } from '../exact';
 import { gradeName, isPass, remarksHandler } from '../marksheet/remarksHandler';
 import { isRecord, ownField } from '../reply';
@@ -45,6 +47,37 @@ const ABSENCE_MARKS: readonly string[] = ['A', 'L', 'E', 'La'];
 
 const two = (n: number) => String(n).padStart(2, '0');
 const isoOf = (date: CalendarDate) => `${String(date.year).padStart(4, '0')}-${two(date.month)}-${two(date.day)}`;
+
+// A date as the screens show it ("07 Mar 2024", "07-Mar-2024", the month's name
+// in the language in use) or as the server writes it ("2024-03-07").
+const SHOWN_DATE = /^\s*(\d{2})([ -])([^\s\d-]+)\2(\d{4})\s*$/;
+
+/**
+ * A reader of shown dates to ISO dates, for one snapshot: the month names are
+ * looked up once, and each distinct text is read once (a ledger repeats its dates).
+ */
+function shownDateReader(): (value: unknown) => string | null {
+  const months = new Map<string, number>();
+  const shown: unknown = t('months.short', { returnObjects: true });
+  for (const names of [Array.isArray(shown) ? (shown as unknown[]) : [], en.months.short as readonly unknown[]]) {
+    names.forEach((name, i) => {
+      if (typeof name === 'string' && !months.has(name)) months.set(name, i + 1);
+    });
+  }
+  const read = new Map<string, string | null>();
+  return (value) => {
+    if (typeof value !== 'string') return null;
+    let iso = read.get(value);
+    if (iso !== undefined) return iso;
+    const direct = readCalendarDate(value);
+    const match = direct ? null : SHOWN_DATE.exec(value);
+    const month = match ? months.get(match[3]) : undefined;
+    const date = direct ?? (match && month ? readCalendarDate(`${match[4]}-${String(month).padStart(2, '0')}-${match[1]}`) : null);
+    iso = date ? isoOf(date) : null;
+    read.set(value, iso);
+    return iso;
+  };
+}
 
 function list(value: unknown): readonly unknown[] {
   return Array.isArray(value) ? value : [];
@@ -93,15 +126,16 @@ function examSnapshot(arranged: unknown): Snapshot | null {
 // A month heading as the attendance grid shows it ("Dec 2026", "Dec-2026", or with the month's name in Urdu).
 const HEADING = /^\s*(\S+)[ -](\d{4})\s*$/;
 
-function monthOfHeading(heading: unknown): { year: number; month: number } | null {
+function monthOfHeading(heading: unknown, readDate: (value: unknown) => string | null): { year: number; month: number } | null {
   const match = HEADING.exec(text(heading));
-  const date = match ? readShownCalendarDate(`01 ${match[1]} ${match[2]}`) : null;
-  return date ? { year: date.year, month: date.month } : null;
+  const date = match ? readDate(`01 ${match[1]} ${match[2]}`) : null;
+  return date ? { year: Number(date.slice(0, 4)), month: Number(date.slice(5, 7)) } : null;
 }
 
 function attendanceSnapshot(arranged: unknown): Snapshot | null {
   if (!isRecord(arranged) || !Array.isArray(arranged.rows) || !Array.isArray(arranged.monthHeadings)) return null;
-  const months = arranged.monthHeadings.map(monthOfHeading);
+  const readDate = shownDateReader();
+  const months = arranged.monthHeadings.map((heading) => monthOfHeading(heading, readDate));
   const labels = list(arranged.dayLabels);
   const percentages = list(arranged.monthPercentages);
   const days: (readonly [string, string])[] = [];
@@ -138,16 +172,17 @@ function diarySnapshot(arranged: unknown): Snapshot | null {
 }
 
 // A news item's key: its kind, its title and its date.
-function newsKey(card: unknown): string | null {
+function newsKey(card: unknown, readDate: (value: unknown) => string | null): string | null {
   const title = text(ownField(card, 'title')).trim();
-  const date = readShownCalendarDate(ownField(card, 'date'));
+  const date = readDate(ownField(card, 'date'));
   if (title === '' || !date) return null;
-  return `${ownField(card, 'heading') === 'Event' ? 'E' : 'N'}|${isoOf(date)}|${title}`;
+  return `${ownField(card, 'heading') === 'Event' ? 'E' : 'N'}|${date}|${title}`;
 }
 
 function newsSnapshot(arranged: unknown): Snapshot | null {
   if (!Array.isArray(arranged)) return null;
-  const items = arranged.map(newsKey).filter((key): key is string => key !== null);
+  const readDate = shownDateReader();
+  const items = arranged.map((card) => newsKey(card, readDate)).filter((key): key is string => key !== null);
   return { endpoint: 'getNewsEvent', items: numbered(items) };
 }
 
@@ -161,7 +196,7 @@ function ledgerOf(arranged: unknown): Record<string, unknown> | null {
 function feeSnapshot(arranged: unknown): Snapshot | null {
   const ledger = ledgerOf(arranged);
   if (!ledger) return null;
-  const dates = new Map<string, string>();
+  const readDate = shownDateReader();
   const keys: string[] = [];
   let others = 0;
   for (const row of ledger.rows as unknown[]) {
@@ -171,12 +206,7 @@ function feeSnapshot(arranged: unknown): Snapshot | null {
       continue;
     }
     const shown = text(ownField(row, 'date'));
-    let date = dates.get(shown);
-    if (date === undefined) {
-      const read = readShownCalendarDate(shown);
-      date = read ? isoOf(read) : shown;
-      dates.set(shown, date);
-    }
+    const date = readDate(shown) ?? shown;
     keys.push(`${date}|${payable}|${text(ownField(row, 'type'))}`);
   }
   const balance = readWholeNumber(ownField(ledger.totals, 'balance'));
