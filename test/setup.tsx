@@ -53,6 +53,7 @@ jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true, status: 'granted' })),
   scheduleNotificationAsync: jest.fn(async () => 'notification-id'),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getLastNotificationResponseAsync: jest.fn(async () => null),
 }));
 jest.mock('expo-task-manager', () => {
   const tasks = new Map<string, () => Promise<unknown>>();

@@ -6,7 +6,7 @@ import { startDemoServer, type DemoServer } from '../../../demo-server/src/serve
 import { clearAlerts } from '../../api/alerts/alertStore';
 import { setHomePageUrlForTests } from '../../api/config';
 import { readStoredLogin } from '../../api/storedLogin';
-import { ALERTS_TASK, backgroundRefresh } from '../../components/alertNotifications/index.native';
+import { ALERTS_TASK, backgroundRefresh, onNotificationOpened } from '../../components/alertNotifications/index.native';
 import { installNodeGlobals } from '../../../test/server/nodeRuntime';
 import { defineAlertsTask } from './index.native';
 
@@ -119,5 +119,18 @@ describe('the background refresh of the alerts', () => {
       setHomePageUrlForTests(demo.url);
     }
     expect(schedule).not.toHaveBeenCalled();
+  });
+
+  it('opens the Alerts screen of the child of a tapped notification, once per tap', async () => {
+    const open = jest.fn();
+    const tap = { notification: { request: { identifier: 'n1', content: { data: { studentId: '1022' } } } } };
+    (Notifications.getLastNotificationResponseAsync as jest.Mock).mockResolvedValueOnce(tap);
+    const stop = onNotificationOpened(open);
+    const listener = (Notifications.addNotificationResponseReceivedListener as jest.Mock).mock.calls.at(-1)[0] as (response: unknown) => void;
+    await Promise.resolve();
+    listener(tap);
+    listener({ notification: { request: { identifier: 'n2', content: { data: { studentId: '1021' } } } } });
+    stop();
+    expect(open.mock.calls).toEqual([['1022'], ['1021']]);
   });
 });

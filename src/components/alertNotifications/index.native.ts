@@ -48,3 +48,34 @@ export async function notify(title: string, body: string, studentId: string): Pr
     // A notification that cannot be shown is left out; the alert is in the list.
   }
 }
+
+// The taps already handled, so that a tap opens the Alerts screen once.
+const handled = new Set<string>();
+
+function studentOf(response: Notifications.NotificationResponse | null): string | null {
+  if (!response) return null;
+  const id = response.notification.request.identifier;
+  const studentId = response.notification.request.content.data?.studentId;
+  if (handled.has(id) || typeof studentId !== 'string') return null;
+  handled.add(id);
+  return studentId;
+}
+
+export function onNotificationOpened(open: (studentId: string) => void): () => void {
+  let live = true;
+  const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+    const studentId = studentOf(response);
+    if (studentId !== null) open(studentId);
+  });
+  // The tap that started the app.
+  void Notifications.getLastNotificationResponseAsync()
+    .then((response) => {
+      const studentId = live ? studentOf(response) : null;
+      if (studentId !== null) open(studentId);
+    })
+    .catch(() => undefined);
+  return () => {
+    live = false;
+    subscription.remove();
+  };
+}

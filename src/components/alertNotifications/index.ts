@@ -23,3 +23,9 @@ export declare function backgroundRefresh(on: boolean): Promise<void>;
 
 /** Shows one notification; `studentId` is handed back when it is tapped. In the browser only while the tab is hidden. */
 export declare function notify(title: string, body: string, studentId: string): Promise<void>;
+
+/**
+ * Calls `open` with the student id of a notification the user tapped (also the
+ * one that started the app), each tap once. Gives the unsubscribe.
+ */
+export declare function onNotificationOpened(open: (studentId: string) => void): () => void;

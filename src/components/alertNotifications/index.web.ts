@@ -41,3 +41,8 @@ export async function notify(title: string, body: string, _studentId: string): P
     // Some browsers allow notifications only from a service worker; the alert is in the list.
   }
 }
+
+export function onNotificationOpened(_open: (studentId: string) => void): () => void {
+  // The browser's notification only brings the tab forward; its alerts are in the list.
+  return () => undefined;
+}

@@ -1,7 +1,7 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -26,6 +26,7 @@ import { isRightToLeft } from '../../i18n/languages';
 import { AntDesign } from '../../components/icons/AntDesign';
 import { Entypo } from '../../components/icons/Entypo';
 import { AlertBell } from '../../components/AlertBell';
+import { onNotificationOpened } from '../../components/alertNotifications';
 import { EvilIcons } from '../../components/icons/EvilIcons';
 import { Ionicons } from '../../components/icons/Ionicons';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
@@ -81,6 +82,8 @@ export function ChildHome() {
   const { t } = useTranslation();
   const rtl = isRightToLeft(useLanguage());
   const parentView = isParentRecord(parent);
+  // A student's tapped alert notification opens the Alerts screen (a parent's home does this for the family).
+  useEffect(() => (parentView ? undefined : onNotificationOpened(() => navigation.navigate(routes.alerts))), [navigation, parentView]);
   const username = fieldText(child?.username);
   const name = username !== '' ? username : fieldText(child?.name);
 

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -23,6 +23,7 @@ import { typeScale } from '../../theme/typography';
 import { spacing } from '../../theme/spacing';
 import { useTranslation } from 'react-i18next';
 import { AlertBell } from '../../components/AlertBell';
+import { onNotificationOpened } from '../../components/alertNotifications';
 import { LanguageControl } from '../../components/LanguageControl';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 
@@ -47,6 +48,8 @@ export function ParentHome() {
   const [confirming, setConfirming] = useState(false);
   const hideConfirmation = useCallback(() => setConfirming(false), []);
   const handleLogout = useLogout(hideConfirmation);
+  // A tapped alert notification opens the Alerts screen of its child.
+  useEffect(() => onNotificationOpened((studentId) => navigation.navigate(routes.alerts, { studentId })), [navigation]);
   const children = Array.isArray(parent?.parent_childs) ? parent.parent_childs : [];
 
   const renderItem = ({ item, index }: { item: StudentRecord; index: number }) => {
