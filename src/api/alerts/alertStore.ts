@@ -97,7 +97,8 @@ export function noteArrangedReply(endpoint: string, body: Readonly<Record<string
   return inTurn(async (current) => {
     const child = account?.children.find(([id]) => id === studentId);
     if (!child) return [];
-    const childName = account?.parent ? child[1] : '';
+    // The school's news is no child's own.
+    const childName = account?.parent && endpoint !== 'getNewsEvent' ? child[1] : '';
     const { book: next, added } = withReply(current, endpoint, arranged, { studentId, childName, now });
     if (next === current) return [];
     await keep(next, mine);

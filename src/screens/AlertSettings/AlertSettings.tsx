@@ -33,7 +33,10 @@ function SettingSwitch({ label, hint, value, onChange, testID }: { label: string
         <Text style={[styles.label, { color: colors.black }]}>{label}</Text>
         {hint ? <Text style={[styles.hint, { color: colors.gray }]}>{hint}</Text> : null}
       </View>
-      <Switch accessibilityLabel={label} value={value} onValueChange={onChange} testID={testID} trackColor={{ true: colors.secondry, false: colors.lightGray }} />
+      {/* The switch's thumb moves left to right in either direction of the layout. */}
+      <View style={styles.switchBox}>
+        <Switch accessibilityLabel={label} value={value} onValueChange={onChange} testID={testID} trackColor={{ true: colors.secondry, false: colors.lightGray }} />
+      </View>
     </View>
   );
 }
@@ -171,6 +174,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: typeScale.medium, fontWeight: '700', marginTop: verticalScale(18), marginBottom: spacing.xs },
   switchRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: verticalScale(8) },
   switchText: { flex: 1, marginEnd: spacing.md },
+  switchBox: { direction: 'ltr' },
   label: { fontSize: typeScale.body },
   hint: { fontSize: typeScale.small, marginTop: spacing.xxs },
   child: { marginBottom: verticalScale(10) },
