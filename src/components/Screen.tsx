@@ -107,8 +107,7 @@ const useStyles = themedStyles(() => StyleSheet.create({
   headerCentre: { justifyContent: 'center' },
   titleAfterBack: { marginStart: scale(15), flex: 1, textAlign: 'auto' },
   titleCentre: { textAlign: 'center' },
-  // At the end of the header: on the left when the layout reads right to left, clear of the back arrow.
-  button: { position: 'absolute', end: scale(12) },
+  button: { position: 'absolute', right: scale(12) },
   subtitle: {
     color: colors.white,
     fontSize: typeScale.smallPlus,

@@ -81,20 +81,20 @@ export function Alerts() {
     }
   };
 
-  const settingsButton = (
-    <Pressable accessibilityRole="button" accessibilityLabel={t('alerts.settings')} testID="alerts-settings" hitSlop={10} onPress={() => navigation.navigate(routes.alertSettings)}>
-      <Ionicons name="settings-outline" size={moderateScale(24)} color={colors.white} />
-    </Pressable>
-  );
-
   return (
-    <Screen title={t('alerts.title')} backArrow button={settingsButton} testID="alerts-screen">
+    <Screen title={t('alerts.title')} backArrow testID="alerts-screen">
       <View style={ConstantStyles.mainView}>
-        {unread > 0 ? (
-          <Pressable accessibilityRole="button" testID="alerts-mark-all" onPress={() => void markAllAlertsRead(studentId)} style={styles.markAll} hitSlop={6}>
-            <Text style={[styles.markAllText, { color: colors.actionText }]}>{t('alerts.markAllRead')}</Text>
+        <View style={styles.toolbar}>
+          <Pressable accessibilityRole="button" testID="alerts-settings" hitSlop={6} style={styles.tool} onPress={() => navigation.navigate(routes.alertSettings)}>
+            <Ionicons name="settings-outline" size={moderateScale(18)} color={colors.actionText} />
+            <Text style={[styles.toolText, { color: colors.actionText }]}>{t('alerts.settings')}</Text>
           </Pressable>
-        ) : null}
+          {unread > 0 ? (
+            <Pressable accessibilityRole="button" testID="alerts-mark-all" onPress={() => void markAllAlertsRead(studentId)} style={styles.tool} hitSlop={6}>
+              <Text style={[styles.toolText, { color: colors.actionText }]}>{t('alerts.markAllRead')}</Text>
+            </Pressable>
+          ) : null}
+        </View>
         {alerts.length === 0 ? (
           <View style={styles.empty}>
             <EmptyListAlert />
@@ -140,8 +140,9 @@ export function Alerts() {
 }
 
 const styles = StyleSheet.create({
-  markAll: { alignSelf: 'flex-end', paddingHorizontal: scale(16), paddingTop: verticalScale(12) },
-  markAllText: { fontSize: typeScale.body, fontWeight: '700' },
+  toolbar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: scale(16), paddingTop: verticalScale(12) },
+  tool: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  toolText: { fontSize: typeScale.body, fontWeight: '700' },
   empty: { flex: 1, alignItems: 'center', paddingHorizontal: scale(24) },
   emptyText: { fontSize: typeScale.body, textAlign: 'center' },
   list: { paddingHorizontal: scale(16), paddingBottom: verticalScale(24) },
