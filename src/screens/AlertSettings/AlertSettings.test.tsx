@@ -5,6 +5,15 @@ import { signedIn, threeAlerts } from '../../../test/alerts';
 import { renderScreen } from '../../../test/render';
 import { AlertSettings } from './AlertSettings';
 
+/** The book once every change asked for has been made (its redraws inside act). */
+async function settledBook() {
+  let book: Awaited<ReturnType<typeof alertBook>> | null = null;
+  await act(async () => {
+    book = await alertBook();
+  });
+  return book as unknown as Awaited<ReturnType<typeof alertBook>>;
+}
+
 afterEach(async () => {
   await act(clearAlerts);
 });
@@ -14,9 +23,9 @@ describe('the alert settings', () => {
     const store = signedIn();
     renderScreen(routes.alertSettings, AlertSettings, { store });
     await act(async () => fireEvent(await screen.findByTestId('alert-kind-absence'), 'valueChange', false));
-    expect((await alertBook()).settings.off).toEqual(['absence']);
+    expect((await settledBook()).settings.off).toEqual(['absence']);
     await act(threeAlerts);
-    expect((await alertBook()).alerts).toEqual([]);
+    expect((await settledBook()).alerts).toEqual([]);
   });
 
   it('refuses a level outside 1 to 100, says so and keeps the old one', async () => {
@@ -27,9 +36,9 @@ describe('the alert settings', () => {
     await act(async () => fireEvent(field, 'blur'));
     expect(screen.getByTestId('alert-level-result-1022-message')).toHaveTextContent('Enter a whole number from 1 to 100. The level stays 50 %.');
     expect(screen.getByTestId('alert-level-result-1022').props.value).toBe('50');
-    expect((await alertBook()).settings.levels).toEqual({});
+    expect((await settledBook()).settings.levels).toEqual({});
     fireEvent.changeText(field, '60');
     await act(async () => fireEvent(field, 'blur'));
-    expect((await alertBook()).settings.levels).toEqual({ '1022': { result: 60, attendance: 75 } });
+    expect((await settledBook()).settings.levels).toEqual({ '1022': { result: 60, attendance: 75 } });
   });
 });
