@@ -65,6 +65,9 @@ const config: ExpoConfig = {
         dark: { image: './assets/images/backToSchool.png', backgroundColor: '#A30DC6' },
       },
     ],
+    // The alerts: local notifications, and the background refresh that finds what changed.
+    'expo-notifications',
+    'expo-background-task',
   ],
   extra: { homePageUrl },
 };

@@ -45,6 +45,40 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The alerts' notifications and background refresh: permission granted unless a
+// test says otherwise, notifications and the registered task kept for checks.
+jest.mock('expo-notifications', () => ({
+  __esModule: true,
+  getPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true, status: 'granted' })),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true, status: 'granted' })),
+  scheduleNotificationAsync: jest.fn(async () => 'notification-id'),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getLastNotificationResponseAsync: jest.fn(async () => null),
+}));
+jest.mock('expo-task-manager', () => {
+  const tasks = new Map<string, () => Promise<unknown>>();
+  const registered = new Set<string>();
+  return {
+    __esModule: true,
+    __tasks: tasks,
+    __registered: registered,
+    defineTask: jest.fn((name: string, task: () => Promise<unknown>) => tasks.set(name, task)),
+    isTaskDefined: jest.fn((name: string) => tasks.has(name)),
+    isTaskRegisteredAsync: jest.fn(async (name: string) => registered.has(name)),
+  };
+});
+jest.mock('expo-background-task', () => {
+  const { __registered: registered } = require('expo-task-manager');
+  return {
+    __esModule: true,
+    BackgroundTaskResult: { Success: 1, Failed: 2 },
+    BackgroundTaskStatus: { Restricted: 1, Available: 2 },
+    registerTaskAsync: jest.fn(async (name: string) => registered.add(name)),
+    unregisterTaskAsync: jest.fn(async (name: string) => registered.delete(name)),
+    getStatusAsync: jest.fn(async () => 2),
+  };
+});
+
 // Icon fonts load asynchronously; in tests an icon is its font's name and its glyph name.
 jest.mock('@expo/vector-icons/createIconSet', () => {
   const { Text } = require('react-native');

@@ -4,6 +4,7 @@
 // message, without the field a successful reply carries.
 
 import { attendanceReply } from './data/attendance';
+import { type DemoChange, addedFeeLines, withChanges } from './data/changes';
 import { homeworkReply, newsEventReply, profileReply, schoolAdsReply } from './data/content';
 import { examResultReply } from './data/examResults';
 import { examListReply, examScheduleReply } from './data/examSchedule';
@@ -43,6 +44,8 @@ export type EndpointKey = keyof typeof endpoints;
 export interface ServerState {
   /** Student id → number of lines of a generated fee ledger that replaces the real one. */
   readonly ledgerOverrides: Map<string, number>;
+  /** Changes to the demo data made while the server runs, in order (absent: none). */
+  readonly changes?: DemoChange[];
 }
 
 export type Body = Record<string, unknown>;
@@ -58,7 +61,8 @@ export const refusals = {
 function ledgerFor(student: DemoStudent, state: ServerState, now: Date): FeeLine[] {
   const override = state.ledgerOverrides.get(student.student_id);
   if (override !== undefined) return generatedLedger(student.student_id, override, now);
-  return ledgerOf(student.student_id, now) ?? [];
+  const added = addedFeeLines(state.changes ?? [], student.student_id, now);
+  return [...(ledgerOf(student.student_id, now) ?? []), ...added];
 }
 
 function studentRecord(student: DemoStudent, state: ServerState, now: Date): Record<string, unknown> {
@@ -169,8 +173,12 @@ const handlers: Record<EndpointKey, Handler> = {
     examScheduleReply(body.exam_group_class_batch_exam_id, body.class_id, now) ?? refusals.exam,
 };
 
+// The changes made while the server runs are laid over the replies they concern.
 const byPath = new Map<string, Handler>(
-  (Object.keys(endpoints) as EndpointKey[]).map((key) => [endpoints[key], handlers[key]]),
+  (Object.keys(endpoints) as EndpointKey[]).map((key) => [
+    endpoints[key],
+    (body, state, now) => withChanges(key, handlers[key](body, state, now), body.student_id, state.changes ?? [], now),
+  ]),
 );
 
 /** The handler of an endpoint path (without its leading slash), if there is one. */

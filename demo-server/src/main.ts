@@ -32,6 +32,12 @@ async function main(): Promise<void> {
     console.log(`  ${account.role.padEnd(8)} user name "${account.username}", password "${account.password}"`);
   }
   if (testSwitch) console.log('Test switch is ON (/__test/..., from this machine only).');
+  const changeCommand = `curl -X POST -H 'Content-Type: application/json' -d '{"change":"result","student_id":"1022","percentage":45}' ${server.url.replace(/\/?$/, '/')}__test/change`;
+  console.log(
+    testSwitch
+      ? `Change the demo data to see alerts (change: result, absence, diary, news or fee): ${changeCommand}`
+      : `To change the demo data while it runs (to see alerts), start it with DEMO_TEST_SWITCH=1 and run: ${changeCommand}`,
+  );
 
   let stopping = false;
   const stop = (signal: string): void => {

@@ -6,7 +6,9 @@
 // machine can make chosen endpoints misbehave and read the requests received:
 //   POST /__test/fault    {"endpoint": "fees" | "api/webservice/fees", "mode": FaultMode, "delayMs"?: number (at most 60000)}
 //   POST /__test/ledger   {"student_id": "1021", "lines": 5000}
-//   POST /__test/reset    clears faults and ledger overrides, and serves the first web build again
+//   POST /__test/change   {"change": "result" | "absence" | "diary" | "news" | "fee", "student_id": "1022", ...}
+//                         changes the demo data while the server runs (see data/changes.ts)
+//   POST /__test/reset    clears faults, ledger overrides and changes, and serves the first web build again
 //   GET  /__test/requests the API requests received, in arrival order
 //   POST /__test/requests/clear
 //   POST /__test/web-dir  {"dir": "/absolute/path/of/a/build" | null} serves another web build
@@ -23,6 +25,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 
 import { type Body, type ServerState, endpointPath, handlerFor } from './api';
+import { readChange } from './data/changes';
 import { type Encoding, compressedFile, isCompressible, pickEncoding, webCacheControl } from './webFiles';
 import { contentSecurityPolicy } from '../../scripts/web-policy.mjs';
 
@@ -294,6 +297,9 @@ function sendWebFile(req: IncomingMessage, res: ServerResponse, path: string): v
   );
 }
 
+// Changes to the demo data kept at once, at most.
+const MAX_CHANGES = 200;
+
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const port = options.port ?? 8080;
   const host = options.host ?? '127.0.0.1';
@@ -304,7 +310,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
   const requests: RecordedRequest[] = [];
   const faults = new Map<string, Fault>();
-  const state: ServerState = { ledgerOverrides: new Map() };
+  const state: ServerState = { ledgerOverrides: new Map(), changes: [] };
   const sockets = new Set<Socket>();
   const timers = new Set<NodeJS.Timeout>();
 
@@ -401,10 +407,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       faults.clear();
       state.ledgerOverrides.clear();
       webDir = startWebDir;
+      state.changes?.splice(0);
       sendJson(res, 200, { ok: true });
       return;
     }
-    if (route !== 'POST /__test/fault' && route !== 'POST /__test/ledger' && route !== 'POST /__test/web-dir') {
+    if (route !== 'POST /__test/fault' && route !== 'POST /__test/ledger' && route !== 'POST /__test/web-dir' && route !== 'POST /__test/change') {
       sendJson(res, 404, { ok: false, message: 'Unknown test switch' });
       return;
     }
@@ -457,6 +464,21 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       if (mode === 'none') faults.delete(endpoint);
       else faults.set(endpoint, { mode: mode as Fault['mode'], delayMs: delay ?? DEFAULT_SLOW_MS });
       sendJson(res, 200, { ok: true, endpoint, mode });
+      return;
+    }
+
+    if (path === '/__test/change') {
+      const change = readChange(settings);
+      if (typeof change === 'string') {
+        sendJson(res, 400, { ok: false, message: change });
+        return;
+      }
+      if ((state.changes?.length ?? 0) >= MAX_CHANGES) {
+        sendJson(res, 400, { ok: false, message: `at most ${MAX_CHANGES} changes; reset first` });
+        return;
+      }
+      state.changes?.push(change);
+      sendJson(res, 200, { ok: true, change });
       return;
     }
 

@@ -153,6 +153,7 @@ async function main(): Promise<void> {
     await arrangementRows(notes),
   );
   printRows('Look-ups on inputs 10 times longer against 1 time', '', await lookUpRows(notes));
+  printRows('Alerts against their goal', 'goal -> measured, ratio = measured ÷ goal (at most 1)', [await (await import('./alerts')).alertsRow(notes)]);
 
   if (notes.length > 0) {
     console.log('\nNotes');

@@ -16,6 +16,8 @@ export const asyncStorageNames = {
   // In the browser, the user name of a sign-in kept in memory only (sessionStorage:
   // never the password), so that a reload's login screen has it filled in.
   sessionUserName: 'PeltoraUserName',
+  // The alerts of the signed-in account, what they are worked out from, and its alert settings.
+  alerts: 'PeltoraAlerts',
 } as const;
 
 /** The plain keys a log-out keeps: settings of the device, not of the account. */

@@ -1,5 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
+import { clearAlerts } from '../api/alerts/alertStore';
 import { clearServerData } from '../api/queries/serverData';
 import { removeStoredLogin } from '../api/storedLogin';
 import { routes } from '../navigation/routes';
@@ -27,6 +28,7 @@ export function useLogout(hideConfirmation: () => void, beforeRemove?: () => voi
     dispatch(setChildData(null));
     beforeRemove?.();
     await forgotten;
+    await clearAlerts();
     await removeSharedDocuments();
     try {
       await removeStoredLogin();

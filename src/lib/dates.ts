@@ -34,7 +34,7 @@ function daysInMonth(year: number, month: number): number {
 }
 
 /** The calendar date a text names, or null when it names none. */
-function readCalendarDate(value: unknown): CalendarDate | null {
+export function readCalendarDate(value: unknown): CalendarDate | null {
   if (typeof value !== 'string') return null;
   const match = ISO_DATE.exec(value);
   if (!match) return null;

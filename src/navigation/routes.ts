@@ -94,6 +94,9 @@ const table = {
   examScheduleDetail: { name: 'ExamScheduleDetail', path: 'exams/detail', reload: { tab: 'examSchedule' } },
   // A sibling's ledger over the family's statement; a student's own ledger is the Fee tab.
   fee: { name: 'Fee', path: 'fee/:studentId', reload: { tab: 'fee' }, parentReload: { tab: 'feeDetail', overTab: 'studentId' } },
+  // The alerts belong to the account: a reload rebuilds them over its own shell (startState.ts).
+  alerts: { name: 'Alerts', path: 'alerts' },
+  alertSettings: { name: 'AlertSettings', path: 'alerts/settings' },
 
   parentHome: { name: 'ParentHome' },
   childHome: { name: 'ChildHome' },

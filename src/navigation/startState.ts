@@ -91,6 +91,12 @@ export function rebuildStart(
   const aboveTab = above && 'tab' in above ? nameOf(above.tab) : undefined;
   const parent = isParentRecord(account);
 
+  // The alerts belong to the account: over its own shell, the settings over the list.
+  if (root === routes.alerts || root === routes.alertSettings) {
+    const own = { name: parent ? routes.bottomNavigationParent : routes.bottomNavigationChild };
+    return { state: root === routes.alerts ? stack(own, { name: routes.alerts }) : stack(own, { name: routes.alerts }, { name: routes.alertSettings }), child: null };
+  }
+
   if (!parent) {
     const shell = routes.bottomNavigationChild;
     if (root === shell && STUDENT_VIEW_TABS.has(leaf)) return { state: stack(tabbed(shell, leaf === routes.drawerNavigation ? undefined : leaf)), child: null };

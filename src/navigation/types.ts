@@ -35,7 +35,7 @@ export type RootStackParamList = {
   [routes.syllabus]: undefined;
   [routes.syllabusDetail]: { readonly subjectName: string; readonly syllabus: SyllabusWeek };
   [routes.ads]: undefined;
-  [routes.examResult]: undefined;
+  [routes.examResult]: { readonly exam?: string } | undefined;
   [routes.marksheetPercentage]: MarksheetParams<PercentageExam>;
   [routes.marksheetNumbers]: MarksheetParams<NumbersExam>;
   [routes.consolidatedMarksheetPercentage]: MarksheetParams<PercentageConsolidation>;
@@ -45,6 +45,9 @@ export type RootStackParamList = {
   [routes.chatList]: undefined;
   [routes.examScheduleDetail]: { readonly exam: ExamListEntry };
   [routes.fee]: FeeParams;
+  // The alerts: of one child when opened from that child's home or notification.
+  [routes.alerts]: { readonly studentId?: string } | undefined;
+  [routes.alertSettings]: undefined;
 };
 
 export type ParentTabParamList = {

@@ -2,6 +2,7 @@ import { CancelledError, QueryCache, QueryClient, onlineManager, type Query } fr
 import { endpointUrl, type ApiKey } from '../endpoints';
 import { errorStatusOf, postApiCallHandler } from '../postApiCallHandler';
 import { arrangeOnce, type Arrange } from './arrangeOnce';
+import { replyArranged } from './arrangedReplies';
 import { ErrorStatusError, NoReplyError, UnusableReplyError, errorOfResult, isOfflineError } from './errors';
 import { en } from '../../i18n/catalogues/en';
 
@@ -40,7 +41,9 @@ export async function fetchServerReply<T>(endpoint: ApiKey, body: Readonly<Recor
   if (failure) throw failure;
   const status = errorStatusOf(result);
   if (status !== null) throw new ErrorStatusError(status);
-  if (arrangeOnce(arrange, result) === null) throw new UnusableReplyError(`The ${endpoint} reply holds no usable records`);
+  const records = arrangeOnce(arrange, result);
+  if (records === null) throw new UnusableReplyError(`The ${endpoint} reply holds no usable records`);
+  replyArranged(endpoint, body, records);
   return result;
 }
 

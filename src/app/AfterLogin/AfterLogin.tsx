@@ -22,6 +22,9 @@ import { ViewImage } from '../../screens/ViewImage/ViewImage';
 import { routes, type AfterLoginRoute } from '../../navigation/routes';
 import type { RootScreenProps } from '../../navigation/types';
 import { withAccountCheck } from '../accountCheck';
+import { Alerts } from '../../screens/Alerts/Alerts';
+import { AlertSettings } from '../../screens/AlertSettings/AlertSettings';
+import './alertsWiring';
 
 // Everything a signed-in user sees: the shells, the screens and, through them,
 // the bottom sheets, the player, the zoom viewer, the printable documents and
@@ -64,6 +67,8 @@ const screens: AfterLoginScreens = {
   [routes.chatList]: ChatList,
   [routes.examScheduleDetail]: ExamScheduleDetail,
   [routes.fee]: Fee,
+  [routes.alerts]: Alerts,
+  [routes.alertSettings]: AlertSettings,
 };
 
 /** The root stack's screens after the login, by route name, each in a gesture root, each drawn only for its own account. */

@@ -10,6 +10,8 @@ export const IoniconsGlyphs = {
   'eye-off-outline': 62184,
   'eye-outline': 62186,
   'menu-outline': 62546,
+  'notifications-outline': 62591,
+  'settings-outline': 62828,
   'square-outline': 62867,
 } as const;
 

@@ -1,7 +1,7 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -25,6 +25,8 @@ import { useLanguage } from '../../i18n/language';
 import { isRightToLeft } from '../../i18n/languages';
 import { AntDesign } from '../../components/icons/AntDesign';
 import { Entypo } from '../../components/icons/Entypo';
+import { AlertBell } from '../../components/AlertBell';
+import { onNotificationOpened } from '../../components/alertNotifications';
 import { EvilIcons } from '../../components/icons/EvilIcons';
 import { Ionicons } from '../../components/icons/Ionicons';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
@@ -80,6 +82,8 @@ export function ChildHome() {
   const { t } = useTranslation();
   const rtl = isRightToLeft(useLanguage());
   const parentView = isParentRecord(parent);
+  // A student's tapped alert notification opens the Alerts screen (a parent's home does this for the family).
+  useEffect(() => (parentView ? undefined : onNotificationOpened(() => navigation.navigate(routes.alerts))), [navigation, parentView]);
   const username = fieldText(child?.username);
   const name = username !== '' ? username : fieldText(child?.name);
 
@@ -111,6 +115,11 @@ export function ChildHome() {
             <Text style={styles.smallLine} numberOfLines={1}>{t('childHome.section', { value: fieldText(child?.section) })}</Text>
             <Text style={styles.smallLine} numberOfLines={1}>{t('childHome.admissionNo', { value: fieldText(child?.admission_no) })}</Text>
           </View>
+          <AlertBell
+            studentId={parentView ? fieldText(child?.student_id) : undefined}
+            onPress={() => navigation.navigate(routes.alerts, parentView ? { studentId: fieldText(child?.student_id) } : undefined)}
+            style={styles.bell}
+          />
           <PersonPicture image={child?.image} gender={child?.gender} size={moderateScale(80)} ringColor={colors.secondry} ringWidth={3} accessibilityLabel={t('drawer.studentPicture')} />
         </View>
         <View style={styles.summaryRow}>
@@ -147,6 +156,7 @@ const useStyles = themedStyles(() => StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: scale(20), paddingTop: verticalScale(8) },
   headerText: { flex: 1 },
+  bell: { marginEnd: scale(12), marginTop: verticalScale(2) },
   backButton: {
     width: moderateScale(32),
     height: moderateScale(32),

@@ -1,6 +1,6 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useServerQuery } from '../../api/queries';
 import { routes } from '../../navigation/routes';
@@ -11,7 +11,7 @@ import { DataScreen } from '../../components/DataScreen';
 import { ChevronRow } from '../../components/ChevronRow';
 import { ExpandableSections, type ExpandableSection } from '../../components/ExpandableSections';
 import { QueryOutcome } from '../../components/QueryOutcome';
-import type { RootNavigation } from '../../navigation/types';
+import type { RootNavigation, RootRoute } from '../../navigation/types';
 import { useChildData, useViewedChildName } from '../../store/hooks';
 import { colors } from '../../theme/colors';
 import { useLook } from '../../theme/look';
@@ -59,6 +59,16 @@ export function ExamResult() {
     },
     [data, navigation, t],
   );
+
+  // Opened from an alert about one exam: that exam's marksheet opens once the records are there.
+  const wantedExam = useRoute<RootRoute<typeof routes.examResult>>().params?.exam;
+  const openedWanted = useRef(false);
+  useEffect(() => {
+    if (wantedExam === undefined || openedWanted.current || !data) return;
+    const item = data.examList.find((entry) => entry.exam === wantedExam);
+    openedWanted.current = true;
+    if (item) navigationHandler(item);
+  }, [wantedExam, data, navigationHandler]);
 
   const failColor = colors.error; // of the look in use: the screen draws again when it changes
   const bars = useMemo(() => (data ? examBars(data, navigationHandler, failColor) : []), [data, navigationHandler, failColor]);

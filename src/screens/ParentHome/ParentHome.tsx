@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -23,6 +23,8 @@ import { typeScale } from '../../theme/typography';
 import { spacing } from '../../theme/spacing';
 import { useTranslation } from 'react-i18next';
 import { InstallAppControl } from '../../components/InstallAppControl';
+import { AlertBell } from '../../components/AlertBell';
+import { onNotificationOpened } from '../../components/alertNotifications';
 import { LanguageControl } from '../../components/LanguageControl';
 import { AppearanceControl } from '../../components/AppearanceControl';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
@@ -50,6 +52,8 @@ export function ParentHome() {
   const [confirming, setConfirming] = useState(false);
   const hideConfirmation = useCallback(() => setConfirming(false), []);
   const handleLogout = useLogout(hideConfirmation);
+  // A tapped alert notification opens the Alerts screen of its child.
+  useEffect(() => onNotificationOpened((studentId) => navigation.navigate(routes.alerts, { studentId })), [navigation]);
   const children = Array.isArray(parent?.parent_childs) ? parent.parent_childs : [];
 
   const renderItem = ({ item, index }: { item: StudentRecord; index: number }) => {
@@ -91,6 +95,7 @@ export function ParentHome() {
               <MaterialCommunityIcons name="logout" size={moderateScale(25)} color={colors.white} style={styles.mirrored} />
             </Pressable>
             <LanguageControl style={styles.language} />
+            <AlertBell onPress={() => navigation.navigate(routes.alerts)} style={styles.bell} />
             <InstallAppControl style={styles.install} />
             <PersonPicture image={parent?.image} gender={parent?.gender} size={moderateScale(46)} ringColor={colors.secondry} accessibilityLabel={t('parentHome.parentPicture')} />
           </View>
@@ -130,6 +135,7 @@ const useStyles = themedStyles(() => StyleSheet.create({
   language: { marginStart: 'auto', marginEnd: scale(12) },
   install: { marginEnd: scale(12) },
   appearance: { alignSelf: 'flex-end', marginTop: spacing.xxs },
+  bell: { marginEnd: scale(12) },
   parentName: { color: colors.white, fontWeight: 'bold', fontSize: typeScale.xlarge, marginTop: verticalScale(6) },
   smallLine: { color: colors.white, fontSize: typeScale.small, marginTop: spacing.xxs },
   list: { paddingTop: CHILD_PICTURE / 2 + verticalScale(16), paddingBottom: verticalScale(24) },
