@@ -3,7 +3,6 @@
 
 import type { ChartBar } from '../../components/BarChart';
 import { attendancePercentage } from '../../lib/attendancePercentage';
-import { attendanceColorArray } from '../../theme/palettes';
 import type { AttendanceArrangement } from './arrange';
 import { t } from '../../i18n/i18n';
 
@@ -50,15 +49,13 @@ export function monthlyAttendance(records: unknown): readonly MonthAttendance[] 
   return Array.from(months, ([month, entries]) => ({ month, percentage: attendancePercentage(entries) }));
 }
 
-/** The bars' fill: the colour of the first count card, "Total Present". */
-const BAR_COLOUR = attendanceColorArray[0];
-
 /**
  * One place per month column of the grid, in its order: a bar of the month's
  * attendance percentage, or "No school days" for a month without a working day.
- * Empty when no month has a figure: then there is no chart.
+ * Empty when no month has a figure: then there is no chart. The bars are filled
+ * with `colour`, which the screen takes from the look in use.
  */
-export function attendanceBars(data: Pick<AttendanceArrangement, 'monthHeadings' | 'monthPercentages'>): ChartBar[] {
+export function attendanceBars(data: Pick<AttendanceArrangement, 'monthHeadings' | 'monthPercentages'>, colour: string): ChartBar[] {
   if (!data.monthPercentages.some((percentage) => percentage !== null)) return [];
   return data.monthPercentages.map((percentage, i) => {
     const heading = data.monthHeadings[i] ?? '';
@@ -69,7 +66,7 @@ export function attendanceBars(data: Pick<AttendanceArrangement, 'monthHeadings'
       label: heading ? `${heading}: ${meaning}` : meaning,
       caption: `${figure}\n${heading}`,
       value: percentage,
-      color: BAR_COLOUR,
+      color: colour,
     };
   });
 }

@@ -15,7 +15,7 @@ import type { RootNavigation } from '../../navigation/types';
 import { useChildData, useViewedChildName } from '../../store/hooks';
 import { colors } from '../../theme/colors';
 import { useLook } from '../../theme/look';
-import { lightColorsArray } from '../../theme/palettes';
+import { attendanceColorArray, lightColorsArray } from '../../theme/palettes';
 import { scale, verticalScale } from '../../theme/scaling';
 import { PASS_MARK } from '../../lib/marksheet/remarksHandler';
 import type { ExamListItem, ExamResultArrangement } from '../../lib/marksheet/examResultRecords';
@@ -60,8 +60,13 @@ export function ExamResult() {
     [data, navigation, t],
   );
 
-  const failColor = colors.error; // of the look in use: the screen draws again when it changes
-  const bars = useMemo(() => (data ? examBars(data, navigationHandler, failColor) : []), [data, navigationHandler, failColor]);
+  // Of the look in use: the screen draws again when it changes. A passing exam's bar takes the
+  // colour of the first attendance card; one under the pass mark the "Fail" colour.
+  const failColor = colors.error;
+  const bars = useMemo(
+    () => (data ? examBars(data, navigationHandler, { pass: attendanceColorArray[0], fail: failColor }) : []),
+    [data, navigationHandler, failColor],
+  );
 
   const navigationFilter = useCallback(
     (section: number, row: number) => {

@@ -4,8 +4,6 @@
 // record by the marksheet's own heading.
 
 import type { ChartBar } from '../../components/BarChart';
-import { colors } from '../../theme/colors';
-import { attendanceColorArray } from '../../theme/palettes';
 import { PASS_MARK } from '../../lib/marksheet/remarksHandler';
 import { numbersHeading, percentageHeading } from '../../lib/marksheet/examHeadings';
 import { numberField } from '../../lib/reply';
@@ -64,15 +62,18 @@ export function resultsByExam(data: ExamResultArrangement): ExamResultFigure[] {
   return figures;
 }
 
-/** A passing exam's bar; one under the pass mark takes the "Fail" colour. */
-const BAR_COLOUR = attendanceColorArray[0];
+/** The bars' fills, of the look in use: a passing exam's, and that of one under the pass mark. */
+export interface ExamBarColours {
+  readonly pass: string;
+  readonly fail: string;
+}
 
 /**
  * One place per exam that has a marksheet, in the list's order: a bar of the
  * marksheet's headline percentage, or "No figure" where it shows none. Empty
  * when no exam has a figure: then there is no chart.
  */
-export function examBars(data: ExamResultArrangement, open: (item: ExamListItem) => void, failColor: string = colors.error): ChartBar[] {
+export function examBars(data: ExamResultArrangement, open: (item: ExamListItem) => void, colours: ExamBarColours): ChartBar[] {
   const figures = resultsByExam(data);
   if (!figures.some((figure) => figure.percentage !== null)) return [];
   return figures.map(({ item, exam, percentage, gradeLine }, i) => {
@@ -83,7 +84,7 @@ export function examBars(data: ExamResultArrangement, open: (item: ExamListItem)
       label: `${exam}: ${meaning}`,
       caption: `${figure}\n${exam}`,
       value: percentage,
-      color: percentage !== null && percentage < PASS_MARK ? failColor : BAR_COLOUR,
+      color: percentage !== null && percentage < PASS_MARK ? colours.fail : colours.pass,
       onPress: () => open(item),
     };
   });
