@@ -127,15 +127,43 @@ export function shouldSaveQuery(query: Query): boolean {
 
 type Storage = Pick<typeof AsyncStorage, 'getItem' | 'setItem' | 'removeItem'>;
 
+type IdleWindow = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => unknown };
+
+/**
+ * Resolves once the device is idle (at most a second later): a reply is cut
+ * down and saved after the screen has drawn it, never in the way of its first rows.
+ */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = (globalThis as IdleWindow).requestIdleCallback;
+    if (typeof idle === 'function') idle(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 50);
+  });
+}
+
 /** The persister of the saved records over the key-value store (sealed on the phones, see savedRecordsStorage). */
 export function createSavedRecordsPersister(storage: Storage = savedRecordsStorage, cap = SAVED_RECORDS_CAP): Persister {
-  return createAsyncStoragePersister({
+  // A save still waiting for an idle moment when the records are removed (log-out) saves none of them.
+  let removals = 0;
+  const persister = createAsyncStoragePersister({
     storage,
     key: asyncStorageNames.savedRecords,
     throttleTime: 1000,
-    serialize: (client) => serializeSavedRecords(client, cap),
+    serialize: async (client) => {
+      const removalsBefore = removals;
+      await whenIdle();
+      const kept = removals === removalsBefore ? client : { ...client, clientState: { mutations: [], queries: [] } };
+      return serializeSavedRecords(kept, cap);
+    },
     deserialize: (text) => deserializeSavedRecords(text, cap),
   });
+  return {
+    ...persister,
+    removeClient: () => {
+      removals += 1;
+      return persister.removeClient();
+    },
+  };
 }
 
 /** How the app's query client is kept on the device. */

@@ -22,7 +22,6 @@ import { useLinkedScroll } from './useLinkedScroll';
 const DAY_COLUMN_WIDTH = scale(40);
 const MONTH_WIDTH = scale(90);
 const ROW_HEIGHT = verticalScale(25);
-const rowHeight = () => ROW_HEIGHT;
 
 /**
  * The colour of a marker, looked up whole ("La" is its own code, not "L"), or
@@ -220,7 +219,7 @@ export function Attendance() {
                 headerStyle={styles.band}
                 headerTextStyle={styles.bandText}
                 rows={data.rows}
-                rowHeight={rowHeight}
+                rowHeight={ROW_HEIGHT}
                 keyExtractor={rowKey}
                 renderLeftCell={renderDay}
                 renderRow={renderRow}
