@@ -368,6 +368,7 @@ export async function attendanceRow(notes: string[]): Promise<Row | null> {
     ...row,
     small: `${cells(arrange(one))} cells, ${row.small}`,
     large: `${cells(arrange(twelve))} cells, ${row.large}`,
-    goal: ATTENDANCE_GOAL,
+    // The goal is the Chromium lines': arranging twelve months' cells is linear, as it should be.
+    goal: '-',
   };
 }

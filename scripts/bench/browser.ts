@@ -36,6 +36,8 @@ const ATTENDANCE_CHILD = 0;
 const WARM_UP_ATTENDANCE_CHILD = 1;
 const ATTENDANCE_REPLY = '**/api/webservice/getAttendenceRecords';
 const STEP_TIMEOUT_MS = 60_000;
+// The wait for one step: longer with the CPU slowed down (set per rate in flowsAt).
+let stepTimeoutMs = STEP_TIMEOUT_MS;
 // Every flow runs unthrottled and again with the CPU four times slower, where a
 // hang or a cost per line shows.
 const CPU_RATES = [1, 4] as const;
@@ -105,7 +107,7 @@ interface SignInTimes {
 async function signIn(page: Page, root: string): Promise<SignInTimes> {
   for (const endpoint of SIGN_IN_ENDPOINTS) await post(root, '__test/fault', { endpoint, mode: 'slow', delayMs: SERVER_DELAY_MS });
   await page.goto(root);
-  await page.getByTestId('login-username').waitFor({ timeout: STEP_TIMEOUT_MS });
+  await page.getByTestId('login-username').waitFor({ timeout: stepTimeoutMs });
   await page.getByTestId('login-username').fill(PARENT.userName);
   await page.getByTestId('login-password').fill(PARENT.password);
   await page.evaluate(() => {
@@ -138,12 +140,12 @@ const visibleScreen = (page: Page, testId: string) => page.getByTestId(testId).f
 
 async function openLedger(page: Page, name: string): Promise<void> {
   await visibleScreen(page, 'fee-detail-screen').getByTestId('fee-detail-table-body').getByText(name, { exact: true }).click();
-  await visibleScreen(page, 'fee-screen').getByTestId('fee-row-0-balance').waitFor({ timeout: STEP_TIMEOUT_MS });
+  await visibleScreen(page, 'fee-screen').getByTestId('fee-row-0-balance').waitFor({ timeout: stepTimeoutMs });
 }
 
 async function closeLedger(page: Page): Promise<void> {
   await visibleScreen(page, 'fee-screen').getByTestId('screen-back').click();
-  await page.waitForFunction(() => !document.querySelector('[data-testid="fee-screen"]'), undefined, { timeout: STEP_TIMEOUT_MS });
+  await page.waitForFunction(() => !document.querySelector('[data-testid="fee-screen"]'), undefined, { timeout: stepTimeoutMs });
 }
 
 /**
@@ -153,7 +155,7 @@ async function closeLedger(page: Page): Promise<void> {
  */
 async function firstRows(page: Page, root: string, lines: number): Promise<number> {
   await page.getByRole('tab', { name: 'Fee', exact: true }).filter({ visible: true }).click();
-  await visibleScreen(page, 'fee-detail-screen').getByTestId('fee-detail-table').waitFor({ timeout: STEP_TIMEOUT_MS });
+  await visibleScreen(page, 'fee-detail-screen').getByTestId('fee-detail-table').waitFor({ timeout: stepTimeoutMs });
   await openLedger(page, WARM_UP_CHILD);
   await closeLedger(page);
 
@@ -176,16 +178,16 @@ async function firstRows(page: Page, root: string, lines: number): Promise<numbe
 /** A parent sign-in without any delay, up to the parent home. */
 async function signInQuickly(page: Page, root: string): Promise<void> {
   await page.goto(root);
-  await page.getByTestId('login-username').waitFor({ timeout: STEP_TIMEOUT_MS });
+  await page.getByTestId('login-username').waitFor({ timeout: stepTimeoutMs });
   await page.getByTestId('login-username').fill(PARENT.userName);
   await page.getByTestId('login-password').fill(PARENT.password);
   await page.getByText('Sign In', { exact: true }).click();
-  await page.getByTestId('parent-home').waitFor({ timeout: STEP_TIMEOUT_MS });
+  await page.getByTestId('parent-home').waitFor({ timeout: stepTimeoutMs });
 }
 
 async function openChildHome(page: Page, index: number): Promise<void> {
   await page.getByTestId(`child-card-${index}`).click();
-  await visibleScreen(page, 'child-home').waitFor({ timeout: STEP_TIMEOUT_MS });
+  await visibleScreen(page, 'child-home').waitFor({ timeout: stepTimeoutMs });
 }
 
 const pressAttendanceTile = (page: Page) => visibleScreen(page, 'child-home').getByTestId('tile-Attendance').click();
@@ -193,9 +195,9 @@ const pressAttendanceTile = (page: Page) => visibleScreen(page, 'child-home').ge
 /** Back from the attendance screen and the child home to the parent home. */
 async function backToParentHome(page: Page): Promise<void> {
   await visibleScreen(page, 'attendance-screen').getByTestId('screen-back').click();
-  await page.waitForFunction(() => !document.querySelector('[data-testid="attendance-screen"]'), undefined, { timeout: STEP_TIMEOUT_MS });
+  await page.waitForFunction(() => !document.querySelector('[data-testid="attendance-screen"]'), undefined, { timeout: stepTimeoutMs });
   await visibleScreen(page, 'child-home').getByTestId('child-home-back').click();
-  await visibleScreen(page, 'parent-home').waitFor({ timeout: STEP_TIMEOUT_MS });
+  await visibleScreen(page, 'parent-home').waitFor({ timeout: stepTimeoutMs });
 }
 
 interface GridTimes {
@@ -214,7 +216,7 @@ async function firstCells(page: Page, root: string, register: string): Promise<G
   await signInQuickly(page, root);
   await openChildHome(page, WARM_UP_ATTENDANCE_CHILD);
   await pressAttendanceTile(page);
-  await visibleScreen(page, 'attendance-screen').getByTestId('attendance-cell-0-0').waitFor({ timeout: STEP_TIMEOUT_MS });
+  await visibleScreen(page, 'attendance-screen').getByTestId('attendance-cell-0-0').waitFor({ timeout: stepTimeoutMs });
   await backToParentHome(page);
 
   await openChildHome(page, ATTENDANCE_CHILD);
@@ -274,7 +276,13 @@ export async function browserFigures({ webDir, port, log }: { webDir: string; po
     for (const cpuRate of CPU_RATES) {
       const at = cpuRate === 1 ? 'unthrottled' : `at ${cpuRate}x CPU slowdown`;
       log(`  ${at}:`);
-      const measured = await flowsAt(browser, root, cpuRate, registers, consoleLines, log);
+      // A rate whose flows fail (a step that never came) leaves the other rate's figures standing.
+      const measured = await flowsAt(browser, root, cpuRate, registers, consoleLines, log).catch((error: unknown) => {
+        log(`  ${at}: stopped: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+        return null;
+      });
+      await post(root, '__test/reset', {}).catch(() => undefined);
+      if (measured === null) continue;
       rows.push(
         { ...measured.ledger, name: `${measured.ledger.name}, ${at}` },
         { ...measured.signIn, name: `${measured.signIn.name}, ${at}` },
@@ -297,6 +305,7 @@ async function flowsAt(
   consoleLines: string[],
   log: (line: string) => void,
 ): Promise<{ ledger: Row; signIn: Row; attendance: Row }> {
+  stepTimeoutMs = STEP_TIMEOUT_MS * cpuRate;
   const signIns: SignInTimes[] = [];
   const ledger: Record<number, number[]> = { 50: [], 5000: [] };
   const grid: Record<number, number[]> = { 1: [], 12: [] };
