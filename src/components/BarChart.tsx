@@ -92,7 +92,7 @@ export function BarChart({
 }: BarChartProps) {
   const styles = useStyles();
   const rtl = isRightToLeft(useLanguage());
-  const places = useSidewaysWindow(bars.length, columnWidth);
+  const places = useSidewaysWindow(bars.length, columnWidth, leftWidth ?? 0);
   const { first, end } = places.window;
   const { onScrollX: onPlacesScroll, onViewport } = places;
   const rowWidth = bars.length * columnWidth;

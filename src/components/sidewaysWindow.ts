@@ -26,13 +26,14 @@ export function placesInView(count: number, width: number, offset: number, viewp
 /**
  * Which places of a sideways row of `count` places, `width` each, are drawn:
  * those in view and one spare on each side. Until its viewport is laid out the
- * row is taken to be as wide as the window. The row draws again only when that
- * set of places changes, not at every scroll event.
+ * row is taken to be as wide as the window less `inset` (what stands beside
+ * the row). The row draws again only when that set of places changes, not at
+ * every scroll event.
  */
-export function useSidewaysWindow(count: number, width: number) {
-  const viewport = useRef(Dimensions.get('window').width);
+export function useSidewaysWindow(count: number, width: number, inset = 0) {
+  const viewport = useRef(Dimensions.get('window').width - inset);
   const offset = useRef(0);
-  const [shown, setShown] = useState<SidewaysWindow>(() => placesInView(count, width, 0, Dimensions.get('window').width));
+  const [shown, setShown] = useState<SidewaysWindow>(() => placesInView(count, width, 0, Dimensions.get('window').width - inset));
 
   const update = useCallback(() => {
     const next = placesInView(count, width, offset.current, viewport.current);
@@ -59,6 +60,6 @@ export function useSidewaysWindow(count: number, width: number) {
   // A new count or width: the places are counted again.
   useEffect(update, [update]);
 
-  const window = shown.end <= count ? shown : placesInView(count, width, 0, Dimensions.get('window').width);
+  const window = shown.end <= count ? shown : placesInView(count, width, 0, Dimensions.get('window').width - inset);
   return { window, onScrollX, onViewport, onLayout };
 }

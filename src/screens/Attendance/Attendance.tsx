@@ -20,6 +20,7 @@ import { attendanceBars } from './monthlyAttendance';
 import { useLinkedScroll } from './useLinkedScroll';
 
 const DAY_COLUMN_WIDTH = scale(40);
+const GRID_MARGIN = scale(8);
 const MONTH_WIDTH = scale(90);
 const ROW_HEIGHT = verticalScale(25);
 
@@ -125,7 +126,7 @@ export function Attendance() {
 
   // Only the month columns in view, and one spare, are drawn; the others stand as blanks of their width.
   const headings = data?.monthHeadings;
-  const months = useSidewaysWindow(data?.columnCount ?? 0, MONTH_WIDTH);
+  const months = useSidewaysWindow(data?.columnCount ?? 0, MONTH_WIDTH, DAY_COLUMN_WIDTH + 2 * GRID_MARGIN);
   const { first, end } = months.window;
   const columns = useMemo<TableColumn[]>(() => {
     const all = headings ?? [];
@@ -279,8 +280,8 @@ const useStyles = themedStyles(() => StyleSheet.create({
   legendLine: { fontSize: typeScale.small, marginVertical: spacing.xxs },
   legendLabel: { color: colors.black },
   legendMarker: { fontWeight: '700' },
-  chart: { marginHorizontal: scale(8) },
-  grid: { flex: 1, marginHorizontal: scale(8) },
+  chart: { marginHorizontal: GRID_MARGIN },
+  grid: { flex: 1, marginHorizontal: GRID_MARGIN },
   // The deep violet of the palette: white bold headings read on it at small sizes.
   band: { backgroundColor: colorsArrays[3][0] },
   bandText: { color: colors.white, fontWeight: '700' },
