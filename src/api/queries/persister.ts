@@ -127,23 +127,30 @@ export function shouldSaveQuery(query: Query): boolean {
 
 type Storage = Pick<typeof AsyncStorage, 'getItem' | 'setItem' | 'removeItem'>;
 
-type IdleWindow = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => unknown };
-
 /**
- * Resolves once the device is idle (at most a second later): a reply is cut
- * down and saved after the screen has drawn it, never in the way of its first rows.
+ * Resolves after the tasks already queued (a message to itself, which goes
+ * behind them; a zero timeout where there are no message channels). A reply is
+ * then cut down and saved after the screen has drawn it (React draws a newly
+ * arrived reply before any further task), never in the way of its first rows.
  */
-function whenIdle(): Promise<void> {
+function afterQueuedTasks(): Promise<void> {
   return new Promise((resolve) => {
-    const idle = (globalThis as IdleWindow).requestIdleCallback;
-    if (typeof idle === 'function') idle(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve, 50);
+    if (typeof MessageChannel !== 'function') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
   });
 }
 
 /** The persister of the saved records over the key-value store (sealed on the phones, see savedRecordsStorage). */
 export function createSavedRecordsPersister(storage: Storage = savedRecordsStorage, cap = SAVED_RECORDS_CAP): Persister {
-  // A save still waiting for an idle moment when the records are removed (log-out) saves none of them.
+  // A save still waiting for its turn when the records are removed (log-out) saves none of them.
   let removals = 0;
   const persister = createAsyncStoragePersister({
     storage,
@@ -151,7 +158,7 @@ export function createSavedRecordsPersister(storage: Storage = savedRecordsStora
     throttleTime: 1000,
     serialize: async (client) => {
       const removalsBefore = removals;
-      await whenIdle();
+      await afterQueuedTasks();
       const kept = removals === removalsBefore ? client : { ...client, clientState: { mutations: [], queries: [] } };
       return serializeSavedRecords(kept, cap);
     },
