@@ -72,7 +72,9 @@ async function checkGridLevel(page: Page, attendance: AttendancePage, headings: 
   await expectLevel(attendance.dayLabel('31'), attendance.cell(lastRow, lastColumn));
   expect((await attendance.dayLabel('31').boundingBox())!.x).toBeCloseTo(dayColumnX, 0);
 
-  await page.mouse.wheel(-3000, -3000);
+  // Back to the top and to the first month (only the months in view are drawn).
+  await page.mouse.wheel(0, -3000);
+  await attendance.root().getByTestId('attendance-grid-slide').evaluate((slide) => (slide.scrollLeft = 0));
   await expect(attendance.dayLabel('01')).toBeInViewport();
   await expectLevel(attendance.dayLabel('01'), attendance.cell(0, 0));
   await expectLevel(attendance.heading(headings[0]), attendance.cell(0, 0), 'x');
@@ -205,12 +207,16 @@ test('a six-month register without the dates a month lacks stays level, each cel
   const attendance = new AttendancePage(page);
   await attendance.waitForIt();
   const headings = register.monthlist;
-  for (const heading of headings) await expect(attendance.heading(heading)).toBeAttached();
+  await expect(attendance.heading(headings[0])).toBeAttached();
   await checkGridLevel(page, attendance, headings);
 
   // Every month shorter than 31 days leaves its 31st empty, and the next month's
-  // 31st (where it has one) stands in its own column.
+  // 31st (where it has one) stands in its own column. Only the months in view
+  // are drawn: each is scrolled to first.
+  const monthWidth = (await attendance.cell(0, 0).boundingBox())!.width;
   for (const [column, heading] of headings.entries()) {
+    await attendance.root().getByTestId('attendance-grid-slide').evaluate((slide, x) => (slide.scrollLeft = x), column * monthWidth);
+    await expect(attendance.heading(heading)).toBeAttached();
     const [name, year] = heading.split(' ');
     const days = new Date(Number(year), MONTHS.indexOf(name) + 1, 0).getDate();
     if (days === 31) await expect(attendance.cell(30, column)).not.toBeEmpty();

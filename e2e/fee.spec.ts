@@ -1,4 +1,5 @@
 import { apiRoot, expect, test } from './fixtures';
+import { clockMoved } from './clock';
 import { FeeDetailPage } from './pages/FeeDetailPage';
 import { FeePage } from './pages/FeePage';
 import { LoginPage } from './pages/LoginPage';
@@ -95,6 +96,12 @@ test('a 5,000-line ledger draws only the rows near the screen, and its last line
 
   const drawnRows = () => fee.body().locator('[data-testid$="-balance"][data-testid^="fee-row-"]').count();
   expect(await drawnRows()).toBeLessThan(200);
+  // Once the list has filled its window, the document holds a screenful of rows and a bit, not thousands.
+  if (clockMoved(page)) await page.clock.runFor(2000);
+  const rowHeight = (await fee.cell(0, 'balance').boundingBox())!.height;
+  const screenful = Math.ceil(page.viewportSize()!.height / rowHeight);
+  await expect.poll(drawnRows).toBeGreaterThan(0);
+  expect(await drawnRows()).toBeLessThanOrEqual(screenful + Math.ceil(screenful / 4));
 
   // Straight to the end of the list: the last line and the totals row are drawn,
   // and still only a window of rows exists (the list keeps its first few rows

@@ -46,7 +46,12 @@ export interface Row {
   readonly small: string;
   readonly large: string;
   readonly ratio: string;
+  /** The ratio aimed at, printed beside it ("≤ 1.2"). */
+  readonly goal?: string;
 }
+
+/** The attendance grid's ratio aimed at, 12 months against 1. */
+export const ATTENDANCE_GOAL = '≤ 1.5';
 
 type Reply = unknown;
 type Arrange = (reply: Reply, ...more: unknown[]) => unknown;
@@ -102,8 +107,23 @@ function isEntryMap(value: unknown): value is Record<string, unknown> {
   return members.length > 0 && members.every((member) => member === null || typeof member === 'object');
 }
 
+const ISO_DATE_TEXT = /^(\d{4})(-\d{2}-\d{2}.*)$/;
+
+/** The c-th copy of a list entry: its dates (members holding a date text) moved on by c years, so that no two copies share one. */
+function copyEntry(entry: unknown, copy: number): unknown {
+  if (copy === 0 || !isRecord(entry)) return entry;
+  let moved: Record<string, unknown> | null = null;
+  for (const [key, member] of Object.entries(entry)) {
+    const date = typeof member === 'string' ? ISO_DATE_TEXT.exec(member) : null;
+    if (!date) continue;
+    moved ??= { ...entry };
+    moved[key] = `${Number(date[1]) + copy}${date[2]}`;
+  }
+  return moved ?? entry;
+}
+
 function grown(value: unknown, k: number): unknown {
-  if (Array.isArray(value)) return Array.from({ length: value.length * k }, (_, i) => value[i % value.length]);
+  if (Array.isArray(value)) return Array.from({ length: value.length * k }, (_, i) => copyEntry(value[i % value.length], Math.floor(i / value.length)));
   if (isEntryMap(value)) {
     const out: Record<string, unknown> = { ...value };
     for (let copy = 1; copy < k; copy += 1) for (const [key, member] of Object.entries(value)) out[copyKey(key, copy)] = member;
@@ -114,7 +134,8 @@ function grown(value: unknown, k: number): unknown {
 
 /**
  * The reply k times larger: each list of the reply holds its entries k times
- * and each map of entries (one level in, such as the dates of a register) holds
+ * (each copy with its dates moved on by whole years, so that a ledger of ten
+ * times the lines has ten times the dates) and each map of entries (one level in, such as the dates of a register) holds
  * k copies under new names. Texts and counts stay as they are. The attendance
  * reply grows by months only: its day labels stay the days of a month.
  */
@@ -347,5 +368,7 @@ export async function attendanceRow(notes: string[]): Promise<Row | null> {
     ...row,
     small: `${cells(arrange(one))} cells, ${row.small}`,
     large: `${cells(arrange(twelve))} cells, ${row.large}`,
+    // The goal is the Chromium lines': arranging twelve months' cells is linear, as it should be.
+    goal: '-',
   };
 }

@@ -8,15 +8,16 @@
 //     from the end of the attendance reply to the grid's first cells laid out.
 //     The two registers are served by request interception, so the demo
 //     server's own register stays as it is.
-// Each run uses a fresh browser context, so that no saved records stand in for
-// a reply and every sign-in starts from the login screen.
+// Each flow runs unthrottled and again at four-times CPU slowdown. Each run uses
+// a fresh browser context, so that no saved records stand in for a reply and
+// every sign-in starts from the login screen.
 import { execSync } from 'node:child_process';
 
 import { type Browser, type BrowserContext, type Page, chromium } from '@playwright/test';
 
 import { startDemoServer } from '../../demo-server/src/server';
 import { kb, median, ms, ratioText } from './measure';
-import { type Row, attendanceRegisters } from './arrangements';
+import { ATTENDANCE_GOAL, type Row, attendanceRegisters } from './arrangements';
 
 const PARENT = { userName: 'parent', password: 'parent123' };
 const LEDGER_CHILD = { id: '1022', name: 'Hamza Imran' };
@@ -35,11 +36,18 @@ const ATTENDANCE_CHILD = 0;
 const WARM_UP_ATTENDANCE_CHILD = 1;
 const ATTENDANCE_REPLY = '**/api/webservice/getAttendenceRecords';
 const STEP_TIMEOUT_MS = 60_000;
+// The wait for one step: longer with the CPU slowed down (set per rate in flowsAt).
+let stepTimeoutMs = STEP_TIMEOUT_MS;
+// Every flow runs unthrottled and again with the CPU four times slower, where a
+// hang or a cost per line shows.
+const CPU_RATES = [1, 4] as const;
+const LEDGER_GOAL = '≤ 1.2';
+const SIGN_IN_GOAL = '≤ 0.1';
 
 export interface BrowserFigures {
   readonly rows: Row[];
-  /** The attendance grid, 12 months against 1 month. */
-  readonly attendance: Row;
+  /** The attendance grid, 12 months against 1 month, one row per CPU rate. */
+  readonly attendance: Row[];
   readonly consoleLines: string[];
 }
 
@@ -99,7 +107,7 @@ interface SignInTimes {
 async function signIn(page: Page, root: string): Promise<SignInTimes> {
   for (const endpoint of SIGN_IN_ENDPOINTS) await post(root, '__test/fault', { endpoint, mode: 'slow', delayMs: SERVER_DELAY_MS });
   await page.goto(root);
-  await page.getByTestId('login-username').waitFor({ timeout: STEP_TIMEOUT_MS });
+  await page.getByTestId('login-username').waitFor({ timeout: stepTimeoutMs });
   await page.getByTestId('login-username').fill(PARENT.userName);
   await page.getByTestId('login-password').fill(PARENT.password);
   await page.evaluate(() => {
@@ -132,12 +140,12 @@ const visibleScreen = (page: Page, testId: string) => page.getByTestId(testId).f
 
 async function openLedger(page: Page, name: string): Promise<void> {
   await visibleScreen(page, 'fee-detail-screen').getByTestId('fee-detail-table-body').getByText(name, { exact: true }).click();
-  await visibleScreen(page, 'fee-screen').getByTestId('fee-row-0-balance').waitFor({ timeout: STEP_TIMEOUT_MS });
+  await visibleScreen(page, 'fee-screen').getByTestId('fee-row-0-balance').waitFor({ timeout: stepTimeoutMs });
 }
 
 async function closeLedger(page: Page): Promise<void> {
   await visibleScreen(page, 'fee-screen').getByTestId('screen-back').click();
-  await page.waitForFunction(() => !document.querySelector('[data-testid="fee-screen"]'), undefined, { timeout: STEP_TIMEOUT_MS });
+  await page.waitForFunction(() => !document.querySelector('[data-testid="fee-screen"]'), undefined, { timeout: stepTimeoutMs });
 }
 
 /**
@@ -147,7 +155,7 @@ async function closeLedger(page: Page): Promise<void> {
  */
 async function firstRows(page: Page, root: string, lines: number): Promise<number> {
   await page.getByRole('tab', { name: 'Fee', exact: true }).filter({ visible: true }).click();
-  await visibleScreen(page, 'fee-detail-screen').getByTestId('fee-detail-table').waitFor({ timeout: STEP_TIMEOUT_MS });
+  await visibleScreen(page, 'fee-detail-screen').getByTestId('fee-detail-table').waitFor({ timeout: stepTimeoutMs });
   await openLedger(page, WARM_UP_CHILD);
   await closeLedger(page);
 
@@ -170,16 +178,16 @@ async function firstRows(page: Page, root: string, lines: number): Promise<numbe
 /** A parent sign-in without any delay, up to the parent home. */
 async function signInQuickly(page: Page, root: string): Promise<void> {
   await page.goto(root);
-  await page.getByTestId('login-username').waitFor({ timeout: STEP_TIMEOUT_MS });
+  await page.getByTestId('login-username').waitFor({ timeout: stepTimeoutMs });
   await page.getByTestId('login-username').fill(PARENT.userName);
   await page.getByTestId('login-password').fill(PARENT.password);
   await page.getByText('Sign In', { exact: true }).click();
-  await page.getByTestId('parent-home').waitFor({ timeout: STEP_TIMEOUT_MS });
+  await page.getByTestId('parent-home').waitFor({ timeout: stepTimeoutMs });
 }
 
 async function openChildHome(page: Page, index: number): Promise<void> {
   await page.getByTestId(`child-card-${index}`).click();
-  await visibleScreen(page, 'child-home').waitFor({ timeout: STEP_TIMEOUT_MS });
+  await visibleScreen(page, 'child-home').waitFor({ timeout: stepTimeoutMs });
 }
 
 const pressAttendanceTile = (page: Page) => visibleScreen(page, 'child-home').getByTestId('tile-Attendance').click();
@@ -187,9 +195,9 @@ const pressAttendanceTile = (page: Page) => visibleScreen(page, 'child-home').ge
 /** Back from the attendance screen and the child home to the parent home. */
 async function backToParentHome(page: Page): Promise<void> {
   await visibleScreen(page, 'attendance-screen').getByTestId('screen-back').click();
-  await page.waitForFunction(() => !document.querySelector('[data-testid="attendance-screen"]'), undefined, { timeout: STEP_TIMEOUT_MS });
+  await page.waitForFunction(() => !document.querySelector('[data-testid="attendance-screen"]'), undefined, { timeout: stepTimeoutMs });
   await visibleScreen(page, 'child-home').getByTestId('child-home-back').click();
-  await visibleScreen(page, 'parent-home').waitFor({ timeout: STEP_TIMEOUT_MS });
+  await visibleScreen(page, 'parent-home').waitFor({ timeout: stepTimeoutMs });
 }
 
 interface GridTimes {
@@ -208,7 +216,7 @@ async function firstCells(page: Page, root: string, register: string): Promise<G
   await signInQuickly(page, root);
   await openChildHome(page, WARM_UP_ATTENDANCE_CHILD);
   await pressAttendanceTile(page);
-  await visibleScreen(page, 'attendance-screen').getByTestId('attendance-cell-0-0').waitFor({ timeout: STEP_TIMEOUT_MS });
+  await visibleScreen(page, 'attendance-screen').getByTestId('attendance-cell-0-0').waitFor({ timeout: stepTimeoutMs });
   await backToParentHome(page);
 
   await openChildHome(page, ATTENDANCE_CHILD);
@@ -232,14 +240,15 @@ async function firstCells(page: Page, root: string, register: string): Promise<G
   }
 }
 
-/** `run` on a page of a fresh browser context, its console lines kept. */
-async function inFreshContext<T>(browser: Browser, consoleLines: string[], run: (page: Page) => Promise<T>): Promise<T> {
+/** `run` on a page of a fresh browser context, its CPU slowed down `cpuRate` times, its console lines kept. */
+async function inFreshContext<T>(browser: Browser, consoleLines: string[], cpuRate: number, run: (page: Page) => Promise<T>): Promise<T> {
   const context: BrowserContext = await browser.newContext({ viewport: { width: 400, height: 860 } });
   // The bench runs through tsx, whose compiler names the functions it passes to
   // the page with a helper of its own; the page gets that helper too.
   await context.addInitScript({ content: 'window.__name = (target) => target;' });
   try {
     const page = await context.newPage();
+    if (cpuRate !== 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
     page.on('pageerror', (error) => consoleLines.push(`page error: ${String(error)}`));
     return await run(page);
@@ -259,40 +268,71 @@ export async function browserFigures({ webDir, port, log }: { webDir: string; po
     args: ['--js-flags=--expose-gc', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const consoleLines: string[] = [];
-  const signIns: SignInTimes[] = [];
-  const ledger: Record<number, number[]> = { 50: [], 5000: [] };
   const { one, twelve } = attendanceRegisters();
   const registers: Record<number, { body: string }> = { 1: { body: JSON.stringify(one) }, 12: { body: JSON.stringify(twelve) } };
-  const grid: Record<number, number[]> = { 1: [], 12: [] };
-  const cellsShown: Record<number, number> = { 1: 0, 12: 0 };
+  const rows: Row[] = [];
+  const attendance: Row[] = [];
   try {
-    for (const [run, lines] of LEDGER_ORDER.entries()) {
-      const { signInTimes, ledgerMs } = await inFreshContext(browser, consoleLines, async (page) => {
-        const signInTimes = await signIn(page, root);
-        const ledgerMs = await firstRows(page, root, lines);
-        return { signInTimes, ledgerMs };
+    for (const cpuRate of CPU_RATES) {
+      const at = cpuRate === 1 ? 'unthrottled' : `at ${cpuRate}x CPU slowdown`;
+      log(`  ${at}:`);
+      // A rate whose flows fail (a step that never came) leaves the other rate's figures standing.
+      const measured = await flowsAt(browser, root, cpuRate, registers, consoleLines, log).catch((error: unknown) => {
+        log(`  ${at}: stopped: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+        return null;
       });
-      log(
-        `  run ${run + 1}/${LEDGER_ORDER.length}: sign-in ${ms(signInTimes.total)} (server ${ms(signInTimes.server)}, ` +
-          `${signInTimes.requests} requests); ${lines}-line ledger first rows ${ms(ledgerMs)}${run < WARM_UP_RUNS ? ' (warm-up)' : ''}`,
+      await post(root, '__test/reset', {}).catch(() => undefined);
+      if (measured === null) continue;
+      rows.push(
+        { ...measured.ledger, name: `${measured.ledger.name}, ${at}` },
+        { ...measured.signIn, name: `${measured.signIn.name}, ${at}` },
       );
-      if (run < WARM_UP_RUNS) continue;
-      signIns.push(signInTimes);
-      if (Number.isFinite(ledgerMs)) ledger[lines].push(ledgerMs);
-    }
-    for (const [run, months] of ATTENDANCE_ORDER.entries()) {
-      const times = await inFreshContext(browser, consoleLines, (page) => firstCells(page, root, registers[months].body));
-      log(
-        `  attendance run ${run + 1}/${ATTENDANCE_ORDER.length}: ${months}-month grid first cells ${ms(times.elapsed)} ` +
-          `(${times.cells} cells)${run < WARM_UP_RUNS ? ' (warm-up)' : ''}`,
-      );
-      if (run < WARM_UP_RUNS) continue;
-      if (Number.isFinite(times.elapsed)) grid[months].push(times.elapsed);
-      cellsShown[months] = times.cells;
+      attendance.push({ ...measured.attendance, name: `${measured.attendance.name}, ${at}` });
     }
   } finally {
     await browser.close();
     await server.close();
+  }
+  return { consoleLines, attendance, rows };
+}
+
+/** The ledger, sign-in and attendance figures with the CPU slowed down `cpuRate` times (1: not at all). */
+async function flowsAt(
+  browser: Browser,
+  root: string,
+  cpuRate: number,
+  registers: Record<number, { body: string }>,
+  consoleLines: string[],
+  log: (line: string) => void,
+): Promise<{ ledger: Row; signIn: Row; attendance: Row }> {
+  stepTimeoutMs = STEP_TIMEOUT_MS * cpuRate;
+  const signIns: SignInTimes[] = [];
+  const ledger: Record<number, number[]> = { 50: [], 5000: [] };
+  const grid: Record<number, number[]> = { 1: [], 12: [] };
+  const cellsShown: Record<number, number> = { 1: 0, 12: 0 };
+  for (const [run, lines] of LEDGER_ORDER.entries()) {
+    const { signInTimes, ledgerMs } = await inFreshContext(browser, consoleLines, cpuRate, async (page) => {
+      const signInTimes = await signIn(page, root);
+      const ledgerMs = await firstRows(page, root, lines);
+      return { signInTimes, ledgerMs };
+    });
+    log(
+      `  run ${run + 1}/${LEDGER_ORDER.length}: sign-in ${ms(signInTimes.total)} (server ${ms(signInTimes.server)}, ` +
+        `${signInTimes.requests} requests); ${lines}-line ledger first rows ${ms(ledgerMs)}${run < WARM_UP_RUNS ? ' (warm-up)' : ''}`,
+    );
+    if (run < WARM_UP_RUNS) continue;
+    signIns.push(signInTimes);
+    if (Number.isFinite(ledgerMs)) ledger[lines].push(ledgerMs);
+  }
+  for (const [run, months] of ATTENDANCE_ORDER.entries()) {
+    const times = await inFreshContext(browser, consoleLines, cpuRate, (page) => firstCells(page, root, registers[months].body));
+    log(
+      `  attendance run ${run + 1}/${ATTENDANCE_ORDER.length}: ${months}-month grid first cells ${ms(times.elapsed)} ` +
+        `(${times.cells} cells)${run < WARM_UP_RUNS ? ' (warm-up)' : ''}`,
+    );
+    if (run < WARM_UP_RUNS) continue;
+    if (Number.isFinite(times.elapsed)) grid[months].push(times.elapsed);
+    cellsShown[months] = times.cells;
   }
 
   const total = median(signIns.map((s) => s.total));
@@ -305,26 +345,26 @@ export async function browserFigures({ webDir, port, log }: { webDir: string; po
   const twelveMonths = median(grid[12]);
   const replySize = (months: number) => kb(Buffer.byteLength(registers[months].body));
   return {
-    consoleLines,
     attendance: {
       name: `first cells of the attendance grid, in Chromium (median of ${grid[12].length} and ${grid[1].length})`,
       small: `${cellsShown[1]} cells, ${replySize(1)}, ${ms(oneMonth)}`,
       large: `${cellsShown[12]} cells, ${replySize(12)}, ${ms(twelveMonths)}`,
       ratio: ratioText(twelveMonths, oneMonth),
+      goal: ATTENDANCE_GOAL,
     },
-    rows: [
-      {
-        name: `first rows of the ledger, 5,000 lines : 50 lines (median of ${ledger[5000].length} and ${ledger[50].length})`,
-        small: `50 lines ${ms(small)}`,
-        large: `5,000 lines ${ms(large)}`,
-        ratio: ratioText(large, small),
-      },
-      {
-        name: `parent sign-in, client's own time : server's answer time (${requests} requests of ${SERVER_DELAY_MS} ms; whole sign-in ${ms(total)})`,
-        small: `server ${ms(serverMs)}`,
-        large: `client ${ms(client)}`,
-        ratio: ratioText(client, serverMs),
-      },
-    ],
+    ledger: {
+      name: `first rows of the ledger, 5,000 lines : 50 lines (median of ${ledger[5000].length} and ${ledger[50].length})`,
+      small: `50 lines ${ms(small)}`,
+      large: `5,000 lines ${ms(large)}`,
+      ratio: ratioText(large, small),
+      goal: LEDGER_GOAL,
+    },
+    signIn: {
+      name: `parent sign-in, client's own time : server's answer time (${requests} requests of ${SERVER_DELAY_MS} ms; whole sign-in ${ms(total)})`,
+      small: `server ${ms(serverMs)}`,
+      large: `client ${ms(client)}`,
+      ratio: ratioText(client, serverMs),
+      goal: SIGN_IN_GOAL,
+    },
   };
 }

@@ -47,6 +47,7 @@ interface Row {
   readonly small: string;
   readonly large: string;
   readonly ratio: string;
+  readonly goal?: string;
 }
 
 function printRows(title: string, note: string, rows: readonly Row[]): void {
@@ -55,8 +56,10 @@ function printRows(title: string, note: string, rows: readonly Row[]): void {
   const width = (pick: (row: Row) => string) => Math.max(...rows.map((row) => pick(row).length));
   const small = width((row) => row.small);
   const large = width((row) => row.large);
+  const goals = rows.some((row) => row.goal !== undefined);
   for (const row of rows) {
-    console.log(`  ${row.small.padEnd(small)}  ->  ${row.large.padEnd(large)}  ratio ${row.ratio.padStart(6)}   ${row.name}`);
+    const goal = goals ? `  goal ${(row.goal ?? '').padEnd(6)}` : '';
+    console.log(`  ${row.small.padEnd(small)}  ->  ${row.large.padEnd(large)}  ratio ${row.ratio.padStart(6)}${goal}   ${row.name}`);
   }
 }
 
@@ -119,7 +122,7 @@ async function main(): Promise<void> {
   comparisons?.cleanUp();
 
   // The attendance grid in the browser, when measured; printed with the Node line below.
-  let gridInBrowser: Row | string = 'not measured (--no-browser)';
+  let gridInBrowser: Row[] | string = 'left out with --no-browser';
   if (chosen.browser) {
     console.log(`\nIn Chromium, against the demo school server serving ${chosen.dist} (fresh context per run):`);
     const figures = await browserFigures({ webDir: chosen.dist, port: chosen.port, log: (line) => console.log(line) }).catch(
@@ -139,12 +142,12 @@ async function main(): Promise<void> {
   }
 
   const grid = await attendanceRow(notes);
-  const gridRows = [typeof gridInBrowser === 'string' ? null : gridInBrowser, grid].filter((row): row is Row => row !== null);
+  const gridRows = [...(typeof gridInBrowser === 'string' ? [] : gridInBrowser), grid].filter((row): row is Row => row !== null);
   const gridNotes = [
     'in Chromium: from the end of the attendance reply to the grid’s first cells laid out',
     'in Node: arranging the grid’s cells from the reply',
   ];
-  if (typeof gridInBrowser === 'string') gridNotes.push(`(the Chromium line: ${gridInBrowser})`);
+  if (typeof gridInBrowser === 'string') gridNotes.push(`(the Chromium lines: ${gridInBrowser})`);
   if (gridRows.length > 0) printRows('Attendance grid, 12 months against 1 month', gridNotes.join('\n  '), gridRows);
 
   printRows(

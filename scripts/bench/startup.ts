@@ -10,7 +10,7 @@
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 
 import type { Browser } from '@playwright/test';
 
@@ -22,6 +22,8 @@ const root = resolve(__dirname, '../..');
 const CPU_SLOWDOWN = 4;
 const STARTUP_RUNS = 5;
 const INPUT = '[data-testid="login-username"]';
+/** The start-up ratio aimed at: at most 1.5 times the blank Expo app. */
+const STARTUP_GOAL = '≤ 1.5';
 
 /** The splash's designed minimum (its shortest showing and its exit), read from the splash's own constants. */
 function splashMinimumMs(): number {
@@ -89,6 +91,32 @@ function exportWeb(dir: string, outputDir: string): void {
   if (result.status !== 0) throw new Error(`the build in ${dir} failed: ${(result.stderr || result.stdout).trim().split('\n').slice(-3).join(' ')}`);
 }
 
+/**
+ * The app's own files that Metro's settings point to (`path.resolve(__dirname, ...)`
+ * in metro.config.js: the stand-ins it serves in place of a library's module),
+ * with the app's files they import in turn, as paths from the repository's root.
+ */
+export function metroConfigFiles(): string[] {
+  const config = readFileSync(join(root, 'metro.config.js'), 'utf8');
+  const found = new Set<string>();
+  const queue: string[] = [];
+  for (const m of config.matchAll(/path\.resolve\(\s*__dirname\s*,\s*['"]([^'"]+)['"]\s*\)/g)) {
+    const file = resolve(root, m[1]);
+    if (existsSync(file) && SOURCE.test(file)) queue.push(file);
+  }
+  while (queue.length > 0) {
+    const file = queue.pop()!;
+    if (found.has(file)) continue;
+    found.add(file);
+    const text = readFileSync(file, 'utf8');
+    for (const m of text.matchAll(/^\s*(?:import|export)\s+(?:[^'";]*?\sfrom\s+)?['"](\.[^'"]+)['"]/gm)) {
+      const target = resolveLocal(file, m[1]);
+      if (target !== null) queue.push(target);
+    }
+  }
+  return [...found].map((file) => relative(root, file)).sort();
+}
+
 /** A project of its own in `dir`, using the app's installed libraries and Metro settings. */
 function scaffold(dir: string, name: string, files: Record<string, string>): void {
   mkdirSync(dir, { recursive: true });
@@ -97,8 +125,11 @@ function scaffold(dir: string, name: string, files: Record<string, string>): voi
   writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } } }));
   copyFileSync(join(root, 'babel.config.js'), join(dir, 'babel.config.js'));
   copyFileSync(join(root, 'metro.config.js'), join(dir, 'metro.config.js'));
-  mkdirSync(join(dir, 'src/components'), { recursive: true });
-  copyFileSync(join(root, 'src/components/formQueryStandIn.js'), join(dir, 'src/components/formQueryStandIn.js'));
+  // What the Metro settings point to, so that both builds resolve modules as the app's does.
+  for (const file of metroConfigFiles()) {
+    mkdirSync(dirname(join(dir, file)), { recursive: true });
+    copyFileSync(join(root, file), join(dir, file));
+  }
   for (const [file, text] of Object.entries(files)) writeFileSync(join(dir, file), text);
 }
 
@@ -187,28 +218,31 @@ async function timeToInput(browser: Browser, url: string): Promise<number> {
 
 /** The start-up row: the blank Expo app's time to its input against the app's time to the login inputs less the splash. */
 export async function startupRow(browser: Browser, appDist: string, blankDist: string, port: number): Promise<Row> {
-  const app = await startDemoServer({ port, webDir: appDist });
-  const blank = await startDemoServer({ port: 0, webDir: blankDist });
-  try {
-    const appTimes: number[] = [];
-    const blankTimes: number[] = [];
-    // One warm-up of each, then the two alternate so that a drift favours neither.
-    await timeToInput(browser, blank.url);
-    await timeToInput(browser, app.url);
-    for (let run = 0; run < STARTUP_RUNS; run += 1) {
-      blankTimes.push(await timeToInput(browser, blank.url));
-      appTimes.push(await timeToInput(browser, app.url));
+  // Each build is served on the port given, in turn, by a server of its own for the one run.
+  const timed = async (webDir: string) => {
+    const server = await startDemoServer({ port, webDir });
+    try {
+      return await timeToInput(browser, server.url);
+    } finally {
+      await server.close();
     }
-    const designed = splashMinimumMs();
-    const appLessSplash = median(appTimes) - designed;
-    return {
-      name: `navigation to the login inputs at ${CPU_SLOWDOWN}x CPU slowdown, less the splash's ${designed} ms (blank Expo app -> app; app in all: ${ms(median(appTimes))})`,
-      small: ms(median(blankTimes)),
-      large: ms(appLessSplash),
-      ratio: ratioText(appLessSplash, median(blankTimes)),
-    };
-  } finally {
-    await app.close();
-    await blank.close();
+  };
+  const appTimes: number[] = [];
+  const blankTimes: number[] = [];
+  // One warm-up of each, then the two alternate so that a drift favours neither.
+  await timed(blankDist);
+  await timed(appDist);
+  for (let run = 0; run < STARTUP_RUNS; run += 1) {
+    blankTimes.push(await timed(blankDist));
+    appTimes.push(await timed(appDist));
   }
+  const designed = splashMinimumMs();
+  const appLessSplash = median(appTimes) - designed;
+  return {
+    name: `navigation to the login inputs at ${CPU_SLOWDOWN}x CPU slowdown, less the splash's ${designed} ms (blank Expo app -> app; app in all: ${ms(median(appTimes))})`,
+    small: ms(median(blankTimes)),
+    large: ms(appLessSplash),
+    ratio: ratioText(appLessSplash, median(blankTimes)),
+    goal: STARTUP_GOAL,
+  };
 }

@@ -1,14 +1,20 @@
-import { useCallback, type Ref } from 'react';
+import { useCallback, useState, type Ref } from 'react';
 import {
   Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { Text } from './Text';
+import { useSidewaysWindow } from './sidewaysWindow';
+import { isRightToLeft } from '../i18n/languages';
+import { useLanguage } from '../i18n/language';
 import { colors } from '../theme/colors';
 import { themedStyles } from '../theme/look';
 import { moderateScale, scale, verticalScale } from '../theme/scaling';
@@ -53,6 +59,9 @@ export interface BarChartProps {
 }
 
 const PLOT_HEIGHT = verticalScale(64);
+// Room above the plot, so that a full bar's top edge is not cut off by the scrolling view.
+const HEADROOM = 2;
+const AXIS_WIDTH = 1;
 const BAR_WIDTH = scale(30);
 
 /** A height in per cent as drawn: within 0 to 100, and 0 for anything that is no finite number. */
@@ -64,7 +73,11 @@ export function barPercent(value: number): number {
  * A small bar chart drawn with plain views: a heading, then one place per bar
  * in a row that scrolls sideways when it is wider than the screen. Each place
  * is one element for screen readers, named by its `label`; the figures are
- * text under the bars.
+ * text under the bars. Only the places in view (and one spare on each side)
+ * are drawn: the others stand as blanks of their width that name their bars
+ * for screen readers. Where places lie beyond the end of the view, in the
+ * reading direction, a fading edge says that the chart scrolls sideways. The
+ * axis and the guide run across the whole view, however few the bars.
  */
 export function BarChart({
   title,
@@ -78,10 +91,39 @@ export function BarChart({
   testID,
 }: BarChartProps) {
   const styles = useStyles();
+  const rtl = isRightToLeft(useLanguage());
+  const places = useSidewaysWindow(bars.length, columnWidth, leftWidth ?? 0);
+  const { first, end } = places.window;
+  const { onScrollX: onPlacesScroll, onViewport } = places;
+  const rowWidth = bars.length * columnWidth;
+  const [viewport, setViewport] = useState(0);
+  const [atEnd, setAtEnd] = useState(false);
+  const moreBeyond = viewport > 0 && rowWidth > viewport + 1 && !atEnd;
+
   const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => onScrollX?.(event.nativeEvent.contentOffset.x),
-    [onScrollX],
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const x = event.nativeEvent.contentOffset.x;
+      onScrollX?.(x);
+      onPlacesScroll(x);
+      // Measured from the start of the reading direction (below 0 in a right-to-left page).
+      setAtEnd(Math.abs(x) + event.nativeEvent.layoutMeasurement.width >= rowWidth - 1);
+    },
+    [onScrollX, onPlacesScroll, rowWidth],
   );
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const width = event.nativeEvent.layout.width;
+      setViewport(width);
+      onViewport(width);
+    },
+    [onViewport],
+  );
+
+  const hidden = (from: number, to: number, side: string) => {
+    const width = (to - from) * columnWidth;
+    const names = bars.slice(from, to).map((bar) => bar.label);
+    return <View key={side} accessible accessibilityLabel={names.join('; ')} style={[styles.blank, { width }]} />;
+  };
 
   return (
     <View style={styles.chart} testID={testID}>
@@ -98,33 +140,65 @@ export function BarChart({
       </View>
       <View style={styles.body}>
         {leftWidth ? <View style={{ width: leftWidth }} /> : null}
-        <ScrollView
-          ref={scrollRef}
-          horizontal
-          bounces={false}
-          overScrollMode="never"
-          onScroll={onScrollX ? onScroll : undefined}
-          scrollEventThrottle={16}
-          style={styles.scroll}
-          // A keyboard reaches the sideways scroll.
-          focusable={Platform.OS === 'web'}
-        >
-          <View style={styles.row}>
-            {guide ? (
-              <View
-                pointerEvents="none"
-                style={[styles.guide, { top: PLOT_HEIGHT - (PLOT_HEIGHT * barPercent(guide.value)) / 100 }]}
-                testID={testID ? `${testID}-guide` : undefined}
-              />
-            ) : null}
-            {bars.map((bar, i) => (
-              <BarPlace key={bar.key} bar={bar} width={columnWidth} captionLines={captionLines} testID={testID ? `${testID}-bar-${i}` : undefined} />
-            ))}
-          </View>
-        </ScrollView>
+        <View style={styles.scroll}>
+          <ScrollView
+            ref={scrollRef}
+            horizontal
+            bounces={false}
+            overScrollMode="never"
+            onScroll={onScroll}
+            onLayout={onLayout}
+            scrollEventThrottle={16}
+            style={styles.scroll}
+            contentContainerStyle={styles.content}
+            // A keyboard reaches the sideways scroll.
+            focusable={Platform.OS === 'web'}
+          >
+            <View style={styles.row}>
+              <View pointerEvents="none" style={styles.axis} testID={testID ? `${testID}-axis` : undefined} />
+              {guide ? (
+                <View
+                  pointerEvents="none"
+                  style={[styles.guide, { top: HEADROOM + PLOT_HEIGHT - (PLOT_HEIGHT * barPercent(guide.value)) / 100 }]}
+                  testID={testID ? `${testID}-guide` : undefined}
+                />
+              ) : null}
+              {first > 0 ? hidden(0, first, 'before') : null}
+              {bars.slice(first, end).map((bar, i) => (
+                <BarPlace
+                  key={bar.key}
+                  bar={bar}
+                  width={columnWidth}
+                  captionLines={captionLines}
+                  testID={testID ? `${testID}-bar-${first + i}` : undefined}
+                />
+              ))}
+              {end < bars.length ? hidden(end, bars.length, 'after') : null}
+            </View>
+          </ScrollView>
+          {moreBeyond ? (
+            <LinearGradient
+              colors={rtl ? [colors.edgeFadeEnd, colors.edgeFadeStart] : [colors.edgeFadeStart, colors.edgeFadeEnd]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 0 }}
+              style={[styles.fade, endEdge(rtl)]}
+              pointerEvents="none"
+              testID={testID ? `${testID}-more` : undefined}
+            />
+          ) : null}
+        </View>
       </View>
     </View>
   );
+}
+
+/**
+ * The end of the reading direction. Phones place `end` by the layout's own
+ * direction; in the browser the page's direction decides, so the side is named.
+ */
+function endEdge(rtl: boolean): ViewStyle {
+  if (Platform.OS !== 'web') return { end: 0 };
+  return rtl ? { left: 0 } : { right: 0 };
 }
 
 /** The caption's two parts: the figure (or the reason for no bar) and the bar's name. */
@@ -187,17 +261,29 @@ const useStyles = themedStyles(() => StyleSheet.create({
   keyText: { fontSize: typeScale.xsmall, color: colors.black },
   body: { flexDirection: 'row' },
   scroll: { flex: 1 },
-  row: { flexDirection: 'row' },
+  // At least as wide as the view, so that the axis and the guide cross all of it.
+  content: { flexGrow: 1 },
+  row: { flexGrow: 1, flexDirection: 'row' },
+  blank: { alignSelf: 'stretch' },
   place: { alignItems: 'center' },
   reversed: { flexDirection: 'column-reverse', justifyContent: 'flex-end' },
+  // The bar stands on the axis; above a full bar there is a little headroom.
   plot: {
-    height: PLOT_HEIGHT,
+    height: HEADROOM + PLOT_HEIGHT + AXIS_WIDTH,
+    paddingBottom: AXIS_WIDTH,
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    borderBottomWidth: 1,
-    borderBottomColor: colors.gray,
   },
+  axis: {
+    position: 'absolute',
+    top: HEADROOM + PLOT_HEIGHT,
+    left: 0,
+    right: 0,
+    borderTopWidth: AXIS_WIDTH,
+    borderTopColor: colors.gray,
+  },
+  fade: { position: 'absolute', top: 0, bottom: 0, width: 28 },
   // The grey outline keeps a pale fill apart from the white ground.
   bar: {
     width: BAR_WIDTH,

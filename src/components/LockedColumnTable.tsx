@@ -39,8 +39,8 @@ export interface LockedColumnTableProps<T> {
   columns: readonly TableColumn[];
   headerHeight: number;
   rows: readonly T[];
-  /** Height of one row; rows may differ. */
-  rowHeight: (row: T, index: number) => number;
+  /** Height of one row: one height for all, or a height per row (then rows may differ). */
+  rowHeight: number | ((row: T, index: number) => number);
   renderLeftCell: (row: T, index: number) => ReactNode;
   /** The right part's cells of one row; they are laid out in a row of the columns' widths. */
   renderRow: (row: T, index: number) => ReactNode;
@@ -72,7 +72,9 @@ export const tableCellBorder: ViewStyle = derived(() => ({
 // Clipped cells are detached from the view tree only on Android, where this is
 // dependable; iOS can leave rows blank with it, and the web ignores it.
 const REMOVE_CLIPPED = Platform.OS === 'android';
-const WINDOW_SIZE = 5;
+// The rows laid out, in heights of the list's viewport: those in view and half
+// a viewport's worth on each side (the first window's rows, one screen, stay).
+const WINDOW_SIZE = 2;
 
 /**
  * A table whose left column stays in place while the rest scrolls sideways. The
@@ -108,8 +110,10 @@ export function LockedColumnTable<T>({
 
   const bodyWidth = useMemo(() => columns.reduce((sum, column) => sum + column.width, 0), [columns]);
 
-  // Row heights and their running offsets, once per list of rows.
+  // Row heights and their running offsets: for rows of one height, worked out
+  // per row asked for; otherwise once per list of rows.
   const layout = useMemo(() => {
+    if (typeof rowHeight === 'number') return { length: (_index: number) => rowHeight, offset: (index: number) => index * rowHeight };
     const lengths = new Array<number>(rows.length);
     const offsets = new Array<number>(rows.length);
     let offset = 0;
@@ -119,15 +123,11 @@ export function LockedColumnTable<T>({
       offsets[i] = offset;
       offset += length;
     }
-    return { lengths, offsets };
+    return { length: (index: number) => lengths[index] ?? 0, offset: (index: number) => offsets[index] ?? 0 };
   }, [rows, rowHeight]);
 
   const getItemLayout = useCallback(
-    (_data: ArrayLike<T> | null | undefined, index: number) => ({
-      length: layout.lengths[index] ?? 0,
-      offset: layout.offsets[index] ?? 0,
-      index,
-    }),
+    (_data: ArrayLike<T> | null | undefined, index: number) => ({ length: layout.length(index), offset: layout.offset(index), index }),
     [layout],
   );
 
@@ -135,9 +135,9 @@ export function LockedColumnTable<T>({
   const initialNumToRender = useMemo(() => {
     const height = Dimensions.get('window').height;
     let count = 0;
-    while (count < layout.offsets.length && layout.offsets[count] < height) count += 1;
+    while (count < rows.length && layout.offset(count) < height) count += 1;
     return Math.max(1, count);
-  }, [layout]);
+  }, [layout, rows.length]);
 
   const keyOf = useCallback(
     (row: T, index: number) => (keyExtractor ? keyExtractor(row, index) : String(index)),
@@ -151,7 +151,7 @@ export function LockedColumnTable<T>({
 
   const renderLeftItem = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => {
-      const style = [styles.leftCell, tableCellBorder, styles.leftEdge, { width: leftWidth, height: layout.lengths[index] }];
+      const style = [styles.leftCell, tableCellBorder, styles.leftEdge, { width: leftWidth, height: layout.length(index) }];
       const label = rowLabel ? rowLabel(item, index) : undefined;
       if (!onPressRow || label === null) return <View style={style}>{renderLeftCell(item, index)}</View>;
       // The pointer may press either side; screen readers and keyboards meet the row once, on its right part.
@@ -166,7 +166,7 @@ export function LockedColumnTable<T>({
 
   const renderBodyItem = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => {
-      const style = [styles.row, { width: bodyWidth, height: layout.lengths[index] }];
+      const style = [styles.row, { width: bodyWidth, height: layout.length(index) }];
       const label = rowLabel ? rowLabel(item, index) : undefined;
       if (!onPressRow || label === null) return <View style={style}>{renderRow(item, index)}</View>;
       // Named by what it shows, so that voice control finds it by its visible text; what it opens is its hint.

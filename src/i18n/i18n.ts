@@ -39,3 +39,30 @@ export const t = i18n.t.bind(i18n);
 export function textOf(key: TextKey): string {
   return i18n.t(key as 'common.back');
 }
+
+// Values made of the catalogue's texts, each made once per language (see `perLanguage`).
+const madeTexts: { made: boolean }[] = [];
+const forgetMadeTexts = () => {
+  for (const entry of madeTexts) entry.made = false;
+};
+i18n.on('languageChanged', forgetMadeTexts);
+i18n.store.on('added', forgetMadeTexts);
+i18n.store.on('removed', forgetMadeTexts);
+
+/**
+ * A value made of the catalogue's texts (month names, fixed labels), made the
+ * first time it is asked for and kept until the language or a catalogue
+ * changes: a text looked up once per language, not once per line drawn.
+ */
+export function perLanguage<T>(make: () => T): () => T {
+  const entry = { made: false };
+  let value: T;
+  madeTexts.push(entry);
+  return () => {
+    if (!entry.made) {
+      value = make();
+      entry.made = true;
+    }
+    return value;
+  };
+}

@@ -5,16 +5,16 @@
 // UTC. The year, month and day are taken from the text itself.
 
 import { en } from '../i18n/catalogues/en';
-import { i18n } from '../i18n/i18n';
+import { i18n, perLanguage } from '../i18n/i18n';
 
 // The English month names, which the server and the app's own date texts use.
 const MONTHS = en.months.short;
 
-/** The month names of the language in use: "Mar" in English, "مارچ" in Urdu. */
-function shownMonths(): readonly string[] {
+/** The month names of the language in use: "Mar" in English, "مارچ" in Urdu; looked up once per language. */
+const shownMonths = perLanguage((): readonly string[] => {
   const months: unknown = i18n.t('months.short', { returnObjects: true });
   return Array.isArray(months) && months.length === 12 ? (months as string[]) : MONTHS;
-}
+});
 
 // An ISO 8601 calendar date, alone or followed by a time of day.
 const ISO_DATE = /^\s*(\d{4})-(\d{2})-(\d{2})(?:$|[T ]\d{2}:\d{2})/;

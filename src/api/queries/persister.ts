@@ -146,13 +146,41 @@ export function shouldSaveQuery(query: Query): boolean {
 
 type Storage = Pick<typeof AsyncStorage, 'getItem' | 'setItem' | 'removeItem'>;
 
+/**
+ * Resolves after the tasks already queued (a message to itself, which goes
+ * behind them; a zero timeout where there are no message channels). A reply is
+ * then cut down and saved after the screen has drawn it (React draws a newly
+ * arrived reply before any further task), never in the way of its first rows.
+ */
+function afterQueuedTasks(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof MessageChannel !== 'function') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 /** The persister of the saved records over the key-value store (sealed on the phones, see savedRecordsStorage). */
 export function createSavedRecordsPersister(storage: Storage = savedRecordsStorage, cap = SAVED_RECORDS_CAP): Persister {
+  // A save still waiting for its turn when the records are removed (log-out) saves none of them.
+  let removals = 0;
   const persister = createAsyncStoragePersister({
     storage,
     key: asyncStorageNames.savedRecords,
     throttleTime: 1000,
-    serialize: (client) => serializeSavedRecords(client, cap),
+    serialize: async (client) => {
+      const removalsBefore = removals;
+      await afterQueuedTasks();
+      const kept = removals === removalsBefore ? client : { ...client, clientState: { mutations: [], queries: [] } };
+      return serializeSavedRecords(kept, cap);
+    },
     deserialize: (text) => deserializeSavedRecords(text, cap),
   });
   // Each reply expires 30 days after it came, however often the records are written since.
@@ -161,6 +189,10 @@ export function createSavedRecordsPersister(storage: Storage = savedRecordsStora
     restoreClient: async () => {
       const client = await persister.restoreClient();
       return client && withoutExpired(client, Date.now());
+    },
+    removeClient: () => {
+      removals += 1;
+      return persister.removeClient();
     },
   };
 }

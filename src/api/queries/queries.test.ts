@@ -214,8 +214,10 @@ describe('log-out', () => {
     client.setQueryData(queryKeyOf('fees', { student_id: '1' }), { rows: ['secret record'] });
     jest.useFakeTimers();
     try {
-      await persistQueryClientSave({ queryClient: client, ...savedRecordsOptions(savedRecordsPersister) });
-      // The persister writes after its throttle pause.
+      // The persister cuts the reply down once the device is idle, and writes after its throttle pause.
+      const saved = persistQueryClientSave({ queryClient: client, ...savedRecordsOptions(savedRecordsPersister) });
+      await jest.advanceTimersByTimeAsync(1000);
+      await saved;
       await jest.advanceTimersByTimeAsync(1000);
     } finally {
       jest.useRealTimers();

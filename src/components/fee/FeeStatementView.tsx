@@ -25,8 +25,6 @@ export interface FeeStatementViewProps<T> {
   refreshControl?: ReactElement<RefreshControlProps>;
 }
 
-const rowHeight = () => ROW_HEIGHT;
-
 /**
  * The body of both fee screens on the white panel: "Grand Total", the summary
  * box and the table; the empty-list picture while there is nothing to show.
@@ -47,7 +45,7 @@ export function FeeStatementView<T>({ query, statement, table, refreshControl }:
             leftWidth={NUMBER_WIDTH}
             headerHeight={ROW_HEIGHT}
             rows={statement.rows}
-            rowHeight={rowHeight}
+            rowHeight={ROW_HEIGHT}
             refreshControl={refreshControl}
           />
         </View>

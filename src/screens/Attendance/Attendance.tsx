@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { Text } from '../../components/Text';
 import { useServerQuery } from '../../api/queries';
 import { BarChart } from '../../components/BarChart';
@@ -8,9 +8,11 @@ import { DataScreen } from '../../components/DataScreen';
 import { useChildData, useViewedChildName } from '../../store/hooks';
 import { colors } from '../../theme/colors';
 import { themedStyles } from '../../theme/look';
-import { attendanceColorArray, colorAt, colorsArrays } from '../../theme/palettes';
+import { attendanceColorArray, attendanceMarkers, colorAt, colorsArrays } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
-import { arrangeAttendance, markerColor, type AttendanceCount } from './arrange';
+import { arrangeAttendance, type AttendanceCount } from './arrange';
+import { ownField } from '../../lib/reply';
+import { useSidewaysWindow } from '../../components/sidewaysWindow';
 import { typeScale } from '../../theme/typography';
 import { spacing } from '../../theme/spacing';
 import { useTranslation } from 'react-i18next';
@@ -18,9 +20,39 @@ import { attendanceBars } from './monthlyAttendance';
 import { useLinkedScroll } from './useLinkedScroll';
 
 const DAY_COLUMN_WIDTH = scale(40);
+const GRID_MARGIN = scale(8);
 const MONTH_WIDTH = scale(90);
 const ROW_HEIGHT = verticalScale(25);
-const rowHeight = () => ROW_HEIGHT;
+
+/**
+ * The colour of a marker, looked up whole ("La" is its own code, not "L"), or
+ * undefined for a marker the palette lacks: the cell then takes the default
+ * text colour.
+ */
+export function markerColor(marker: string): string | undefined {
+  const color = ownField(attendanceMarkers, marker);
+  return typeof color === 'string' ? color : undefined;
+}
+
+// Each marker's text style, made once for the look: the grid's cells share them.
+const useMarkerStyles = themedStyles(() => {
+  const base: TextStyle = { fontSize: typeScale.small, fontWeight: '600' };
+  const byMarker = new Map<string, TextStyle>();
+  for (const marker of Object.keys(attendanceMarkers)) byMarker.set(marker, StyleSheet.create({ marker: { ...base, color: markerColor(marker) } }).marker);
+  const other = StyleSheet.create({ marker: base }).marker;
+  return (marker: string): TextStyle => byMarker.get(marker) ?? other;
+});
+
+/**
+ * The cells of a row's months out of view, as one blank of their width: for
+ * screen readers it names each month's marker, as the drawn cells do.
+ */
+function HiddenMonths({ row, from, to, headings }: { row: readonly string[]; from: number; to: number; headings: readonly string[] }) {
+  const names: string[] = [];
+  for (let c = from; c < to; c += 1) if (row[c]) names.push(headings[c] ? `${headings[c]}: ${row[c]}` : row[c]);
+  const style = { width: (to - from) * MONTH_WIDTH, height: ROW_HEIGHT };
+  return names.length > 0 ? <View style={style} accessible accessibilityLabel={names.join(', ')} /> : <View style={style} />;
+}
 
 /** The legend: each label in black, followed by its marker in the marker's colour. */
 const LEGEND = [
@@ -92,10 +124,18 @@ export function Attendance() {
   const data = query.records;
   const dayLabels = data?.dayLabels;
 
-  const columns = useMemo<TableColumn[]>(
-    () => (data?.monthHeadings ?? []).map((title, i) => ({ key: `month-${i}`, title, width: MONTH_WIDTH })),
-    [data],
-  );
+  // Only the month columns in view, and one spare, are drawn; the others stand as blanks of their width.
+  const headings = data?.monthHeadings;
+  const months = useSidewaysWindow(data?.columnCount ?? 0, MONTH_WIDTH, DAY_COLUMN_WIDTH + 2 * GRID_MARGIN);
+  const { first, end } = months.window;
+  const columns = useMemo<TableColumn[]>(() => {
+    const all = headings ?? [];
+    const shownColumns = all.slice(first, end).map((title, i) => ({ key: `month-${first + i}`, title, width: MONTH_WIDTH }));
+    if (first > 0) shownColumns.unshift({ key: 'before', title: '', width: first * MONTH_WIDTH });
+    if (end < all.length) shownColumns.push({ key: 'after', title: '', width: (all.length - end) * MONTH_WIDTH });
+    return shownColumns;
+  }, [headings, first, end]);
+  const markerStyle = useMarkerStyles();
 
   const renderDay = useCallback(
     (_row: readonly string[], index: number) => <Text style={styles.day}>{dayLabels?.[index] ?? ''}</Text>,
@@ -103,20 +143,48 @@ export function Attendance() {
   );
 
   const renderRow = useCallback(
-    (row: readonly string[], index: number) =>
-      row.map((marker, c) => (
-        <View key={c} style={[tableCellBorder, styles.cell]} testID={`attendance-cell-${index}-${c}`}>
-          {marker ? <Text style={[styles.marker, { color: markerColor(marker) }]}>{marker}</Text> : null}
-        </View>
-      )),
+    (row: readonly string[], index: number) => {
+      const cells = [];
+      for (let c = first; c < Math.min(end, row.length); c += 1) {
+        const marker = row[c];
+        cells.push(
+          <View key={c} style={[tableCellBorder, styles.cell]} testID={`attendance-cell-${index}-${c}`}>
+            {marker ? <Text style={markerStyle(marker)}>{marker}</Text> : null}
+          </View>,
+        );
+      }
+      return (
+        <>
+          {first > 0 ? <HiddenMonths row={row} from={0} to={first} headings={headings ?? []} /> : null}
+          {cells}
+          {end < row.length ? <HiddenMonths row={row} from={end} to={row.length} headings={headings ?? []} /> : null}
+        </>
+      );
+    },
     // The styles change with the look, and so do the marks' colours.
-    [styles],
+    [styles, markerStyle, first, end, headings],
   );
 
   const shown = !query.loading && data !== null && data.rows.length > 0;
-  const bars = useMemo(() => (data ? attendanceBars(data) : []), [data]);
+  // The bars take the colour of the first count card, "Total Present".
+  const barColour = colors.chartBar; // of the look in use: the screen draws again when it changes
+  const bars = useMemo(() => (data ? attendanceBars(data, barColour) : []), [data, barColour]);
   // The chart's bars stand over the grid's month columns and scroll with them.
   const linked = useLinkedScroll();
+  const { onFirstScroll } = linked;
+  const { onScrollX: onMonthsScroll, onViewport: onMonthsViewport } = months;
+  // The months' viewport: the grid less its day column.
+  const onMonthsLayout = useCallback(
+    (event: LayoutChangeEvent) => onMonthsViewport(event.nativeEvent.layout.width - DAY_COLUMN_WIDTH),
+    [onMonthsViewport],
+  );
+  const onGridScroll = useCallback(
+    (x: number) => {
+      onFirstScroll(x);
+      onMonthsScroll(x);
+    },
+    [onFirstScroll, onMonthsScroll],
+  );
 
   return (
     <DataScreen title={t('attendance.title')} backArrow testID="attendance-screen" query={query} subtitle={childName}>
@@ -143,7 +211,7 @@ export function Attendance() {
               </View>
             ) : null}
             <Legend />
-            <View style={styles.grid}>
+            <View style={styles.grid} onLayout={onMonthsLayout}>
               <LockedColumnTable
                 testID="attendance-grid"
                 leftHeader={t('attendance.dayMonth')}
@@ -153,13 +221,13 @@ export function Attendance() {
                 headerStyle={styles.band}
                 headerTextStyle={styles.bandText}
                 rows={data.rows}
-                rowHeight={rowHeight}
+                rowHeight={ROW_HEIGHT}
                 keyExtractor={rowKey}
                 renderLeftCell={renderDay}
                 renderRow={renderRow}
                 refreshControl={refreshControl}
                 horizontalRef={linked.first}
-                onScrollX={linked.onFirstScroll}
+                onScrollX={onGridScroll}
               />
             </View>
           </View>
@@ -214,12 +282,11 @@ const useStyles = themedStyles(() => StyleSheet.create({
   legendLine: { fontSize: typeScale.small, marginVertical: spacing.xxs },
   legendLabel: { color: colors.black },
   legendMarker: { fontWeight: '700' },
-  chart: { marginHorizontal: scale(8) },
-  grid: { flex: 1, marginHorizontal: scale(8) },
+  chart: { marginHorizontal: GRID_MARGIN },
+  grid: { flex: 1, marginHorizontal: GRID_MARGIN },
   // The deep violet of the palette: white bold headings read on it at small sizes.
   band: { backgroundColor: colorsArrays[3][0] },
   bandText: { color: colors.white, fontWeight: '700' },
   day: { fontWeight: '700', color: colors.black, textAlign: 'center', fontSize: typeScale.small },
   cell: { width: MONTH_WIDTH, height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  marker: { fontSize: typeScale.small, fontWeight: '600' },
 }));

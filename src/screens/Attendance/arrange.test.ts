@@ -1,7 +1,8 @@
 import * as fc from 'fast-check';
 import { asReceived, expectDisplayable, figureValue, listOf, mapOf, propertyRuns, replyOf, replyRecord } from '../../../test/property';
 import { failureValue } from '../../api/postApiCallHandler';
-import { arrangeAttendance, markerColor, parseHTML, type AttendanceArrangement } from './arrange';
+import { arrangeAttendance, parseHTML, type AttendanceArrangement } from './arrange';
+import { markerColor } from './Attendance';
 
 const b = (marker: string) => ({ key: `<b>${marker}</b>`, att_type: 'Present' });
 

@@ -28,7 +28,6 @@
 
 import { isFailure } from '../../api/postApiCallHandler';
 import { fieldText, hasOwnField, isRecord, ownField } from '../../lib/reply';
-import { attendanceMarkers } from '../../theme/palettes';
 import { t } from '../../i18n/i18n';
 import { shownMonthHeading } from '../../lib/dates';
 import { monthlyAttendance, registerDate } from './monthlyAttendance';
@@ -75,16 +74,6 @@ export function parseHTML(text: unknown): string | null {
     // candidate starts at or after the "<" that ended the text run.
     from = Math.max(start + 1, textEnd);
   }
-}
-
-/**
- * The colour of a marker, looked up whole ("La" is its own code, not "L"), or
- * undefined for a marker the palette lacks: the cell then takes the default
- * text colour.
- */
-export function markerColor(marker: string): string | undefined {
-  const color = ownField(attendanceMarkers, marker);
-  return typeof color === 'string' ? color : undefined;
 }
 
 function countCards(totals: unknown): AttendanceCount[] {

@@ -57,7 +57,7 @@ describe('monthlyAttendance', () => {
 
 describe('attendanceBars', () => {
   it('names each bar with its month and whole meaning, and says "No school days" where there is no bar', () => {
-    const bars = attendanceBars({ monthHeadings: ['Oct 2026', 'Nov 2026', ''], monthPercentages: [92, null, 0] });
+    const bars = attendanceBars({ monthHeadings: ['Oct 2026', 'Nov 2026', ''], monthPercentages: [92, null, 0] }, '#a0ef86');
     expect(bars.map((bar) => [bar.label, bar.caption, bar.value])).toEqual([
       ['Oct 2026: 92 % attended', '92 %\nOct 2026', 92],
       ['Nov 2026: No school days', 'No school days\nNov 2026', null],
@@ -66,8 +66,8 @@ describe('attendanceBars', () => {
   });
 
   it('gives no bars, so no chart, when no month has a figure', () => {
-    expect(attendanceBars({ monthHeadings: ['Oct 2026'], monthPercentages: [null] })).toEqual([]);
-    expect(attendanceBars({ monthHeadings: [], monthPercentages: [] })).toEqual([]);
+    expect(attendanceBars({ monthHeadings: ['Oct 2026'], monthPercentages: [null] }, '#a0ef86')).toEqual([]);
+    expect(attendanceBars({ monthHeadings: [], monthPercentages: [] }, '#a0ef86')).toEqual([]);
   });
 });
 
@@ -100,7 +100,7 @@ describe('properties', () => {
           expect(percentage).toBeGreaterThanOrEqual(0);
           expect(percentage).toBeLessThanOrEqual(100);
         }
-        const bars = attendanceBars(a);
+        const bars = attendanceBars(a, '#a0ef86');
         expectDisplayable(bars, r);
         for (const bar of bars) if (bar.value !== null) expect(bar.value >= 0 && bar.value <= 100).toBe(true);
       }),

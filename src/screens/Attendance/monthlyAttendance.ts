@@ -3,7 +3,6 @@
 
 import type { ChartBar } from '../../components/BarChart';
 import { attendancePercentage } from '../../lib/attendancePercentage';
-import { colors } from '../../theme/colors';
 import type { AttendanceArrangement } from './types';
 import { t } from '../../i18n/i18n';
 
@@ -53,9 +52,10 @@ export function monthlyAttendance(records: unknown): readonly MonthAttendance[] 
 /**
  * One place per month column of the grid, in its order: a bar of the month's
  * attendance percentage, or "No school days" for a month without a working day.
- * Empty when no month has a figure: then there is no chart.
+ * Empty when no month has a figure: then there is no chart. The bars are filled
+ * with `colour`, which the screen takes from the look in use.
  */
-export function attendanceBars(data: Pick<AttendanceArrangement, 'monthHeadings' | 'monthPercentages'>): ChartBar[] {
+export function attendanceBars(data: Pick<AttendanceArrangement, 'monthHeadings' | 'monthPercentages'>, colour: string): ChartBar[] {
   if (!data.monthPercentages.some((percentage) => percentage !== null)) return [];
   return data.monthPercentages.map((percentage, i) => {
     const heading = data.monthHeadings[i] ?? '';
@@ -66,7 +66,7 @@ export function attendanceBars(data: Pick<AttendanceArrangement, 'monthHeadings'
       label: heading ? `${heading}: ${meaning}` : meaning,
       caption: `${figure}\n${heading}`,
       value: percentage,
-      color: colors.chartBar,
+      color: colour,
     };
   });
 }

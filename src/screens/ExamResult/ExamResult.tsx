@@ -70,8 +70,14 @@ export function ExamResult() {
     if (item) navigationHandler(item);
   }, [wantedExam, data, navigationHandler]);
 
-  const failColor = colors.error; // of the look in use: the screen draws again when it changes
-  const bars = useMemo(() => (data ? examBars(data, navigationHandler, failColor) : []), [data, navigationHandler, failColor]);
+  // Of the look in use: the screen draws again when it changes. A passing exam's bar takes the
+  // chart bar colour; one under the pass mark the "Fail" colour.
+  const failColor = colors.error;
+  const passColor = colors.chartBar;
+  const bars = useMemo(
+    () => (data ? examBars(data, navigationHandler, { pass: passColor, fail: failColor }) : []),
+    [data, navigationHandler, passColor, failColor],
+  );
 
   const navigationFilter = useCallback(
     (section: number, row: number) => {

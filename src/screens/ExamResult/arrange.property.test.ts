@@ -144,7 +144,7 @@ describe('the results-by-exam chart on any reply', () => {
           const heading = (sheet.kind === 'percentage' ? percentageHeading : numbersHeading)(sheet.record, arranged.gradeTable);
           expect(figure.percentage === null ? '-' : `${figure.percentage}%`).toBe(heading.headline);
         }
-        const bars = examBars(arranged, () => undefined);
+        const bars = examBars(arranged, () => undefined, { pass: 'green', fail: 'red' });
         expectDisplayable(bars.map(({ label, caption, value }) => ({ label, caption, value })), reply);
         for (const bar of bars) if (bar.value !== null) expect(Number.isFinite(bar.value)).toBe(true);
       }),

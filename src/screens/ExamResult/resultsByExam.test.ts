@@ -89,7 +89,7 @@ describe('examBars', () => {
       byNumbers('Oral', ['Speaking', 5, 0]),
     );
     const opened: ExamListItem[] = [];
-    const bars = examBars(data, (item) => opened.push(item));
+    const bars = examBars(data, (item) => opened.push(item), { pass: '#a0ef86', fail: colors.error });
     expect(bars.map((bar) => [bar.label, bar.caption, bar.value])).toEqual([
       ['First Term Examination: 74 %, Grade B', '74 %\nFirst Term Examination', 74],
       ['Surprise Test: 30 %, Fail', '30 %\nSurprise Test', 30],
@@ -102,6 +102,6 @@ describe('examBars', () => {
   });
 
   it('gives no bars, so no chart, when no exam has a figure', () => {
-    expect(examBars(arrange(byNumbers('Oral', ['Speaking', 5, 0]), byNumbers('Quiz')), () => undefined)).toEqual([]);
+    expect(examBars(arrange(byNumbers('Oral', ['Speaking', 5, 0]), byNumbers('Quiz')), () => undefined, { pass: '#a0ef86', fail: colors.error })).toEqual([]);
   });
 });

@@ -4,7 +4,6 @@
 // record by the marksheet's own heading.
 
 import type { ChartBar } from '../../components/BarChart';
-import { colors } from '../../theme/colors';
 import { PASS_MARK } from '../../lib/marksheet/remarksHandler';
 import { numbersHeading, percentageHeading } from '../../lib/marksheet/examHeadings';
 import { numberField } from '../../lib/reply';
@@ -61,13 +60,18 @@ export function resultsByExam(data: ExamResultArrangement): ExamResultFigure[] {
   return figures;
 }
 
+/** The bars' fills, of the look in use: a passing exam's, and that of one under the pass mark. */
+export interface ExamBarColours {
+  readonly pass: string;
+  readonly fail: string;
+}
 
 /**
  * One place per exam that has a marksheet, in the list's order: a bar of the
  * marksheet's headline percentage, or "No figure" where it shows none. Empty
  * when no exam has a figure: then there is no chart.
  */
-export function examBars(data: ExamResultArrangement, open: (item: ExamListItem) => void, failColor: string = colors.error): ChartBar[] {
+export function examBars(data: ExamResultArrangement, open: (item: ExamListItem) => void, colours: ExamBarColours): ChartBar[] {
   const figures = resultsByExam(data);
   if (!figures.some((figure) => figure.percentage !== null)) return [];
   return figures.map(({ item, exam, percentage, gradeLine }, i) => {
@@ -78,7 +82,7 @@ export function examBars(data: ExamResultArrangement, open: (item: ExamListItem)
       label: `${exam}: ${meaning}`,
       caption: `${figure}\n${exam}`,
       value: percentage,
-      color: percentage !== null && percentage < PASS_MARK ? failColor : colors.chartBar,
+      color: percentage !== null && percentage < PASS_MARK ? colours.fail : colours.pass,
       onPress: () => open(item),
     };
   });

@@ -31,10 +31,16 @@ const columns: readonly (TableColumn & { title: TextKey })[] = [
 const [dateColumn, typeColumn, modeColumn, ...amountColumns] = columns;
 const labelWidth = dateColumn.width + typeColumn.width + modeColumn.width;
 
-/** A row of the table: one ledger line with its number, or the closing totals row. */
-type StatementRow =
-  | { readonly kind: 'line'; readonly number: string; readonly line: LedgerRow }
-  | { readonly kind: 'total'; readonly totals: FeeTotals };
+/** The closing totals row of the table. */
+interface TotalsRow {
+  readonly kind: 'total';
+  readonly totals: FeeTotals;
+}
+
+/** A row of the table: one ledger line (numbered by its place), or the closing totals row. */
+type StatementRow = LedgerRow | TotalsRow;
+
+const isTotals = (row: StatementRow): row is TotalsRow => (row as Partial<TotalsRow>).kind === 'total';
 
 /** What one reply is arranged into, once, when it arrives. */
 interface Statement {
@@ -46,8 +52,8 @@ interface Statement {
 }
 
 function statementOf(ledger: FeeLedger): Statement {
-  const rows: StatementRow[] = ledger.rows.map((line, i) => ({ kind: 'line', number: String(i + 1), line }));
-  rows.push({ kind: 'total', totals: ledger.totals });
+  // The lines as they stand, then the totals: no line is visited again.
+  const rows: readonly StatementRow[] = (ledger.rows as readonly StatementRow[]).concat({ kind: 'total', totals: ledger.totals });
   return { rows, lineCount: ledger.rows.length, totals: ledger.totals, ledger };
 }
 
@@ -56,11 +62,11 @@ function isGivenId(id: unknown): boolean {
   return id !== undefined && id !== null && id !== '' && id !== 0;
 }
 
-const rowKey = (row: StatementRow, index: number) => (row.kind === 'total' ? 'total' : `line-${index}`);
-const renderNumber = (row: StatementRow) => <Text style={styles.text}>{row.kind === 'line' ? row.number : ''}</Text>;
+const rowKey = (row: StatementRow, index: number) => (isTotals(row) ? 'total' : `line-${index}`);
+const renderNumber = (row: StatementRow, index: number) => <Text style={styles.text}>{isTotals(row) ? '' : String(index + 1)}</Text>;
 
 function renderStatementRow(row: StatementRow, index: number) {
-  if (row.kind === 'total') {
+  if (isTotals(row)) {
     const { totals } = row;
     return (
       <>
@@ -79,7 +85,7 @@ function renderStatementRow(row: StatementRow, index: number) {
       </>
     );
   }
-  const { line } = row;
+  const line = row;
   return (
     <>
       <View style={[tableCellBorder, styles.cell, { width: dateColumn.width }]}>

@@ -17,7 +17,7 @@ import { formatCalendarDate } from '../../lib/dates';
 import { readWholeNumber } from '../../lib/exact';
 import { feeKind, ledgerLines, type FeeTotals } from '../../lib/fees';
 import { fieldText, hasOwnField, ownField } from '../../lib/reply';
-import { t } from '../../i18n/i18n';
+import { perLanguage, t } from '../../i18n/i18n';
 
 export type { FeeTotals };
 
@@ -46,9 +46,12 @@ export interface FeeLedger {
 
 const PAYMENT_MODES = { '1': 'fee.cash', '2': 'fee.bank' } as const;
 
+// The payment modes' names in the language in use, looked up once per language.
+const paymentModeNames = perLanguage(() => ({ '1': t(PAYMENT_MODES['1']), '2': t(PAYMENT_MODES['2']) }));
+
 function paymentModeText(mode: unknown): string {
   return typeof mode === 'string' && Object.prototype.hasOwnProperty.call(PAYMENT_MODES, mode)
-    ? t(PAYMENT_MODES[mode as keyof typeof PAYMENT_MODES])
+    ? paymentModeNames()[mode as keyof typeof PAYMENT_MODES]
     : '';
 }
 

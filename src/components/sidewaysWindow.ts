@@ -1,0 +1,65 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, type LayoutChangeEvent } from 'react-native';
+
+/** The places of a sideways row that are drawn: from `first` up to, not including, `end`. */
+export interface SidewaysWindow {
+  readonly first: number;
+  readonly end: number;
+}
+
+/**
+ * The places, each `width` wide, that a viewport `viewport` wide shows when
+ * its row is scrolled `offset` from its start, with `spare` more on each side
+ * (none before the first place). The offset is taken from the start of the
+ * reading direction: a row that reads right to left reports it below 0 in
+ * the browser.
+ */
+export function placesInView(count: number, width: number, offset: number, viewport: number, spare = 1): SidewaysWindow {
+  if (count <= 0 || !(width > 0)) return { first: 0, end: 0 };
+  const from = Number.isFinite(offset) ? Math.abs(offset) : 0;
+  const shown = Number.isFinite(viewport) && viewport > 0 ? viewport : 0;
+  const end = Math.min(count, Math.ceil((from + shown) / width) + spare);
+  const first = Math.max(0, Math.min(end, Math.floor(from / width) - spare));
+  return { first, end: Math.max(end, Math.min(count, first + 1)) };
+}
+
+/**
+ * Which places of a sideways row of `count` places, `width` each, are drawn:
+ * those in view and one spare on each side. Until its viewport is laid out the
+ * row is taken to be as wide as the window less `inset` (what stands beside
+ * the row). The row draws again only when that set of places changes, not at
+ * every scroll event.
+ */
+export function useSidewaysWindow(count: number, width: number, inset = 0) {
+  const viewport = useRef(Dimensions.get('window').width - inset);
+  const offset = useRef(0);
+  const [shown, setShown] = useState<SidewaysWindow>(() => placesInView(count, width, 0, Dimensions.get('window').width - inset));
+
+  const update = useCallback(() => {
+    const next = placesInView(count, width, offset.current, viewport.current);
+    setShown((now) => (now.first === next.first && now.end === next.end ? now : next));
+  }, [count, width]);
+
+  const onScrollX = useCallback(
+    (x: number) => {
+      offset.current = x;
+      update();
+    },
+    [update],
+  );
+  /** The viewport's width, when it is laid out. */
+  const onViewport = useCallback(
+    (width: number) => {
+      viewport.current = width;
+      update();
+    },
+    [update],
+  );
+  const onLayout = useCallback((event: LayoutChangeEvent) => onViewport(event.nativeEvent.layout.width), [onViewport]);
+
+  // A new count or width: the places are counted again.
+  useEffect(update, [update]);
+
+  const window = shown.end <= count ? shown : placesInView(count, width, 0, Dimensions.get('window').width - inset);
+  return { window, onScrollX, onViewport, onLayout };
+}
