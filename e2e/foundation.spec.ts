@@ -77,7 +77,8 @@ test('a parent sees the family, opens a child, and comes back', async ({ page, c
   expect(consoleLines.join('\n')).not.toContain(PARENT.password);
   const storage = await dumpBrowserStorage(page);
   expect(storage).not.toContain(PARENT.password);
-  expect(storage).toContain('[CryptoKey extractable=false]');
+  // Without "Keep me signed in" the login and its key live in memory only: no key is written at all.
+  expect(storage).not.toContain('CryptoKey');
 });
 
 test('a student gets five tabs and the drawer', async ({ page, consoleLines }) => {
