@@ -6,13 +6,13 @@ import { AlertsPage } from './pages/AlertsPage';
 import { LoginPage } from './pages/LoginPage';
 import { LogoutSheet } from './pages/LogoutSheet';
 import { ParentHomePage } from './pages/ParentHomePage';
-import { dumpBrowserStorage } from './storage';
+import { dumpBrowserStorage, keptSavedRecords } from './storage';
 
 const ALERTS = 'PeltoraAlerts';
 const QUIET_REFRESH_MS = 30 * 60 * 1000;
 
-/** The alerts' record as the browser keeps it (the session's storage unless "Keep me signed in" is on). */
-const keptAlerts = (page: Page) => page.evaluate((key) => sessionStorage.getItem(key) ?? localStorage.getItem(key) ?? '', ALERTS);
+/** The alerts' record as the browser keeps it with "Keep me signed in" (sealed beside the saved records), unsealed. */
+const keptAlerts = (page: Page) => keptSavedRecords(page, ALERTS);
 
 async function changeDemoData(page: Page, change: Record<string, unknown>) {
   const answer = await page.request.post(`${apiRoot()}__test/change`, { data: change });
@@ -30,7 +30,7 @@ async function quietRefresh(page: Page) {
 test('a parent sees what changed in the demo data: the bell counts it, each alert opens its screen, read state lasts, log-out leaves nothing', async ({ page }) => {
   const parentHome = new ParentHomePage(page);
   const alerts = new AlertsPage(page);
-  await new LoginPage(page).signInFromStart(PARENT);
+  await new LoginPage(page).signInFromStart(PARENT, { keep: true });
   await parentHome.waitForIt();
   await expect(alerts.bell()).toHaveAccessibleName('Alerts');
 

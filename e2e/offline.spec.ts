@@ -193,7 +193,7 @@ test('with "Keep me signed in", the records of five screens, each opened at a st
     { endpoint: 'fees', open: tab('Fee'), content: () => shown('Annual Fund'), back: tab('Home') },
     { endpoint: 'getNewsEvent', open: tab('News'), content: () => page.getByTestId('news-card-0').filter({ visible: true }), back: tab('Home') },
   ];
-  const kept = () => page.evaluate((key) => localStorage.getItem(key) ?? '', SAVED_RECORDS);
+  const kept = () => keptSavedRecords(page);
 
   for (const screen of screens) {
     // A fresh start with the stored login, then one screen.

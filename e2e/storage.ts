@@ -50,12 +50,12 @@ export async function dumpBrowserStorage(page: Page): Promise<string> {
 }
 
 /**
- * The saved records kept on the computer ("Keep me signed in"), unsealed in the
- * page with the kept login's key as the app does; '' when none are kept.
+ * The saved records (or another record of the same store, by its storage name)
+ * kept on the computer ("Keep me signed in"), unsealed in the page with the kept
+ * login's key as the app does; '' when none are kept.
  */
-export async function keptSavedRecords(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const name = 'PeltoraSavedRecords';
+export async function keptSavedRecords(page: Page, storageName = 'PeltoraSavedRecords'): Promise<string> {
+  return page.evaluate(async (name) => {
     const sealed = localStorage.getItem(name);
     if (sealed === null || !sealed.startsWith('w1.')) return '';
     // Opening a database that is not there would make it: look first.
@@ -84,5 +84,5 @@ export async function keptSavedRecords(page: Page): Promise<string> {
     } finally {
       db.close();
     }
-  });
+  }, storageName);
 }
