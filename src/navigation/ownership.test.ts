@@ -25,6 +25,12 @@ describe('ownsScreen', () => {
     ['nor with a child of another family', family(student), routes.attendance, undefined, false],
     ['a student owns their records', pupil, routes.examResult, undefined, true],
     ['a student owns their drawer', pupil, routes.drawerNavigation, undefined, true],
+    ['a parent owns the alerts without a child', family(), routes.alerts, undefined, true],
+    ['and their settings', family(), routes.alertSettings, undefined, true],
+    ['and a child\'s alerts', family(), routes.alerts, { studentId: '1021' }, true],
+    ['not another family\'s child\'s', family(), routes.alerts, { studentId: '1187' }, false],
+    ['a student owns their alerts', pupil, routes.alerts, undefined, true],
+    ['nobody owns the alerts', nobody, routes.alerts, undefined, false],
   ])('%s', (_name, account, name, params, owned) => {
     expect(ownsScreen(account, name, params)).toBe(owned);
   });

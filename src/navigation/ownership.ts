@@ -41,7 +41,8 @@ export function isSignedIn({ parentData, childData }: SignedInAccount): boolean 
 /**
  * Whether the root-stack screen `name` with `params` belongs to the account:
  * the parent shell to a parent; the ledger of a named student to whoever owns
- * that student; the school's ads to a parent or a selected student; every
+ * that student; the school's ads to a parent or a selected student; the
+ * alerts to the account (of one student: to whoever owns that student); every
  * other screen (the student shell, the drawer, a student's records) to an
  * account whose selected student is its own. Nobody signed in owns none.
  */
@@ -54,6 +55,11 @@ export function ownsScreen(account: SignedInAccount, name: string, params: unkno
     if (studentId !== undefined) return ownsStudent(account, studentId);
   }
   if (name === routes.ads && parent) return true;
+  // The alerts are the account's own; opened for one student, that student must be its own too.
+  if (name === routes.alerts || name === routes.alertSettings) {
+    const studentId = (params as { studentId?: unknown } | undefined)?.studentId;
+    return studentId === undefined || ownsStudent(account, studentId);
+  }
   return ownsSelectedStudent(account);
 }
 
