@@ -1,8 +1,9 @@
 // https://docs.expo.dev/guides/using-eslint/
-const { defineConfig } = require('eslint/config');
-const expoConfig = require('eslint-config-expo/flat');
 const fs = require('node:fs');
 const path = require('node:path');
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 // A screen folder imports only its own files and the layers below it, never another screen's folder.
 const screenFolders = fs
@@ -22,7 +23,7 @@ const layers = ['app', 'screens', 'components', 'navigation', 'store', 'api', 'l
 const layerZones = layers.slice(1).map((layer, index) => ({
   target: `./src/${layer}`,
   from: layers.slice(0, index + 1).map((above) => `./src/${above}`),
-  message: 'Imports point down the layers (see the README\'s Layout).',
+  message: "Imports point down the layers (see the README's Layout).",
 }));
 const testFiles = ['test/**', '**/*.test.ts', '**/*.test.tsx'];
 
@@ -52,9 +53,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            { name: 'react-native', importNames: ['Text'], message: 'Draw text with the Text widget (src/components/Text.tsx).' },
-          ],
+          paths: [{ name: 'react-native', importNames: ['Text'], message: 'Draw text with the Text widget (src/components/Text.tsx).' }],
         },
       ],
     },
@@ -71,22 +70,25 @@ module.exports = defineConfig([
           message: 'Take the colour from src/theme/colors.ts (or a palette), named by its role.',
         },
         {
-          selector: "Property[key.name=/[cC]olou?r$/] > Literal[value=/^(red|green|blue|black|white|grey|gray|lightgray|orange|purple)$/i]",
+          selector: 'Property[key.name=/[cC]olou?r$/] > Literal[value=/^(red|green|blue|black|white|grey|gray|lightgray|orange|purple)$/i]',
           message: 'Take the colour from src/theme/colors.ts (or a palette), named by its role.',
         },
         {
-          selector: "JSXAttribute[name.name=/[cC]olou?r$/] Literal[value=/^(red|green|blue|black|white|grey|gray|lightgray|orange|purple)$/i]",
+          selector: 'JSXAttribute[name.name=/[cC]olou?r$/] Literal[value=/^(red|green|blue|black|white|grey|gray|lightgray|orange|purple)$/i]',
           message: 'Take the colour from src/theme/colors.ts (or a palette), named by its role.',
         },
         {
           // On the phones the colours change with the look (light or dark, normal or
           // high contrast): a copy taken when the module loads keeps the old colour.
           // (Roles of one colour in every look may be read anywhere.)
-          selector: "MemberExpression[object.name='colors'][property.name!=/^(transparent|white|shadow|mediaGround|pictureGround|warningGround|warningText|tableHeader|marksheetRingOuter|marksheetRingInner|marksheetPill)$/]:not(:function MemberExpression)",
-          message: 'Read a colour that follows the look while drawing: in a themedStyles(() => ...) factory or a component that calls useLook() (src/theme/look/).',
+          selector:
+            "MemberExpression[object.name='colors'][property.name!=/^(transparent|white|shadow|mediaGround|pictureGround|warningGround|warningText|tableHeader|marksheetRingOuter|marksheetRingInner|marksheetPill)$/]:not(:function MemberExpression)",
+          message:
+            'Read a colour that follows the look while drawing: in a themedStyles(() => ...) factory or a component that calls useLook() (src/theme/look/).',
         },
         {
-          selector: "MemberExpression[object.name=/^(randomColors|colorsArrays|lightColorsArray|attendanceColorArray|attendanceMarkers)$/]:not(:function MemberExpression)",
+          selector:
+            'MemberExpression[object.name=/^(randomColors|colorsArrays|lightColorsArray|attendanceColorArray|attendanceMarkers)$/]:not(:function MemberExpression)',
           message: 'Read a palette colour while drawing: in a themedStyles(() => ...) factory or a component that calls useLook() (src/theme/look/).',
         },
         {
@@ -101,4 +103,15 @@ module.exports = defineConfig([
     files: testFiles,
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // One order of imports: Node's own modules, then packages, then the app's files.
+    // Tests keep theirs: a test imports its stand-ins before the modules that use them.
+    files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs'],
+    ignores: testFiles,
+    rules: {
+      'import/order': ['error', { groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index']], 'newlines-between': 'ignore' }],
+    },
+  },
+  // Formatting is Prettier's (.prettierrc.json); the lint rules it owns are off.
+  prettierRecommended,
 ]);

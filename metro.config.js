@@ -1,7 +1,7 @@
 // Metro's settings: Expo's defaults, with one change for the web build and one
 // for the translation hook.
-const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
@@ -32,7 +32,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-i18next' && context.originModulePath.startsWith(appSource)) {
     return { type: 'sourceFile', filePath: translationHook };
   }
-  if (platform === 'web' && moduleName === 'react-native-web-webview' && context.originModulePath.includes(`${path.sep}react-native-youtube-iframe${path.sep}`)) {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-web-webview' &&
+    context.originModulePath.includes(`${path.sep}react-native-youtube-iframe${path.sep}`)
+  ) {
     return { type: 'sourceFile', filePath: playerFrame };
   }
   if (platform === 'web' && moduleName === 'qs' && context.originModulePath.includes(`${path.sep}react-native-web-webview${path.sep}`)) {

@@ -1,6 +1,6 @@
-import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { availableParallelism } from 'node:os';
+import { defineConfig } from '@playwright/test';
 
 // Browser tests drive the web build in Debian's Chromium (never a downloaded
 // browser) against the demo school server, which serves that build.
@@ -46,7 +46,15 @@ export default defineConfig({
     launchOptions: {
       executablePath: chromiumPath(),
       // --expose-gc lets the timing tests start each measurement from a collected heap.
-      args: ['--js-flags=--expose-gc', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--js-flags=--expose-gc',
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
     trace: 'off',
   },

@@ -1,6 +1,7 @@
-import { Sheet } from './pages/Sheet';
-import { AxeBuilder } from '@axe-core/playwright';
 import { appendFileSync, mkdirSync } from 'node:fs';
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { Sheet } from './pages/Sheet';
 import { AttendancePage, ExamScheduleDetailPage, ExamSchedulePage, SyllabusDetailPage, SyllabusPage, TimetablePage } from './pages/academic';
 import { ChildHomePage } from './pages/ChildHomePage';
 import { AdsPage, DiaryPage, NewsPage, ProfilePage, ViewImagePage } from './pages/content';
@@ -13,7 +14,6 @@ import { MarksheetPage } from './pages/MarksheetPage';
 import { ParentHomePage } from './pages/ParentHomePage';
 import { Shell } from './pages/Shell';
 import { expect, test } from './fixtures';
-import type { Page } from '@playwright/test';
 import { PARENT, STUDENT } from './accounts';
 
 // Every screen of the web build, scanned with axe's WCAG 2.1 A and AA rules,
@@ -61,8 +61,7 @@ async function fadesAtRest(page: Page) {
         page.evaluate(
           () =>
             new Promise<boolean>((resolve) => {
-              const opacities = () =>
-                Array.from(document.querySelectorAll('body *'), (element) => getComputedStyle(element).opacity).join();
+              const opacities = () => Array.from(document.querySelectorAll('body *'), (element) => getComputedStyle(element).opacity).join();
               const before = opacities();
               let frames = 3;
               const step = () => {
@@ -81,7 +80,10 @@ async function fadesAtRest(page: Page) {
 async function scan(page: Page, name: string) {
   // Colours are read at rest: once no fade is under way.
   await fadesAtRest(page);
-  const [more, dark] = await page.evaluate(() => [window.matchMedia('(prefers-contrast: more)').matches, window.matchMedia('(prefers-color-scheme: dark)').matches]);
+  const [more, dark] = await page.evaluate(() => [
+    window.matchMedia('(prefers-contrast: more)').matches,
+    window.matchMedia('(prefers-color-scheme: dark)').matches,
+  ]);
   const look: Look = dark ? (more ? 'dark high contrast' : 'dark') : more ? 'high contrast' : 'normal';
   const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
   mkdirSync('test-results', { recursive: true });
@@ -347,10 +349,15 @@ for (const look of LOOKS) {
 test('the login’s Language control is the first Tab stop, one radio group that the arrow keys move in', async ({ page }) => {
   const login = new LoginPage(page);
   await login.open();
-  const focused = () => page.evaluate(() => {
-    const element = document.activeElement;
-    return { role: element?.getAttribute('role') ?? null, name: element?.getAttribute('aria-label') ?? null, testID: element?.getAttribute('data-testid') ?? null };
-  });
+  const focused = () =>
+    page.evaluate(() => {
+      const element = document.activeElement;
+      return {
+        role: element?.getAttribute('role') ?? null,
+        name: element?.getAttribute('aria-label') ?? null,
+        testID: element?.getAttribute('data-testid') ?? null,
+      };
+    });
   await page.keyboard.press('Tab');
   expect(await focused()).toMatchObject({ role: 'radio', name: 'English' });
   await page.keyboard.press('ArrowLeft');

@@ -1,13 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import {
-  AttendancePage,
-  ExamScheduleDetailPage,
-  ExamSchedulePage,
-  SyllabusDetailPage,
-  SyllabusPage,
-  TimetablePage,
-} from './pages/academic';
+import { AttendancePage, ExamScheduleDetailPage, ExamSchedulePage, SyllabusDetailPage, SyllabusPage, TimetablePage } from './pages/academic';
 import { ChildHomePage } from './pages/ChildHomePage';
 import { LoginPage } from './pages/LoginPage';
 import { ParentHomePage } from './pages/ParentHomePage';
@@ -74,7 +67,10 @@ async function checkGridLevel(page: Page, attendance: AttendancePage, headings: 
 
   // Back to the top and to the first month (only the months in view are drawn).
   await page.mouse.wheel(0, -3000);
-  await attendance.root().getByTestId('attendance-grid-slide').evaluate((slide) => (slide.scrollLeft = 0));
+  await attendance
+    .root()
+    .getByTestId('attendance-grid-slide')
+    .evaluate((slide) => (slide.scrollLeft = 0));
   await expect(attendance.dayLabel('01')).toBeInViewport();
   await expectLevel(attendance.dayLabel('01'), attendance.cell(0, 0));
   await expectLevel(attendance.heading(headings[0]), attendance.cell(0, 0), 'x');
@@ -97,7 +93,10 @@ test('a parent walks the attendance, timetable, syllabus and exam schedule of a 
   const today = new Date();
   const thisMonth = `${MONTHS[today.getMonth()]} ${today.getFullYear()}`;
   await expect(attendance.heading(thisMonth)).toBeAttached();
-  const headings = await attendance.root().getByText(/^[A-Z][a-z]{2} \d{4}$/).allTextContents();
+  const headings = await attendance
+    .root()
+    .getByText(/^[A-Z][a-z]{2} \d{4}$/)
+    .allTextContents();
   expect(headings.length).toBeGreaterThanOrEqual(3);
   expect(headings.at(-1)).toBe(thisMonth);
   await checkGridLevel(page, attendance, headings);
@@ -215,7 +214,10 @@ test('a six-month register without the dates a month lacks stays level, each cel
   // are drawn: each is scrolled to first.
   const monthWidth = (await attendance.cell(0, 0).boundingBox())!.width;
   for (const [column, heading] of headings.entries()) {
-    await attendance.root().getByTestId('attendance-grid-slide').evaluate((slide, x) => (slide.scrollLeft = x), column * monthWidth);
+    await attendance
+      .root()
+      .getByTestId('attendance-grid-slide')
+      .evaluate((slide, x) => (slide.scrollLeft = x), column * monthWidth);
     await expect(attendance.heading(heading)).toBeAttached();
     const [name, year] = heading.split(' ');
     const days = new Date(Number(year), MONTHS.indexOf(name) + 1, 0).getDate();

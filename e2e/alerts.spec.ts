@@ -24,10 +24,14 @@ async function quietRefresh(page: Page) {
   const requestsBefore = ((await (await page.request.get(`${apiRoot()}__test/requests`)).json()) as unknown[]).length;
   await page.clock.fastForward(QUIET_REFRESH_MS);
   // Three children: five replies for the first, four for the others (the news is the school's).
-  await expect.poll(async () => ((await (await page.request.get(`${apiRoot()}__test/requests`)).json()) as unknown[]).length - requestsBefore).toBeGreaterThanOrEqual(13);
+  await expect
+    .poll(async () => ((await (await page.request.get(`${apiRoot()}__test/requests`)).json()) as unknown[]).length - requestsBefore)
+    .toBeGreaterThanOrEqual(13);
 }
 
-test('a parent sees what changed in the demo data: the bell counts it, each alert opens its screen, read state lasts, log-out leaves nothing', async ({ page }) => {
+test('a parent sees what changed in the demo data: the bell counts it, each alert opens its screen, read state lasts, log-out leaves nothing', async ({
+  page,
+}) => {
   const parentHome = new ParentHomePage(page);
   const alerts = new AlertsPage(page);
   await new LoginPage(page).signInFromStart(PARENT, { keep: true });

@@ -133,7 +133,10 @@ test('adding a school event to the calendar downloads one all-day event on the d
   await new Shell(page).open('News');
   const news = new NewsPage(page);
   await news.waitForIt();
-  const card = news.root().getByTestId(/^news-card-\d+$/).filter({ hasText: 'Annual Sports Day' });
+  const card = news
+    .root()
+    .getByTestId(/^news-card-\d+$/)
+    .filter({ hasText: 'Annual Sports Day' });
   const shownDate = (await card.getByText(/^\d{2}-[A-Z][a-z]{2}-\d{4}$/).textContent()) ?? '';
   // News items have no such control: only events do.
   await expect(news.root().getByRole('button', { name: /^Add .* to calendar$/ })).toHaveCount(3);

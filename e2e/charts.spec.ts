@@ -36,7 +36,10 @@ async function checkAttendanceChart(page: Page): Promise<string[]> {
   const attendance = new AttendancePage(page);
   await attendance.waitForIt();
   await expect(attendance.root().getByRole('heading', { name: 'Attendance by month', exact: true })).toBeVisible();
-  const headings = await attendance.root().getByText(/^[A-Z][a-z]{2} \d{4}$/).allTextContents();
+  const headings = await attendance
+    .root()
+    .getByText(/^[A-Z][a-z]{2} \d{4}$/)
+    .allTextContents();
   await expect(attendance.chartBars()).toHaveCount(headings.length);
   // Every row of the register, the windowed list having laid them all out.
   await attendance.body().hover();
@@ -120,7 +123,10 @@ test('the parent sees the charts of each child agree with the grid and the marks
   console.log(`charts: ${JSON.stringify(seen)}`);
 });
 
-test('a student below the pass mark sees that bar in the "Fail" colour, under the pass-mark line; offline, the charts draw from saved records', async ({ page, context }) => {
+test('a student below the pass mark sees that bar in the "Fail" colour, under the pass-mark line; offline, the charts draw from saved records', async ({
+  page,
+  context,
+}) => {
   await new LoginPage(page).signInFromStart(STUDENT);
   const childHome = new ChildHomePage(page);
   await childHome.waitForIt();

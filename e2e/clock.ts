@@ -83,6 +83,9 @@ export async function expectNotShown(locator: Locator, what: string): Promise<vo
   const appeared = await locator
     .first()
     .waitFor({ state: 'visible', timeout: GRACE_MS })
-    .then(() => true, () => false);
+    .then(
+      () => true,
+      () => false,
+    );
   expect(appeared, `${what} does not show`).toBe(false);
 }

@@ -1,10 +1,10 @@
+import type { Page } from '@playwright/test';
 import { Sheet } from './pages/Sheet';
 import { apiRoot, expect, test } from './fixtures';
 import { AdsPage, DiaryPage, NewsPage, ProfilePage, ViewImagePage } from './pages/content';
 import { ChildHomePage } from './pages/ChildHomePage';
 import { LoginPage } from './pages/LoginPage';
 import { Shell } from './pages/Shell';
-import type { Page } from '@playwright/test';
 import { STUDENT as STUDENT_ACCOUNT } from './accounts';
 
 // The demo school's student account and its content (demo-server/src/data/content.ts).
@@ -93,7 +93,15 @@ test('the news: coming news first, then events, with their dates and description
   await news.waitForIt();
 
   await expect(news.cards()).toHaveCount(7);
-  const titles = ['Parent-Teacher Meeting', 'Winter Uniform', 'Fee Submission Reminder', 'Library Week', 'Annual Sports Day', 'Science Exhibition', 'Quaid Day Celebrations'];
+  const titles = [
+    'Parent-Teacher Meeting',
+    'Winter Uniform',
+    'Fee Submission Reminder',
+    'Library Week',
+    'Annual Sports Day',
+    'Science Exhibition',
+    'Quaid Day Celebrations',
+  ];
   for (const [i, title] of titles.entries()) {
     await expect(news.card(i).getByText(title, { exact: true })).toBeVisible();
     await expect(news.card(i).getByText(i < 4 ? 'News' : 'Event', { exact: true })).toBeVisible();
@@ -129,7 +137,20 @@ test('the profile: the header and twelve read-only fields as the school wrote th
 
   await expect(profile.root().getByTestId('profile-name')).toHaveText(`${record.firstname} ${record.lastname}`);
   await expect(profile.root().getByText(String(record.class), { exact: true })).toBeVisible();
-  const fields = ['firstname', 'lastname', 'father_name', 'dob', 'gender', 'admission_date', 'admission_no', 'roll_no', 'session', 'father_phone', 'monthlyfees', 'mail'];
+  const fields = [
+    'firstname',
+    'lastname',
+    'father_name',
+    'dob',
+    'gender',
+    'admission_date',
+    'admission_no',
+    'roll_no',
+    'session',
+    'father_phone',
+    'monthlyfees',
+    'mail',
+  ];
   for (const field of fields) {
     await expect(profile.field(field)).toHaveValue(String(record[field]));
     await expect(profile.field(field)).not.toBeEditable();

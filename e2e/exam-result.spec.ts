@@ -1,10 +1,10 @@
+import type { Page } from '@playwright/test';
 import { ChildHomePage } from './pages/ChildHomePage';
 import { ExamResultPage } from './pages/ExamResultPage';
 import { LoginPage } from './pages/LoginPage';
 import { MarksheetPage } from './pages/MarksheetPage';
 import { ParentHomePage } from './pages/ParentHomePage';
 import { expect, test } from './fixtures';
-import type { Page } from '@playwright/test';
 import { PARENT } from './accounts';
 
 // The demo school's parent and the exam results of two of the children
@@ -59,12 +59,7 @@ test('a child marked by percentage: the exams, a long marksheet and the consolid
   await expect(marksheet.headline()).toHaveText('83%');
   await expect(marksheet.grade()).toHaveText('Grade A');
   await expect(marksheet.pill()).toHaveText('Excellent');
-  expect(await marksheet.texts('subject-name-0', 'subject-0-mark-0', 'subject-0-total', 'subject-0-remarks')).toEqual([
-    'English',
-    '85%',
-    '84%',
-    'Excellent',
-  ]);
+  expect(await marksheet.texts('subject-name-0', 'subject-0-mark-0', 'subject-0-total', 'subject-0-remarks')).toEqual(['English', '85%', '84%', 'Excellent']);
 
   // Scrolled to its end, the table's left column stays level with its rows.
   const body = marksheet.subjectTableBody();
@@ -75,9 +70,7 @@ test('a child marked by percentage: the exams, a long marksheet and the consolid
   const lastTotal = marksheet.cell('subject-9-total');
   await expect(lastTotal).toHaveText('87%');
   await expect(lastName).toHaveText('Physical Education');
-  await expect
-    .poll(async () => (await marksheet.cell('subject-0-total').boundingBox())?.y ?? Infinity)
-    .toBeLessThan((before?.y ?? 0) - 50);
+  await expect.poll(async () => (await marksheet.cell('subject-0-total').boundingBox())?.y ?? Infinity).toBeLessThan((before?.y ?? 0) - 50);
   await expect
     .poll(async () => {
       const name = await lastName.boundingBox();

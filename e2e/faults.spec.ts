@@ -1,3 +1,4 @@
+import type { Locator, Page } from '@playwright/test';
 import { ChildHomePage } from './pages/ChildHomePage';
 import { LoginPage } from './pages/LoginPage';
 import { ParentHomePage } from './pages/ParentHomePage';
@@ -6,7 +7,6 @@ import { Shell } from './pages/Shell';
 import { expectNotShown, passNotice } from './clock';
 import { expect, setFault, test } from './fixtures';
 import { keptSavedRecords } from './storage';
-import type { Locator, Page } from '@playwright/test';
 import { PARENT, STUDENT } from './accounts';
 
 // Every data screen under every fault of the demo server's switch, and once
@@ -75,10 +75,42 @@ const examGroup = async (page: Page) => {
 };
 
 const SCREENS: DataScreen[] = [
-  { name: 'attendance', account: 'parent', endpoint: 'getAttendenceRecords', title: 'Attendance', open: firstChild(tile('Attendance')), content: text('D/M'), back: toFamily(backArrow) },
-  { name: 'timetable', account: 'parent', endpoint: 'getClassTimetable', title: 'Timetable', open: firstChild(tile('Timetable')), content: text('Lunch Break'), back: toFamily(backArrow) },
-  { name: 'syllabus', account: 'parent', endpoint: 'getSubjectsSyllabus', title: 'Syllabus', open: firstChild(tile('Syllabus')), content: text('First Term'), back: toFamily(backArrow) },
-  { name: 'exam schedule', account: 'parent', endpoint: 'getExamList', title: 'Exam Schedule', open: firstChild(examGroup), content: text('Monthly Assessment'), back: toFamily(homeTab) },
+  {
+    name: 'attendance',
+    account: 'parent',
+    endpoint: 'getAttendenceRecords',
+    title: 'Attendance',
+    open: firstChild(tile('Attendance')),
+    content: text('D/M'),
+    back: toFamily(backArrow),
+  },
+  {
+    name: 'timetable',
+    account: 'parent',
+    endpoint: 'getClassTimetable',
+    title: 'Timetable',
+    open: firstChild(tile('Timetable')),
+    content: text('Lunch Break'),
+    back: toFamily(backArrow),
+  },
+  {
+    name: 'syllabus',
+    account: 'parent',
+    endpoint: 'getSubjectsSyllabus',
+    title: 'Syllabus',
+    open: firstChild(tile('Syllabus')),
+    content: text('First Term'),
+    back: toFamily(backArrow),
+  },
+  {
+    name: 'exam schedule',
+    account: 'parent',
+    endpoint: 'getExamList',
+    title: 'Exam Schedule',
+    open: firstChild(examGroup),
+    content: text('Monthly Assessment'),
+    back: toFamily(homeTab),
+  },
   {
     name: 'exam schedule detail',
     account: 'parent',
@@ -109,10 +141,34 @@ const SCREENS: DataScreen[] = [
   },
   { name: 'fee', account: 'student', endpoint: 'fees', title: 'Fee', open: tab('Fee'), content: text('Annual Fund'), back: homeTab },
   { name: 'fee detail', account: 'parent', endpoint: 'getSiblingfee', title: 'Fee Detail', open: tab('Fee'), content: text('Hamza Imran'), back: homeTab },
-  { name: 'diary', account: 'parent', endpoint: 'getHomework', title: 'Diary', open: firstChild(tab('Diary')), content: byId('diary-day-0-header'), back: toFamily(homeTab) },
+  {
+    name: 'diary',
+    account: 'parent',
+    endpoint: 'getHomework',
+    title: 'Diary',
+    open: firstChild(tab('Diary')),
+    content: byId('diary-day-0-header'),
+    back: toFamily(homeTab),
+  },
   { name: 'news', account: 'parent', endpoint: 'getNewsEvent', title: 'News & Events', open: tab('News'), content: byId('news-card-0'), back: homeTab },
-  { name: 'ads', account: 'parent', endpoint: 'getSchoolAds', title: 'Ads', open: tab('Ads'), content: (page) => page.getByTestId('ads-player').filter({ visible: true }).locator('iframe'), back: homeTab },
-  { name: 'profile', account: 'student', endpoint: 'getStudentProfile', title: 'My Profile', open: tile('MyProfile'), content: byId('profile-name'), back: backArrow },
+  {
+    name: 'ads',
+    account: 'parent',
+    endpoint: 'getSchoolAds',
+    title: 'Ads',
+    open: tab('Ads'),
+    content: (page) => page.getByTestId('ads-player').filter({ visible: true }).locator('iframe'),
+    back: homeTab,
+  },
+  {
+    name: 'profile',
+    account: 'student',
+    endpoint: 'getStudentProfile',
+    title: 'My Profile',
+    open: tile('MyProfile'),
+    content: byId('profile-name'),
+    back: backArrow,
+  },
 ];
 
 async function home(page: Page, account: DataScreen['account']) {

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { apiRoot, expect, test } from './fixtures';
 import { clockMoved } from './clock';
 import { FeeDetailPage } from './pages/FeeDetailPage';
@@ -5,7 +6,6 @@ import { FeePage } from './pages/FeePage';
 import { LoginPage } from './pages/LoginPage';
 import { ParentHomePage } from './pages/ParentHomePage';
 import { Shell } from './pages/Shell';
-import type { Page } from '@playwright/test';
 import { PARENT } from './accounts';
 
 // The demo school's parent account and the fixed totals of its ledgers

@@ -1,6 +1,6 @@
-import type { Request, Route } from '@playwright/test';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, join } from 'node:path';
+import type { Request, Route } from '@playwright/test';
 import { LoginPage } from './pages/LoginPage';
 import { ParentHomePage } from './pages/ParentHomePage';
 import { expect, test } from './fixtures';

@@ -68,7 +68,7 @@ test('a reload of a marksheet lands on its exam result', async ({ page }) => {
   await expect(page).toHaveURL(/\/exam-result$/);
 });
 
-test('after log-out, Back and Forward never reopen the first account, nor request its children\'s records', async ({ page }) => {
+test("after log-out, Back and Forward never reopen the first account, nor request its children's records", async ({ page }) => {
   const login = new LoginPage(page);
   const parentHome = new ParentHomePage(page);
   const childHome = new ChildHomePage(page);
@@ -109,12 +109,16 @@ test('after log-out, Back and Forward never reopen the first account, nor reques
   // every entry, one step at a time, as the page's own history.go reaches them, never skipping one.
   const steps = [1, 1, 1, -1, -1, 1, 1];
   for (const delta of steps) {
-    await page.evaluate((by) => new Promise<void>((resolve) => {
-      window.addEventListener('popstate', () => resolve(), { once: true });
-      window.history.go(by);
-      // At either end of the history nothing happens.
-      setTimeout(resolve, 500);
-    }), delta);
+    await page.evaluate(
+      (by) =>
+        new Promise<void>((resolve) => {
+          window.addEventListener('popstate', () => resolve(), { once: true });
+          window.history.go(by);
+          // At either end of the history nothing happens.
+          setTimeout(resolve, 500);
+        }),
+      delta,
+    );
     await noParentScreen();
   }
   // The browser's own buttons: they may leave the app (to the page before it), never for the parent's screens.

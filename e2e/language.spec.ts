@@ -10,16 +10,30 @@ import { PARENT } from './accounts';
 
 /** Every English text of the given catalogue sections (lists give their items). */
 function englishTexts(...sections: (keyof typeof en)[]): string[] {
-  return sections.flatMap((section) =>
-    Object.values(en[section]).flatMap((value) => (typeof value === 'string' ? [value.replace(/\{\{[^}]+\}\}/g, '').trim()] : [...value])),
-  ).filter((text) => text.length > 1);
+  return sections
+    .flatMap((section) =>
+      Object.values(en[section]).flatMap((value) => (typeof value === 'string' ? [value.replace(/\{\{[^}]+\}\}/g, '').trim()] : [...value])),
+    )
+    .filter((text) => text.length > 1);
 }
 
 // The app's own English words that could stand on the screens checked; the
 // currency is written "Rs." in both languages, as the schools print it.
-const ENGLISH = englishTexts('common', 'tabs', 'childHome', 'attendance', 'fee', 'examResult', 'kit', 'months', 'timetable', 'examSchedule', 'screens', 'appTexts', 'notices').filter(
-  (text) => text !== en.fee.currency,
-);
+const ENGLISH = englishTexts(
+  'common',
+  'tabs',
+  'childHome',
+  'attendance',
+  'fee',
+  'examResult',
+  'kit',
+  'months',
+  'timetable',
+  'examSchedule',
+  'screens',
+  'appTexts',
+  'notices',
+).filter((text) => text !== en.fee.currency);
 // The app's own words that stand with a figure ("Period 1", "Version 1.0").
 const ENGLISH_WITH_FIGURE = /^(Period|Version) \d/;
 
@@ -28,7 +42,10 @@ async function expectNoEnglish(page: Page, root: Locator) {
   const shown = await root.evaluate((element) => {
     const texts = new Set<string>();
     for (const node of element.querySelectorAll<HTMLElement>('*')) {
-      const own = [...node.childNodes].filter((child) => child.nodeType === Node.TEXT_NODE).map((child) => child.textContent ?? '').join('');
+      const own = [...node.childNodes]
+        .filter((child) => child.nodeType === Node.TEXT_NODE)
+        .map((child) => child.textContent ?? '')
+        .join('');
       if (own.trim() !== '') texts.add(own.trim());
       const label = node.getAttribute('aria-label');
       if (label) texts.add(label.trim());
@@ -57,7 +74,10 @@ async function pressBackWhereItIs(page: Page, root: Locator, other: Locator) {
   expect(back.x).toBeGreaterThan(width / 2);
   expect(control.x + control.width).toBeLessThan(width / 2);
   // What a finger meets at Back's centre is Back.
-  const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'), [back.x + back.width / 2, back.y + back.height / 2]);
+  const hit = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+    [back.x + back.width / 2, back.y + back.height / 2],
+  );
   expect(hit).toBe('screen-back');
   await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
 }

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { ChildHomePage } from './pages/ChildHomePage';
 import { FeeDetailPage } from './pages/FeeDetailPage';
 import { FeePage } from './pages/FeePage';
@@ -5,7 +6,6 @@ import { LoginPage } from './pages/LoginPage';
 import { ParentHomePage } from './pages/ParentHomePage';
 import { Shell } from './pages/Shell';
 import { expect, test } from './fixtures';
-import type { Page } from '@playwright/test';
 import { PARENT, STUDENT } from './accounts';
 
 /**

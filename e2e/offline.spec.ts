@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expectNotShown, passNotice } from './clock';
 import { expect, setFault, test } from './fixtures';
 import { ChildHomePage } from './pages/ChildHomePage';
@@ -9,7 +10,6 @@ import { ParentHomePage } from './pages/ParentHomePage';
 import { Shell } from './pages/Shell';
 import { SplashPage } from './pages/SplashPage';
 import { dumpBrowserStorage, keptSavedRecords } from './storage';
-import type { Page } from '@playwright/test';
 import { PARENT, STUDENT } from './accounts';
 
 const SAVED_RECORDS = 'PeltoraSavedRecords';

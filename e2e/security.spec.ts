@@ -59,7 +59,10 @@ test('after log-out there is no credential database and no saved record, even wi
   expect(await page.evaluate(() => sessionStorage.length + localStorage.length)).toBe(0);
 });
 
-test('with "Keep me signed in" off, nothing is stored: a reload shows the login with the user name filled in, and a new browser session too opens at the login screen', async ({ page, browser }) => {
+test('with "Keep me signed in" off, nothing is stored: a reload shows the login with the user name filled in, and a new browser session too opens at the login screen', async ({
+  page,
+  browser,
+}) => {
   await signIn(page, STUDENT, false);
   const childHome = new ChildHomePage(page);
   await childHome.waitForIt();

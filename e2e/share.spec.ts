@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { ChildHomePage } from './pages/ChildHomePage';
 import { ExamResultPage } from './pages/ExamResultPage';
@@ -6,7 +7,6 @@ import { LoginPage } from './pages/LoginPage';
 import { MarksheetPage } from './pages/MarksheetPage';
 import { ParentHomePage } from './pages/ParentHomePage';
 import { Shell } from './pages/Shell';
-import type { Page } from '@playwright/test';
 import { PARENT } from './accounts';
 
 // Sharing in the browser opens the print dialog on the document, loaded into a
@@ -151,11 +151,7 @@ test('sharing the siblings’ statement prints its summary, every child and the 
   }
   const totals = [];
   for (const column of columns) totals.push((await feeDetail.total(column).textContent()) ?? '');
-  expect(document.tables.siblings).toEqual([
-    ['#', 'Name', 'Payable', 'Paid', 'Waive Off', 'Balance'],
-    ...shown,
-    ['', 'Grand Total:', ...totals],
-  ]);
+  expect(document.tables.siblings).toEqual([['#', 'Name', 'Payable', 'Paid', 'Waive Off', 'Balance'], ...shown, ['', 'Grand Total:', ...totals]]);
   expect(totals).toEqual(['158600', '136780', '5140', '16680']);
 });
 
@@ -197,7 +193,13 @@ test('the Urdu statement keeps "Rs." before its figure and the totals row’s la
     const text = labelText.getBoundingClientRect();
     const cell = label.getBoundingClientRect();
     const amounts = label.nextElementSibling!.getBoundingClientRect();
-    return { currency: currency.textContent, currencyLefts: lefts(currency), toAmounts: text.left - cell.left, toOtherSide: cell.right - text.right, amountsAtLeft: amounts.right <= cell.left + 1 };
+    return {
+      currency: currency.textContent,
+      currencyLefts: lefts(currency),
+      toAmounts: text.left - cell.left,
+      toOtherSide: cell.right - text.right,
+      amountsAtLeft: amounts.right <= cell.left + 1,
+    };
   });
   expect(laidOut.currency).toBe('Rs.');
   // "R", "s", "." from left to right, as the screens write it.

@@ -27,7 +27,9 @@ async function expectHome(page: Page, home: ParentHomePage | ChildHomePage) {
 test.describe('at four-times CPU slowdown', () => {
   test.setTimeout(4 * HANG_LIMIT_MS);
 
-  test('a parent signs in with "Keep me signed in", reaches the home; a new start with the stored login reaches it again, and opens a child', async ({ page }) => {
+  test('a parent signs in with "Keep me signed in", reaches the home; a new start with the stored login reaches it again, and opens a child', async ({
+    page,
+  }) => {
     await slowDown(page);
     const login = new LoginPage(page);
     const parentHome = new ParentHomePage(page);

@@ -23,7 +23,9 @@ export async function dumpBrowserStorage(page: Page): Promise<string> {
       if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) return bytesText(value as ArrayBuffer);
       if (value && typeof value === 'object') {
         if (typeof CryptoKey !== 'undefined' && value instanceof CryptoKey) return `[CryptoKey extractable=${value.extractable}]`;
-        return Object.entries(value as Record<string, unknown>).map(([k, v]) => `${k}:${flatten(v)}`).join(',');
+        return Object.entries(value as Record<string, unknown>)
+          .map(([k, v]) => `${k}:${flatten(v)}`)
+          .join(',');
       }
       return String(value);
     };

@@ -86,9 +86,7 @@ export function glyphsInUse(srcDir = join(root, 'src')) {
         const prop = use[2].trim();
         const components = [...text.matchAll(/export function (\w+)/g)].map((m) => m[1]);
         const passed = /^\w+$/.test(prop)
-          ? files.flatMap((caller) =>
-              components.flatMap((component) => [...caller.text.matchAll(attribute(component, prop))].map((m) => literalNames(m))),
-            )
+          ? files.flatMap((caller) => components.flatMap((component) => [...caller.text.matchAll(attribute(component, prop))].map((m) => literalNames(m))))
           : [];
         if (passed.length === 0 || passed.includes(null)) {
           throw new Error(`${relative(root, file)}: a ${set} name must be a text, a choice of texts, or a prop its callers give as such, not {${use[2]}}`);
@@ -113,8 +111,7 @@ function setPlan(set, names) {
   }
   if (!spec.styles) return { font: spec.font, family: spec.family, glyphMap };
   const meta = readJson(spec.meta);
-  const styleOf = (name) =>
-    meta.regular?.includes(name) ? 'regular' : (Object.keys(meta).find((style) => meta[style].includes(name)) ?? 'regular');
+  const styleOf = (name) => (meta.regular?.includes(name) ? 'regular' : (Object.keys(meta).find((style) => meta[style].includes(name)) ?? 'regular'));
   const styles = new Set(Object.keys(glyphMap).map(styleOf));
   if (styles.size !== 1) throw new Error(`${set}: the glyphs come from several styles (${[...styles].join(', ')}); give each style its own set`);
   const [style] = styles;

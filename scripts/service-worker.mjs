@@ -34,7 +34,11 @@ export function serviceWorkerSource(files) {
   const version = createHash('sha256').update(JSON.stringify(files)).digest('hex').slice(0, 16);
   return `// Made at build time by scripts/service-worker.mjs. Keeps the app's own files for an offline start.
 const CACHE = 'peltora-app-${version}';
-const FILES = ${JSON.stringify(files.map(([url]) => url), null, 0)};
+const FILES = ${JSON.stringify(
+    files.map(([url]) => url),
+    null,
+    0,
+  )};
 const OWN = new Set(FILES);
 
 // The first worker takes over at once; a new build's waits until the page says so.
@@ -73,7 +77,15 @@ self.addEventListener('fetch', (event) => {
 
 /** Writes sw.js into `dir` (a built web app) and returns the number of files it keeps. */
 export function writeServiceWorker(dir) {
-  const files = filesUnder(dir).sort().map((url) => [url, createHash('sha256').update(readFileSync(join(dir, url))).digest('hex').slice(0, 12)]);
+  const files = filesUnder(dir)
+    .sort()
+    .map((url) => [
+      url,
+      createHash('sha256')
+        .update(readFileSync(join(dir, url)))
+        .digest('hex')
+        .slice(0, 12),
+    ]);
   writeFileSync(join(dir, WORKER), serviceWorkerSource(files));
   return files.length;
 }

@@ -56,7 +56,12 @@ function run(name, command, args, env = {}, { background = false } = {}) {
         console.log(`${stamp()} ${ok ? 'ok    ' : 'FAILED'} ${name} (${result.time} s, log ${file})`);
         if (!ok) {
           const lines = readFileSync(file, 'utf8').trimEnd().split('\n');
-          console.log(lines.slice(-60).map((line) => `  ${name} | ${line}`).join('\n'));
+          console.log(
+            lines
+              .slice(-60)
+              .map((line) => `  ${name} | ${line}`)
+              .join('\n'),
+          );
         }
         resolve(result);
       });
@@ -112,7 +117,8 @@ function sourceFiles(dir = 'src') {
 // own ("dob", "admission_date", "dateGrid"), the date helpers, date-fns or the
 // platform's Date. The zone runs take every test that imports one of them,
 // directly or through other modules (jest --findRelatedTests).
-const DATE_WORK = /(?<![a-zA-Z])date|\bdob\b|from 'date-fns|new Date\(|Date\.(now|parse|UTC)\(|toLocale(Date|Time)?String|Intl\.DateTimeFormat|\.get(UTC)?(FullYear|Month|Date|Day|Hours|Minutes)\(/;
+const DATE_WORK =
+  /(?<![a-zA-Z])date|\bdob\b|from 'date-fns|new Date\(|Date\.(now|parse|UTC)\(|toLocale(Date|Time)?String|Intl\.DateTimeFormat|\.get(UTC)?(FullYear|Month|Date|Day|Hours|Minutes)\(/;
 const dateModules = sourceFiles().filter((file) => DATE_WORK.test(readFileSync(file, 'utf8')));
 
 const jestArgs = (report, workers) => ['jest', '--ci', '--json', '--outputFile', report, `--maxWorkers=${workers}`];

@@ -19,7 +19,8 @@ export const URDU_FONT_FILE = join(root, 'assets/fonts/NotoNaskhArabic-Urdu.woff
 
 const ARABIC_SCRIPT = /[\u0600-\u06ff\u0750-\u077f\ufb50-\ufdff\ufe70-\ufeff]/u;
 // Urdu's comma, semicolon, question mark and full stop; Arabic-Indic and Urdu digits.
-const ALWAYS = '\u060c\u061b\u061f\u06d4\u0660\u0661\u0662\u0663\u0664\u0665\u0666\u0667\u0668\u0669\u06f0\u06f1\u06f2\u06f3\u06f4\u06f5\u06f6\u06f7\u06f8\u06f9';
+const ALWAYS =
+  '\u060c\u061b\u061f\u06d4\u0660\u0661\u0662\u0663\u0664\u0665\u0666\u0667\u0668\u0669\u06f0\u06f1\u06f2\u06f3\u06f4\u06f5\u06f6\u06f7\u06f8\u06f9';
 
 /** Every Arabic-script character the Urdu texts hold (the catalogue and the language names), sorted. */
 export function urduCharacters() {

@@ -10,7 +10,14 @@ const family = { role: 'parent', id: '9', username: 'Sana Imran', parent_childs:
 // An attendance register of one month, as the attendance screen arranges it.
 function register(marks: Record<string, string>) {
   const labels = ['28', '29', '30', '31'];
-  return { monthHeadings: ['Dec 2026'], dayLabels: labels, rows: labels.map((day) => [marks[day] ?? 'P']), monthPercentages: [100], columnCount: 1, counts: [] };
+  return {
+    monthHeadings: ['Dec 2026'],
+    dayLabels: labels,
+    rows: labels.map((day) => [marks[day] ?? 'P']),
+    monthPercentages: [100],
+    columnCount: 1,
+    counts: [],
+  };
 }
 
 /** Three absences, noticed today, yesterday and four days ago. */
@@ -29,4 +36,3 @@ export function signedIn() {
   setAlertAccount({ key: 'parent:9', parent: true, children: [['1022', 'Hamza Imran']] });
   return store;
 }
-

@@ -24,7 +24,10 @@ describe('platform variants', () => {
 
   it.each(folders)('%s: the plain index and its variants share one extension', (folder) => {
     const names = readdirSync(join(ROOT, folder)).filter((name) => /^index\.((native|web)\.)?tsx?$/.test(name));
-    const plain = names.find((name) => /^index\.tsx?$/.test(name))?.split('.').pop();
+    const plain = names
+      .find((name) => /^index\.tsx?$/.test(name))
+      ?.split('.')
+      .pop();
     const variants = names.filter((name) => /^index\.(native|web)\./.test(name)).map((name) => name.split('.').pop());
     // A folder without a native variant serves the phones from its plain index.
     expect(variants.length).toBeGreaterThan(0);

@@ -10,7 +10,9 @@ function decode(html: string): string {
 /** The document's visible text: the body without its tags, blanks squeezed. */
 export function visibleText(html: string): string {
   const body = /<body>([\s\S]*)<\/body>/.exec(html)?.[1] ?? '';
-  return decode(body.replace(/<[^>]+>/g, ' ')).replace(/\s+/g, ' ').trim();
+  return decode(body.replace(/<[^>]+>/g, ' '))
+    .replace(/\s+/g, ' ')
+    .trim();
 }
 
 /** The rows of the table marked `data-table="<name>"`: header row first, each row its cells' texts. */

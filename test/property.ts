@@ -20,7 +20,6 @@ export function propertyRuns(): number {
 // JSON text, as the transport does, so that member order and numbers are those
 // of a parsed reply.
 
-
 const HUGE_TEXT_LENGTH = 20_000;
 
 /** Texts a server might put where a figure or a name belongs. */

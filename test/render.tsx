@@ -22,10 +22,7 @@ export interface RenderOptions {
 }
 
 /** Renders an element inside every provider the app has: store, server data, safe area, navigation, notices. */
-export function renderWithProviders(
-  ui: ReactElement,
-  { store = createStore(), queryClient = createQueryClient({ retryDelayMs: 0 }) }: RenderOptions = {},
-) {
+export function renderWithProviders(ui: ReactElement, { store = createStore(), queryClient = createQueryClient({ retryDelayMs: 0 }) }: RenderOptions = {}) {
   const result = render(
     <SessionProvider store={store}>
       <QueryClientProvider client={queryClient}>

@@ -49,7 +49,15 @@ describe.each(['1021', '1022', '1187'])('the demo replies of student %s', (stude
 describe('what the device keeps of a reply', () => {
   const profileReply = {
     status: 1,
-    student_result: { firstname: 'Zainab Khan', class: '5', section: 'A', admission_no: '77', image: 'uploads/p.jpg', medical: 'asthma', cnic: '35202-1234567-1' },
+    student_result: {
+      firstname: 'Zainab Khan',
+      class: '5',
+      section: 'A',
+      admission_no: '77',
+      image: 'uploads/p.jpg',
+      medical: 'asthma',
+      cnic: '35202-1234567-1',
+    },
   };
 
   it('keeps the fields the screen reads, not the others, and arranges the same', () => {

@@ -48,7 +48,8 @@ describe('the web app manifest', () => {
 });
 
 describe('the head tags of index.html', () => {
-  const page = '<!DOCTYPE html>\n<html lang="en">\n  <head>\n    <meta charset="utf-8" />\n    <title>Peltora</title>\n    <script src="/app.js" defer></script>\n  </head>\n</html>\n';
+  const page =
+    '<!DOCTYPE html>\n<html lang="en">\n  <head>\n    <meta charset="utf-8" />\n    <title>Peltora</title>\n    <script src="/app.js" defer></script>\n  </head>\n</html>\n';
 
   it('come right after the character set, the policy before any script', () => {
     const html = withHeadTags(page, { serverRoot: 'https://school.example.edu/' });
@@ -56,7 +57,12 @@ describe('the head tags of index.html', () => {
     expect(at('<meta charset="utf-8" />')).toBeLessThan(at('http-equiv="Content-Security-Policy"'));
     expect(at('http-equiv="Content-Security-Policy"')).toBeLessThan(at('<script'));
     expect(html).toContain(`content="${contentSecurityPolicy('https://school.example.edu/', { meta: true })}"`);
-    for (const tag of ['<link rel="manifest" href="/manifest.webmanifest" />', `<meta name="theme-color" content="${APP_COLOR}" />`, 'rel="apple-touch-icon"', '<meta name="apple-mobile-web-app-capable" content="yes" />']) {
+    for (const tag of [
+      '<link rel="manifest" href="/manifest.webmanifest" />',
+      `<meta name="theme-color" content="${APP_COLOR}" />`,
+      'rel="apple-touch-icon"',
+      '<meta name="apple-mobile-web-app-capable" content="yes" />',
+    ]) {
       expect(html).toContain(tag);
     }
   });

@@ -9,15 +9,7 @@ import { homeworkReply, newsEventReply, profileReply, schoolAdsReply } from './d
 import { examResultReply } from './data/examResults';
 import { examListReply, examScheduleReply } from './data/examSchedule';
 import { type FeeLine, closingBalance, generatedLedger, ledgerOf } from './data/fees';
-import {
-  type DemoStudent,
-  accounts,
-  bilalContact,
-  family,
-  familyChildren,
-  findStudent,
-  fullName,
-} from './data/people';
+import { type DemoStudent, accounts, bilalContact, family, familyChildren, findStudent, fullName } from './data/people';
 import { syllabusReply } from './data/syllabus';
 import { timetableReply } from './data/timetable';
 
@@ -96,14 +88,11 @@ function forStudent(answer: (student: DemoStudent, body: Body, state: ServerStat
   };
 }
 
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined);
 
 const handlers: Record<EndpointKey, Handler> = {
   login: (body, state, now) => {
-    const account = accounts.find(
-      (candidate) => candidate.username === text(body.username) && candidate.password === text(body.password),
-    );
+    const account = accounts.find((candidate) => candidate.username === text(body.username) && candidate.password === text(body.password));
     if (!account) return refusals.login;
     if (account.role === 'parent') {
       return {
@@ -169,8 +158,7 @@ const handlers: Record<EndpointKey, Handler> = {
 
   getExamList: forStudent((student) => examListReply(student)),
 
-  getExamSchedule: (body, _state, now) =>
-    examScheduleReply(body.exam_group_class_batch_exam_id, body.class_id, now) ?? refusals.exam,
+  getExamSchedule: (body, _state, now) => examScheduleReply(body.exam_group_class_batch_exam_id, body.class_id, now) ?? refusals.exam,
 };
 
 // The changes made while the server runs are laid over the replies they concern.

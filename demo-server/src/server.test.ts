@@ -6,15 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import {
-  type Ratio,
-  formatDecimal,
-  mean,
-  percentOf,
-  readWholeNumber,
-  roundDown,
-  roundHalfUp,
-} from '../../src/lib/exact';
+import { type Ratio, formatDecimal, mean, percentOf, readWholeNumber, roundDown, roundHalfUp } from '../../src/lib/exact';
 import { attendanceReply } from './data/attendance';
 import { type DemoServer, MAX_RECORDED, MAX_RECORDED_BODY, contentSecurityPolicy, recordedBody, startDemoServer } from './server';
 
@@ -30,13 +22,7 @@ interface Answer {
 
 type Outcome = { answer: Answer } | { error: string };
 
-function send(
-  server: DemoServer,
-  method: string,
-  path: string,
-  body?: unknown,
-  headers: Record<string, string> = {},
-): Promise<Outcome> {
+function send(server: DemoServer, method: string, path: string, body?: unknown, headers: Record<string, string> = {}): Promise<Outcome> {
   const payload = body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
   return new Promise((done) => {
     const req = request(
@@ -54,9 +40,7 @@ function send(
         let text = '';
         res.setEncoding('utf8');
         res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () =>
-          done({ answer: { status: res.statusCode ?? 0, type: String(res.headers['content-type'] ?? ''), text } }),
-        );
+        res.on('end', () => done({ answer: { status: res.statusCode ?? 0, type: String(res.headers['content-type'] ?? ''), text } }));
         res.on('error', (error) => done({ error: error.message }));
       },
     );
@@ -81,8 +65,7 @@ async function post(server: DemoServer, path: string, body: unknown): Promise<Js
 }
 
 const listOf = (value: unknown): Json[] => (Array.isArray(value) ? (value as Json[]) : []);
-const recordOf = (value: unknown): Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {};
+const recordOf = (value: unknown): Json => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {});
 const whole = (value: unknown): bigint => readWholeNumber(value) ?? 0n;
 
 let server: DemoServer;
@@ -343,7 +326,10 @@ describe('exam results', () => {
     const totals: bigint[] = [];
     let weightages = 0n;
     let [obtainedAll, maxAll] = [0n, 0n];
-    let [weightedObtained, weightedMax]: [Ratio, Ratio] = [{ num: 0n, den: 1n }, { num: 0n, den: 1n }];
+    let [weightedObtained, weightedMax]: [Ratio, Ratio] = [
+      { num: 0n, den: 1n },
+      { num: 0n, den: 1n },
+    ];
     const add = (a: Ratio, b: Ratio): Ratio => ({ num: a.num * b.den + b.num * a.den, den: a.den * b.den });
     for (const connection of listOf(block.exam_connection_list)) {
       const weight = whole(connection.exam_weightage);
@@ -401,12 +387,7 @@ describe('exam results', () => {
         'Mid Term Examination: 307/400 76%',
         'Final Term Examination: 395/500 79%',
       ],
-      [
-        'term 364/500 73% weighted 91',
-        'term 307/400 77% weighted 76.75',
-        'term 395/500 79% weighted 197.5',
-        'grand 1066/1400 76% weighted 365.25/475 77%',
-      ],
+      ['term 364/500 73% weighted 91', 'term 307/400 77% weighted 76.75', 'term 395/500 79% weighted 197.5', 'grand 1066/1400 76% weighted 365.25/475 77%'],
     ],
     [
       '1187',
@@ -692,8 +673,7 @@ describe('test switch', () => {
     switched.requests.length = 0;
   });
 
-  const fault = (settings: unknown, headers?: Record<string, string>): Promise<Answer> =>
-    answerOf(send(switched, 'POST', '/__test/fault', settings, headers));
+  const fault = (settings: unknown, headers?: Record<string, string>): Promise<Answer> => answerOf(send(switched, 'POST', '/__test/fault', settings, headers));
 
   it.each([
     ['POST', '/__test/fault', { endpoint: 'fees', mode: 'status500' }],
@@ -705,9 +685,7 @@ describe('test switch', () => {
   });
 
   it('refuses a request that names another host (no DNS rebinding)', async () => {
-    const answer = await answerOf(
-      send(switched, 'POST', '/__test/fault', { endpoint: 'fees', mode: 'empty' }, { Host: 'school.example.com' }),
-    );
+    const answer = await answerOf(send(switched, 'POST', '/__test/fault', { endpoint: 'fees', mode: 'empty' }, { Host: 'school.example.com' }));
     expect(answer.status).toBe(404);
   });
 
@@ -741,13 +719,12 @@ describe('test switch', () => {
     expect(await post(switched, '/api/webservice/fees', { student_id: '1021' })).toHaveProperty('student_due_fee');
   });
 
-  it.each([
-    [{ endpoint: 'nonsense', mode: 'empty' }],
-    [{ endpoint: 'fees', mode: 'explode' }],
-    [{ endpoint: 'fees', mode: 'slow', delayMs: 'soon' }],
-  ])('rejects bad settings %j', async (settings) => {
-    expect((await fault(settings)).status).toBe(400);
-  });
+  it.each([[{ endpoint: 'nonsense', mode: 'empty' }], [{ endpoint: 'fees', mode: 'explode' }], [{ endpoint: 'fees', mode: 'slow', delayMs: 'soon' }]])(
+    'rejects bad settings %j',
+    async (settings) => {
+      expect((await fault(settings)).status).toBe(400);
+    },
+  );
 
   const isJson = (text: string): boolean => {
     try {
@@ -836,7 +813,7 @@ describe('test switch', () => {
 });
 
 describe('security headers', () => {
-  it('serves every page with the app\'s Content-Security-Policy and no framing', async () => {
+  it("serves every page with the app's Content-Security-Policy and no framing", async () => {
     const answer = await new Promise<{ headers: Record<string, unknown> }>((done, fail) => {
       request({ host: '127.0.0.1', port: server.port, method: 'GET', path: '/uploads/nothing.png' }, (res) => {
         res.resume();

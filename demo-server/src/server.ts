@@ -191,12 +191,10 @@ export function recordedBody(body: unknown): unknown {
     // Deeper than anyone sends: kept as its size only, so that nothing below goes unmasked.
     if (depth > 8) return { cut: true, length: (JSON.stringify(value) ?? '').length };
     if (Array.isArray(value)) return value.map((item) => masked(item, depth + 1));
-    return Object.fromEntries(
-      Object.entries(value).map(([name, item]) => [name, isSecretName(name) && item !== undefined ? MASK : masked(item, depth + 1)]),
-    );
+    return Object.fromEntries(Object.entries(value).map(([name, item]) => [name, isSecretName(name) && item !== undefined ? MASK : masked(item, depth + 1)]));
   };
   const kept = masked(body, 0);
-  const text = typeof kept === 'string' ? kept : JSON.stringify(kept) ?? '';
+  const text = typeof kept === 'string' ? kept : (JSON.stringify(kept) ?? '');
   return text.length > MAX_RECORDED_BODY ? { cut: true, length: text.length } : kept;
 }
 

@@ -26,7 +26,9 @@ export class AlertsPage {
   }
 
   alert(text: string | RegExp) {
-    return this.root().getByTestId(/^alert-row-/).filter({ hasText: text });
+    return this.root()
+      .getByTestId(/^alert-row-/)
+      .filter({ hasText: text });
   }
 
   texts() {

@@ -15,7 +15,7 @@ const ROOT = join(__dirname, '..', '..');
 const GOAL_MS = 20;
 
 type Loaded = Record<string, unknown>;
-const load = async (file: string): Promise<Loaded | null> => ((await import(join(ROOT, file)).catch(() => null)) as Loaded | null);
+const load = async (file: string): Promise<Loaded | null> => (await import(join(ROOT, file)).catch(() => null)) as Loaded | null;
 
 type Resolve = (request: string, ...rest: unknown[]) => string;
 const loader = Module as unknown as { _resolveFilename: Resolve };
@@ -72,7 +72,10 @@ export async function alertsRow(notes: string[]): Promise<Row> {
   const register = attendanceRegisters().twelve as { attresultlist: Record<string, unknown> };
   const present = Object.keys(register.attresultlist).filter((key) => (register.attresultlist[key] as { att_type?: string } | null)?.att_type === 'Present');
   const registerBefore = arrangeAttendance(register);
-  const registerAfter = arrangeAttendance({ ...register, attresultlist: { ...register.attresultlist, [present[present.length - 1]]: { key: '<b>A</b>', att_type: 'Absent' } } });
+  const registerAfter = arrangeAttendance({
+    ...register,
+    attresultlist: { ...register.attresultlist, [present[present.length - 1]]: { key: '<b>A</b>', att_type: 'Absent' } },
+  });
 
   const context = { studentId: '1021', childName: 'Ayesha Imran', now: now.getTime(), settings: records?.DEFAULT_SETTINGS };
   const pairs = [

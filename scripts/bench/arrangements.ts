@@ -97,8 +97,7 @@ function copyKey(key: string, copy: number): string {
   return `${key} ${copy + 1}`;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A record whose members are all records, lists or null: a map of entries (dates, days, subjects). */
 function isEntryMap(value: unknown): value is Record<string, unknown> {

@@ -165,9 +165,7 @@ async function firstRows(page: Page, root: string, lines: number): Promise<numbe
   await visibleScreen(page, 'fee-detail-screen').getByTestId('fee-detail-table-body').getByText(LEDGER_CHILD.name, { exact: true }).click();
   const rowAt = await shownAt(page);
   const elapsed = await page.evaluate((shown) => {
-    const replies = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((entry) =>
-      entry.name.endsWith('api/webservice/fees'),
-    );
+    const replies = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((entry) => entry.name.endsWith('api/webservice/fees'));
     return replies.length === 1 ? shown - replies[0].responseEnd : Number.NaN;
   }, rowAt);
   await closeLedger(page);
@@ -265,7 +263,15 @@ export async function browserFigures({ webDir, port, log }: { webDir: string; po
   const root = server.url;
   const browser = await chromium.launch({
     executablePath,
-    args: ['--js-flags=--expose-gc', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--js-flags=--expose-gc',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const consoleLines: string[] = [];
   const { one, twelve } = attendanceRegisters();
@@ -283,10 +289,7 @@ export async function browserFigures({ webDir, port, log }: { webDir: string; po
       });
       await post(root, '__test/reset', {}).catch(() => undefined);
       if (measured === null) continue;
-      rows.push(
-        { ...measured.ledger, name: `${measured.ledger.name}, ${at}` },
-        { ...measured.signIn, name: `${measured.signIn.name}, ${at}` },
-      );
+      rows.push({ ...measured.ledger, name: `${measured.ledger.name}, ${at}` }, { ...measured.signIn, name: `${measured.signIn.name}, ${at}` });
       attendance.push({ ...measured.attendance, name: `${measured.attendance.name}, ${at}` });
     }
   } finally {

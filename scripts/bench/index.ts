@@ -99,7 +99,12 @@ async function main(): Promise<void> {
   let comparisons: ReturnType<typeof buildComparisons> | null = null;
   try {
     comparisons = buildComparisons((line) => console.log(line));
-    if (measured) printRows('Web build against the floor of the same libraries', 'floor -> app, ratio = app ÷ floor', sizeRows(measured, measureWebBuild(comparisons.floor)));
+    if (measured)
+      printRows(
+        'Web build against the floor of the same libraries',
+        'floor -> app, ratio = app ÷ floor',
+        sizeRows(measured, measureWebBuild(comparisons.floor)),
+      );
   } catch (error) {
     console.log(`  not built: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
   }
@@ -108,7 +113,10 @@ async function main(): Promise<void> {
     if (executablePath === null) console.log('\nStart-up not measured: no Chromium found (set CHROMIUM_PATH).');
     else {
       const { chromium } = await import('@playwright/test');
-      const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+      const browser = await chromium.launch({
+        executablePath,
+        args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      });
       try {
         const row = await startupRow(browser, chosen.dist, comparisons.blank, chosen.port);
         printRows('Start-up in Chromium (median of 5 runs each, fresh context per run)', 'blank Expo app -> app, ratio = app ÷ blank', [row]);

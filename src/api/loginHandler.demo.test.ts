@@ -9,9 +9,7 @@ import { installNodeGlobals } from '../../test/server/nodeRuntime';
 // Sign-in against the demo school server, as the app meets it.
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../test/server/memorySecureStore'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
 installNodeGlobals('fetch');
 

@@ -9,9 +9,7 @@ import { memorySecureStore } from '../../test/server/memorySecureStore';
 import { installNodeGlobals } from '../../test/server/nodeRuntime';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../test/server/memorySecureStore'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
 installNodeGlobals('fetch');
 
@@ -77,7 +75,11 @@ afterEach(() => {
 
 describe('getAttendancePercentage', () => {
   it.each<[string, Answer, string | undefined]>([
-    ['null members are not days: 7 present of 8 working days', json({ attresultlist: days(...repeat('Present', 7), 'Holiday', 'Holiday', 'Absent', null) }), '87'],
+    [
+      'null members are not days: 7 present of 8 working days',
+      json({ attresultlist: days(...repeat('Present', 7), 'Holiday', 'Holiday', 'Absent', null) }),
+      '87',
+    ],
     ['29 of 100 is exactly 29', json({ attresultlist: days(...repeat('Present', 29), ...repeat('Absent', 71)) }), '29'],
     ['57 of 100 is exactly 57', json({ attresultlist: days(...repeat('Present', 57), ...repeat('Absent', 43)) }), '57'],
     ['2 of 3 rounds down to 66', json({ attresultlist: days('Present', 'Leave', 'Present') }), '66'],
@@ -182,11 +184,7 @@ describe('loginHandler', () => {
       record: {
         role: 'parent',
         username: 'Nadia',
-        parent_childs: [
-          { ...child('5'), att_percent: '50' },
-          { ...child('9'), att_percent: '100' },
-          child('2'),
-        ],
+        parent_childs: [{ ...child('5'), att_percent: '50' }, { ...child('9'), att_percent: '100' }, child('2')],
         sibling: { sibling_phone: '0300', sibling_cnic: '35202' },
       },
     });
@@ -219,8 +217,7 @@ describe('loginHandler', () => {
   });
 
   it('a student: one attendance request, and the record gains att_percent', async () => {
-    routes[LOGIN] = () =>
-      json({ message: 'Successfully login.', role: 'student', record: { student_id: 77, username: 'Sara', role: 'student' } });
+    routes[LOGIN] = () => json({ message: 'Successfully login.', role: 'student', record: { student_id: 77, username: 'Sara', role: 'student' } });
     routes[ATTENDANCE] = () => json({ attresultlist: days(...repeat('Present', 7), 'Holiday', 'Holiday', 'Absent', null) });
     const result = (await loginHandler('student', PASSWORD, '')) as Record<string, any>;
     expect(sent().slice(1)).toEqual([[ATTENDANCE, '{"student_id":77}']]);

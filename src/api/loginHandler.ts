@@ -30,9 +30,7 @@ export const SCHOOL_MESSAGE_LIMIT = 160;
  *   a reply that says nothing), which is never a refusal.
  */
 export type SignInOutcome =
-  | { kind: 'accepted'; reply: LoginReply }
-  | { kind: 'refused'; schoolMessage: string | null }
-  | { kind: 'unanswered'; reachable: boolean };
+  { kind: 'accepted'; reply: LoginReply } | { kind: 'refused'; schoolMessage: string | null } | { kind: 'unanswered'; reachable: boolean };
 
 function wellFormedMessage(message: unknown): string | null {
   if (typeof message !== 'string' || message.trim() === '') return null;
@@ -97,12 +95,7 @@ async function withAttendance(student: StudentRecord): Promise<StudentRecord> {
  * `record`. An accepted parent reply without a list `parent_childs` is read as a
  * parent without children; entries of the list that are not records are dropped.
  */
-export async function loginHandler(
-  username: string,
-  password: string,
-  deviceToken: string,
-  keepSignedIn = false,
-): Promise<ApiResult | undefined> {
+export async function loginHandler(username: string, password: string, deviceToken: string, keepSignedIn = false): Promise<ApiResult | undefined> {
   if (typeof username !== 'string' || typeof password !== 'string' || username === '' || password === '') {
     console.log('loginHandler error: userName & password required');
     return undefined;

@@ -1,16 +1,7 @@
 /** @jest-environment node */
 import { setHomePageUrlForTests } from './config';
 import { endpointUrl } from './endpoints';
-import {
-  UNREADABLE_ANSWER,
-  failureValue,
-  hasAnyField,
-  hasOwnField,
-  isFailure,
-  isNoReply,
-  postApiCallHandler,
-  readField,
-} from './postApiCallHandler';
+import { UNREADABLE_ANSWER, failureValue, hasAnyField, hasOwnField, isFailure, isNoReply, postApiCallHandler, readField } from './postApiCallHandler';
 import { closedPortUrl, startLocalServer } from '../../test/server/localServer';
 import type { Answer, LocalServer } from '../../test/server/localServer';
 import { installNodeGlobals } from '../../test/server/nodeRuntime';
@@ -90,11 +81,7 @@ describe('postApiCallHandler', () => {
   });
 
   it.each<[string, Record<string, unknown>, string]>([
-    [
-      'members keep the caller order',
-      { username: 'parent', password: 'p', deviceToken: '' },
-      '{"username":"parent","password":"p","deviceToken":""}',
-    ],
+    ['members keep the caller order', { username: 'parent', password: 'p', deviceToken: '' }, '{"username":"parent","password":"p","deviceToken":""}'],
     ['an absent member is left out', { student_id: undefined }, '{}'],
     [
       'only the absent members are left out',

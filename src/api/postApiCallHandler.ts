@@ -93,10 +93,7 @@ function withoutSecrets(message: string, body: unknown): string {
  * in the caller's order; members whose value is undefined are left out. There is
  * no retry, time limit, cache or cancellation of the client's own.
  */
-export async function postApiCallHandler(
-  url: string,
-  body: Readonly<Record<string, unknown>>,
-): Promise<ApiResult> {
+export async function postApiCallHandler(url: string, body: Readonly<Record<string, unknown>>): Promise<ApiResult> {
   const { result, status } = await postApiCall(url, body);
   if (isErrorStatus(status) && typeof result === 'object' && result !== null) errorStatuses.set(result, status as number);
   return result;

@@ -7,7 +7,11 @@ describe('serverFileUrl', () => {
     ['a relative path', 'uploads/student_images/21.jpg', 'https://school.example.edu/portal/uploads/student_images/21.jpg'],
     ['a path from the root of the host', '/uploads/a.png', 'https://school.example.edu/uploads/a.png'],
     ['blanks and quotes are encoded', 'uploads/my picture".png', 'https://school.example.edu/portal/uploads/my%20picture%22.png'],
-    ['a CSS breakout is encoded', 'x.png");background:url("https://evil.example/t.gif', 'https://school.example.edu/portal/x.png%22);background:url(%22https://evil.example/t.gif'],
+    [
+      'a CSS breakout is encoded',
+      'x.png");background:url("https://evil.example/t.gif',
+      'https://school.example.edu/portal/x.png%22);background:url(%22https://evil.example/t.gif',
+    ],
     ['parentheses and backslashes stay on the server', 'a\\..\\b).png', 'https://school.example.edu/portal/b).png'],
     ['another host', 'https://evil.example/track.gif', null],
     ['a host-relative address', '//evil.example/track.gif', null],

@@ -1,10 +1,7 @@
 // Types of serverRoot.js (plain CommonJS, so that the app config can load it at build time).
 
 export type RootCheck =
-  | { kind: 'empty' }
-  | { kind: 'secure'; root: string }
-  | { kind: 'development'; root: string; warning: string }
-  | { kind: 'refused'; reason: string };
+  { kind: 'empty' } | { kind: 'secure'; root: string } | { kind: 'development'; root: string; warning: string } | { kind: 'refused'; reason: string };
 
 /** Whether a host name (as URL.hostname gives it) is loopback or a private-network address. */
 export function isLocalHost(hostname: string): boolean;

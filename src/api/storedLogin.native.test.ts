@@ -5,9 +5,7 @@ import { StoreData, StoredLoginError, readStoredLogin, removeStoredLogin } from 
 import { memorySecureStore } from '../../test/server/memorySecureStore';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../test/server/memorySecureStore'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
 const KEY = 'StoreUserData';
 const PASSWORD = 'student123';

@@ -55,12 +55,7 @@ function errorText(error: unknown): string {
  * storage's reason, never the stored text). A sign-in that stores its login as
  * it should logs nothing.
  */
-export async function StoreData(
-  userName: string,
-  password: string,
-  apiRes: ParentRecord | StudentRecord,
-  keep = false,
-): Promise<void> {
+export async function StoreData(userName: string, password: string, apiRes: ParentRecord | StudentRecord, keep = false): Promise<void> {
   setKeepSignedIn(keep);
   // A login kept in memory only is gone after a reload: its user name is not.
   rememberUserName(keep ? null : userName);

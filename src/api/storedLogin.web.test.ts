@@ -9,9 +9,7 @@ import { installNodeGlobals } from '../../test/server/nodeRuntime';
 // The stored login as the web app keeps it: the browser's secret store built on
 // Web Crypto and IndexedDB.
 jest.mock('./credentialStore', () => jest.requireActual('./credentialStore/index.web'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
 // CryptoKeys survive IndexedDB only through a real structured clone.
 installNodeGlobals('structuredClone');

@@ -59,8 +59,10 @@ export function App() {
   );
 }
 
-const useStyles = themedStyles(() => StyleSheet.create({
-  // In a wide browser window the app keeps a phone's width, centred.
-  page: { flex: 1, alignItems: 'center', backgroundColor: Platform.OS === 'web' ? colors.webPage : colors.primary },
-  column: { flex: 1, width: '100%', maxWidth: Platform.OS === 'web' ? MAX_APP_WIDTH : undefined, overflow: 'hidden' },
-}));
+const useStyles = themedStyles(() =>
+  StyleSheet.create({
+    // In a wide browser window the app keeps a phone's width, centred.
+    page: { flex: 1, alignItems: 'center', backgroundColor: Platform.OS === 'web' ? colors.webPage : colors.primary },
+    column: { flex: 1, width: '100%', maxWidth: Platform.OS === 'web' ? MAX_APP_WIDTH : undefined, overflow: 'hidden' },
+  }),
+);

@@ -60,4 +60,3 @@ export async function notifyByChild(added: readonly Alert[]): Promise<void> {
     await notify(title, notificationText(alerts), studentId);
   }
 }
-

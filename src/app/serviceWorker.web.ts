@@ -60,7 +60,11 @@ function subscribe(listener: () => void): () => void {
 
 /** Whether a new version is ready to be shown, redrawn when that changes. */
 export function useUpdateReady(): boolean {
-  return useSyncExternalStore(subscribe, () => waiting !== null, () => false);
+  return useSyncExternalStore(
+    subscribe,
+    () => waiting !== null,
+    () => false,
+  );
 }
 
 /** Lets the new build's worker take over, then reloads the page onto the new build. */

@@ -46,6 +46,16 @@ export function AlertBell({ studentId, onPress, style }: AlertBellProps) {
 
 const styles = StyleSheet.create({
   bell: { padding: 2 },
-  badge: { position: 'absolute', top: -4, end: -6, minWidth: 18, height: 18, borderRadius: 9, paddingHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    end: -6,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   count: { fontSize: typeScale.xsmall, fontWeight: '700' },
 });

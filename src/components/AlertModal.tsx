@@ -1,6 +1,7 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { Text } from './Text';
 import { colors } from '../theme/colors';
 import { themedStyles } from '../theme/look';
@@ -12,7 +13,6 @@ import { decorative } from './decorative';
 import { SheetBackdrop } from './SheetBackdrop';
 import { PlainSheetBackground, PlainSheetHandle, plainSheetAccessibility } from './sheetAccessibility';
 import { typeScale } from '../theme/typography';
-import { useTranslation } from 'react-i18next';
 
 export interface AlertModalProps {
   message: string;
@@ -56,7 +56,9 @@ export function AlertModal({ message, btnTitle, onCrossPress, onPress }: AlertMo
           <CloseButton onPress={onCrossPress} testID="alert-close" />
           <Animated.Image source={images.Alert} style={[styles.picture, { transform: [{ scale: pulse }] }]} resizeMode="contain" {...decorative} />
           <Text style={styles.title}>{t('common.alert')}</Text>
-          <Text preset="body" style={styles.message}>{message}</Text>
+          <Text preset="body" style={styles.message}>
+            {message}
+          </Text>
           <Button title={btnTitle} onPress={onPress} testID="alert-confirm" />
         </BottomSheetView>
       </BottomSheet>
@@ -64,9 +66,11 @@ export function AlertModal({ message, btnTitle, onCrossPress, onPress }: AlertMo
   );
 }
 
-const useStyles = themedStyles(() => StyleSheet.create({
-  content: { alignItems: 'center', paddingTop: verticalScale(6) },
-  picture: { width: moderateScale(160), height: moderateScale(160) },
-  title: { color: colors.black, fontWeight: '700', fontSize: typeScale.large, textAlign: 'center' },
-  message: { textAlign: 'center', marginVertical: verticalScale(8) },
-}));
+const useStyles = themedStyles(() =>
+  StyleSheet.create({
+    content: { alignItems: 'center', paddingTop: verticalScale(6) },
+    picture: { width: moderateScale(160), height: moderateScale(160) },
+    title: { color: colors.black, fontWeight: '700', fontSize: typeScale.large, textAlign: 'center' },
+    message: { textAlign: 'center', marginVertical: verticalScale(8) },
+  }),
+);

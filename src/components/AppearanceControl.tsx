@@ -50,9 +50,11 @@ export function AppearanceControl({ color, style, testID = 'appearance-control' 
   );
 }
 
-const useStyles = themedStyles(() => StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
-  choice: { paddingHorizontal: scale(8), paddingVertical: spacing.xxs, borderRadius: moderateScale(12) },
-  chosen: { backgroundColor: colors.panel },
-  name: { fontSize: typeScale.small, fontWeight: 'bold' },
-}));
+const useStyles = themedStyles(() =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+    choice: { paddingHorizontal: scale(8), paddingVertical: spacing.xxs, borderRadius: moderateScale(12) },
+    chosen: { backgroundColor: colors.panel },
+    name: { fontSize: typeScale.small, fontWeight: 'bold' },
+  }),
+);

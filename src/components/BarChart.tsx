@@ -79,17 +79,7 @@ export function barPercent(value: number): number {
  * reading direction, a fading edge says that the chart scrolls sideways. The
  * axis and the guide run across the whole view, however few the bars.
  */
-export function BarChart({
-  title,
-  bars,
-  columnWidth,
-  leftWidth,
-  guide,
-  captionLines = 2,
-  scrollRef,
-  onScrollX,
-  testID,
-}: BarChartProps) {
+export function BarChart({ title, bars, columnWidth, leftWidth, guide, captionLines = 2, scrollRef, onScrollX, testID }: BarChartProps) {
   const styles = useStyles();
   const rtl = isRightToLeft(useLanguage());
   const places = useSidewaysWindow(bars.length, columnWidth, leftWidth ?? 0);
@@ -165,13 +155,7 @@ export function BarChart({
               ) : null}
               {first > 0 ? hidden(0, first, 'before') : null}
               {bars.slice(first, end).map((bar, i) => (
-                <BarPlace
-                  key={bar.key}
-                  bar={bar}
-                  width={columnWidth}
-                  captionLines={captionLines}
-                  testID={testID ? `${testID}-bar-${first + i}` : undefined}
-                />
+                <BarPlace key={bar.key} bar={bar} width={columnWidth} captionLines={captionLines} testID={testID ? `${testID}-bar-${first + i}` : undefined} />
               ))}
               {end < bars.length ? hidden(end, bars.length, 'after') : null}
             </View>
@@ -252,64 +236,66 @@ function BarPlace({ bar, width, captionLines, testID }: { bar: ChartBar; width: 
   );
 }
 
-const useStyles = themedStyles(() => StyleSheet.create({
-  chart: { marginBottom: verticalScale(10) },
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: verticalScale(4) },
-  title: { fontSize: typeScale.smallPlus, fontWeight: '700', color: colors.black },
-  key: { flexDirection: 'row', alignItems: 'center' },
-  keyLine: { width: scale(16), borderTopWidth: 1, borderTopColor: colors.black, borderStyle: 'dashed', marginRight: scale(4) },
-  keyText: { fontSize: typeScale.xsmall, color: colors.black },
-  body: { flexDirection: 'row' },
-  scroll: { flex: 1 },
-  // At least as wide as the view, so that the axis and the guide cross all of it.
-  content: { flexGrow: 1 },
-  row: { flexGrow: 1, flexDirection: 'row' },
-  blank: { alignSelf: 'stretch' },
-  place: { alignItems: 'center' },
-  reversed: { flexDirection: 'column-reverse', justifyContent: 'flex-end' },
-  // The bar stands on the axis; above a full bar there is a little headroom.
-  plot: {
-    height: HEADROOM + PLOT_HEIGHT + AXIS_WIDTH,
-    paddingBottom: AXIS_WIDTH,
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-  },
-  axis: {
-    position: 'absolute',
-    top: HEADROOM + PLOT_HEIGHT,
-    left: 0,
-    right: 0,
-    borderTopWidth: AXIS_WIDTH,
-    borderTopColor: colors.gray,
-  },
-  fade: { position: 'absolute', top: 0, bottom: 0, width: 28 },
-  // The grey outline keeps a pale fill apart from the white ground.
-  bar: {
-    width: BAR_WIDTH,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.gray,
-    borderTopLeftRadius: moderateScale(3),
-    borderTopRightRadius: moderateScale(3),
-  },
-  caption: {
-    marginTop: verticalScale(2),
-    paddingHorizontal: 2,
-    fontSize: typeScale.xsmall,
-    fontWeight: '600',
-    color: colors.black,
-    textAlign: 'center',
-  },
-  name: { marginTop: 0 },
-  // The guide sits over the plot, placed from the row's top (the plot's top),
-  // so that captions of any length do not move it.
-  guide: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    zIndex: 1,
-    borderTopWidth: 1,
-    borderTopColor: colors.black,
-    borderStyle: 'dashed',
-  },
-}));
+const useStyles = themedStyles(() =>
+  StyleSheet.create({
+    chart: { marginBottom: verticalScale(10) },
+    heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: verticalScale(4) },
+    title: { fontSize: typeScale.smallPlus, fontWeight: '700', color: colors.black },
+    key: { flexDirection: 'row', alignItems: 'center' },
+    keyLine: { width: scale(16), borderTopWidth: 1, borderTopColor: colors.black, borderStyle: 'dashed', marginRight: scale(4) },
+    keyText: { fontSize: typeScale.xsmall, color: colors.black },
+    body: { flexDirection: 'row' },
+    scroll: { flex: 1 },
+    // At least as wide as the view, so that the axis and the guide cross all of it.
+    content: { flexGrow: 1 },
+    row: { flexGrow: 1, flexDirection: 'row' },
+    blank: { alignSelf: 'stretch' },
+    place: { alignItems: 'center' },
+    reversed: { flexDirection: 'column-reverse', justifyContent: 'flex-end' },
+    // The bar stands on the axis; above a full bar there is a little headroom.
+    plot: {
+      height: HEADROOM + PLOT_HEIGHT + AXIS_WIDTH,
+      paddingBottom: AXIS_WIDTH,
+      alignSelf: 'stretch',
+      alignItems: 'center',
+      justifyContent: 'flex-end',
+    },
+    axis: {
+      position: 'absolute',
+      top: HEADROOM + PLOT_HEIGHT,
+      left: 0,
+      right: 0,
+      borderTopWidth: AXIS_WIDTH,
+      borderTopColor: colors.gray,
+    },
+    fade: { position: 'absolute', top: 0, bottom: 0, width: 28 },
+    // The grey outline keeps a pale fill apart from the white ground.
+    bar: {
+      width: BAR_WIDTH,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.gray,
+      borderTopLeftRadius: moderateScale(3),
+      borderTopRightRadius: moderateScale(3),
+    },
+    caption: {
+      marginTop: verticalScale(2),
+      paddingHorizontal: 2,
+      fontSize: typeScale.xsmall,
+      fontWeight: '600',
+      color: colors.black,
+      textAlign: 'center',
+    },
+    name: { marginTop: 0 },
+    // The guide sits over the plot, placed from the row's top (the plot's top),
+    // so that captions of any length do not move it.
+    guide: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      zIndex: 1,
+      borderTopWidth: 1,
+      borderTopColor: colors.black,
+      borderStyle: 'dashed',
+    },
+  }),
+);

@@ -19,10 +19,7 @@ export interface BottomSheetPanelProps {
 const SNAP_POINTS = ['55%'];
 
 /** A bottom sheet over its parent, closed at first; the screen opens and closes it. */
-export const BottomSheetPanel = forwardRef<BottomSheetPanelHandle, BottomSheetPanelProps>(function BottomSheetPanel(
-  { child, onChange },
-  ref,
-) {
+export const BottomSheetPanel = forwardRef<BottomSheetPanelHandle, BottomSheetPanelProps>(function BottomSheetPanel({ child, onChange }, ref) {
   const sheet = useRef<BottomSheet>(null);
   useImperativeHandle(ref, () => ({
     showBottomSheet: () => sheet.current?.snapToIndex(0),

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { colors } from '../theme/colors';
 import { derived, useLook } from '../theme/look';
 import { moderateScale } from '../theme/scaling';
 import { useNativeDriver } from '../lib/motion';
-import { useTranslation } from 'react-i18next';
 
 const DOTS = derived(() => [colors.primary, colors.secondry, colors.busyDot] as const);
 
@@ -16,9 +16,7 @@ const RISE = -moderateScale(10);
 function NativeBusyDots({ color }: { color?: string }) {
   const progress = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver }),
-    );
+    const loop = Animated.loop(Animated.timing(progress, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver }));
     loop.start();
     return () => loop.stop();
   }, [progress]);
@@ -31,12 +29,7 @@ function NativeBusyDots({ color }: { color?: string }) {
           outputRange: [0, 0, RISE, 0, 0],
           extrapolate: 'clamp',
         });
-        return (
-          <Animated.View
-            key={dotColor}
-            style={[styles.dot, { backgroundColor: color ?? dotColor, transform: [{ translateY }] }]}
-          />
-        );
+        return <Animated.View key={dotColor} style={[styles.dot, { backgroundColor: color ?? dotColor, transform: [{ translateY }] }]} />;
       })}
     </>
   );

@@ -25,8 +25,10 @@ export function Button({ title, onPress, testID }: ButtonProps) {
   );
 }
 
-const useStyles = themedStyles(() => StyleSheet.create({
-  bar: { width: '90%', alignSelf: 'center', borderRadius: 8, overflow: 'hidden', marginVertical: verticalScale(10) },
-  fill: { paddingVertical: verticalScale(13), alignItems: 'center', justifyContent: 'center' },
-  title: { color: colors.white, fontWeight: 'bold', fontSize: typeScale.medium, textAlign: 'center' },
-}));
+const useStyles = themedStyles(() =>
+  StyleSheet.create({
+    bar: { width: '90%', alignSelf: 'center', borderRadius: 8, overflow: 'hidden', marginVertical: verticalScale(10) },
+    fill: { paddingVertical: verticalScale(13), alignItems: 'center', justifyContent: 'center' },
+    title: { color: colors.white, fontWeight: 'bold', fontSize: typeScale.medium, textAlign: 'center' },
+  }),
+);

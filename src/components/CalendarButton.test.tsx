@@ -16,15 +16,12 @@ const LEFT_OUT = '2 subjects have no date and were left out';
 /** A share that goes on until the test ends it. */
 function heldShare() {
   let finish: (error?: Error) => void = () => {};
-  share.mockImplementationOnce(
-    () => new Promise<void>((resolve, reject) => (finish = (error) => (error ? reject(error) : resolve()))),
-  );
+  share.mockImplementationOnce(() => new Promise<void>((resolve, reject) => (finish = (error) => (error ? reject(error) : resolve()))));
   return (error?: Error) => act(async () => finish(error));
 }
 
 const control = () => screen.getByRole('button', { name: 'Add to calendar' });
-const renderControl = (makeCalendar: () => CalendarMaking) =>
-  renderWithProviders(<CalendarButton label="Add to calendar" makeCalendar={makeCalendar} />);
+const renderControl = (makeCalendar: () => CalendarMaking) => renderWithProviders(<CalendarButton label="Add to calendar" makeCalendar={makeCalendar} />);
 
 beforeEach(() => share.mockReset());
 

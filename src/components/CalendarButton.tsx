@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { CalendarFile } from '../lib/calendar';
 import { colors } from '../theme/colors';
 import { showWarning } from '../lib/notices';
 import { shareCalendar } from './shareCalendar';
 import { ShareControl } from './ShareControl';
-import { useTranslation } from 'react-i18next';
 
 /** What a press makes: a file to hand on, a notice to show, or both. */
 export type CalendarMaking = { readonly file: CalendarFile; readonly notice?: string } | { readonly file: null; readonly notice: string };

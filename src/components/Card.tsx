@@ -23,13 +23,15 @@ export function Card({ customStyle, children, testID }: CardProps) {
   );
 }
 
-const useStyles = themedStyles(() => StyleSheet.create({
-  card: {
-    width: '90%',
-    alignSelf: 'center',
-    borderRadius: moderateScale(20),
-    marginBottom: verticalScale(12),
-    padding: moderateScale(14),
-    backgroundColor: lightColorsArray[defaultCardColour],
-  },
-}));
+const useStyles = themedStyles(() =>
+  StyleSheet.create({
+    card: {
+      width: '90%',
+      alignSelf: 'center',
+      borderRadius: moderateScale(20),
+      marginBottom: verticalScale(12),
+      padding: moderateScale(14),
+      backgroundColor: lightColorsArray[defaultCardColour],
+    },
+  }),
+);

@@ -30,15 +30,17 @@ export function ChevronRow({ label, onPress, testID }: ChevronRowProps) {
   );
 }
 
-const useStyles = themedStyles(() => StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: scale(16),
-    paddingVertical: verticalScale(14),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.lightGray,
-  },
-  rowText: { flex: 1, fontSize: typeScale.bodyPlus, color: colors.black },
-}));
+const useStyles = themedStyles(() =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: scale(16),
+      paddingVertical: verticalScale(14),
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.lightGray,
+    },
+    rowText: { flex: 1, fontSize: typeScale.bodyPlus, color: colors.black },
+  }),
+);

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { colors } from '../theme/colors';
 import { themedStyles } from '../theme/look';
 import { moderateScale } from '../theme/scaling';
-import { useTranslation } from 'react-i18next';
 import { AntDesign } from './icons/AntDesign';
 
 /** The round close control of the sheets: a cross on a faint grey disc. */
@@ -16,15 +16,17 @@ export function CloseButton({ onPress, testID }: { onPress: () => void; testID?:
   );
 }
 
-const useStyles = themedStyles(() => StyleSheet.create({
-  disc: {
-    alignSelf: 'flex-end',
-    width: moderateScale(32),
-    height: moderateScale(32),
-    borderRadius: moderateScale(16),
-    backgroundColor: colors.closeWash,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: moderateScale(16),
-  },
-}));
+const useStyles = themedStyles(() =>
+  StyleSheet.create({
+    disc: {
+      alignSelf: 'flex-end',
+      width: moderateScale(32),
+      height: moderateScale(32),
+      borderRadius: moderateScale(16),
+      backgroundColor: colors.closeWash,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginRight: moderateScale(16),
+    },
+  }),
+);

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { Text } from './Text';
 import { colors } from '../theme/colors';
 import { themedStyles } from '../theme/look';
@@ -8,7 +9,6 @@ import { images } from '../theme/images';
 import { moderateScale } from '../theme/scaling';
 import { typeScale } from '../theme/typography';
 import { spacing } from '../theme/spacing';
-import { useTranslation } from 'react-i18next';
 
 export interface EmptyListAlertProps {
   message?: string;
@@ -31,8 +31,10 @@ export function EmptyListAlert({ message, customContainerStyle, customImageStyle
   );
 }
 
-const useStyles = themedStyles(() => StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  image: { width: moderateScale(200), height: moderateScale(200) },
-  text: { color: colors.gray, fontSize: typeScale.body, width: '70%', textAlign: 'center', marginTop: spacing.sm },
-}));
+const useStyles = themedStyles(() =>
+  StyleSheet.create({
+    container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    image: { width: moderateScale(200), height: moderateScale(200) },
+    text: { color: colors.gray, fontSize: typeScale.body, width: '70%', textAlign: 'center', marginTop: spacing.sm },
+  }),
+);

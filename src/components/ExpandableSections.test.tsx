@@ -16,15 +16,7 @@ const SECTIONS: ExpandableSection[] = ['First', 'Second', 'Third'].map((title, i
 const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
 
 function renderSections(props: Partial<Parameters<typeof ExpandableSections>[0]> = {}) {
-  render(
-    <ExpandableSections
-      sections={SECTIONS}
-      testID="t"
-      header={<Text testID="above">Chart</Text>}
-      footer={<Text>Below</Text>}
-      {...props}
-    />,
-  );
+  render(<ExpandableSections sections={SECTIONS} testID="t" header={<Text testID="above">Chart</Text>} footer={<Text>Below</Text>} {...props} />);
   // The header's box, then each section header's.
   fireEvent(screen.getByTestId('above'), 'layout', layout(120));
   SECTIONS.forEach((_, i) => fireEvent(screen.getByLabelText(SECTIONS[i].title), 'layout', layout(50)));

@@ -46,10 +46,7 @@ export interface ExpandableSectionsProps {
 const LIST_TOP = verticalScale(16);
 const SECTION_GAP = verticalScale(12);
 
-type Item =
-  | { kind: 'header'; section: number }
-  | { kind: 'row'; section: number; row: number; last: boolean }
-  | { kind: 'none'; section: number };
+type Item = { kind: 'header'; section: number } | { kind: 'row'; section: number; row: number; last: boolean } | { kind: 'none'; section: number };
 
 /**
  * A list of sections, closed at first, one open at a time. Pressing a header
@@ -170,27 +167,36 @@ export function ExpandableSections({
       onLayout={(e) => setViewport(e.nativeEvent.layout.height)}
       ListHeaderComponent={header ? <View onLayout={(e) => (aboveHeight.current = e.nativeEvent.layout.height)}>{header}</View> : null}
       ListEmptyComponent={sections.length === 0 ? <>{empty}</> : null}
-      ListFooterComponent={footer || room ? <>{footer}{room}</> : null}
+      ListFooterComponent={
+        footer || room ? (
+          <>
+            {footer}
+            {room}
+          </>
+        ) : null
+      }
     />
   );
 }
 
-const useStyles = themedStyles(() => StyleSheet.create({
-  fill: { flex: 1 },
-  content: { paddingTop: LIST_TOP },
-  emptyContent: { flexGrow: 1 },
-  section: { marginHorizontal: scale(16) },
-  gap: { marginBottom: SECTION_GAP },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: scale(16),
-    minHeight: verticalScale(50),
-    paddingVertical: verticalScale(6),
-    borderRadius: moderateScale(10),
-  },
-  headerText: { flex: 1, fontSize: typeScale.medium, fontWeight: '700', color: colors.black },
-  none: { paddingHorizontal: scale(16), paddingVertical: verticalScale(12) },
-  noneText: { fontSize: typeScale.body, color: colors.black },
-}));
+const useStyles = themedStyles(() =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    content: { paddingTop: LIST_TOP },
+    emptyContent: { flexGrow: 1 },
+    section: { marginHorizontal: scale(16) },
+    gap: { marginBottom: SECTION_GAP },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: scale(16),
+      minHeight: verticalScale(50),
+      paddingVertical: verticalScale(6),
+      borderRadius: moderateScale(10),
+    },
+    headerText: { flex: 1, fontSize: typeScale.medium, fontWeight: '700', color: colors.black },
+    none: { paddingHorizontal: scale(16), paddingVertical: verticalScale(12) },
+    noneText: { fontSize: typeScale.body, color: colors.black },
+  }),
+);

@@ -1,4 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { Text } from './Text';
 import { TryAgain } from './TryAgain';
 import { colors } from '../theme/colors';
@@ -8,7 +9,6 @@ import { images } from '../theme/images';
 import { moderateScale } from '../theme/scaling';
 import { typeScale } from '../theme/typography';
 import { spacing } from '../theme/spacing';
-import { useTranslation } from 'react-i18next';
 
 export interface FailureOutcomeProps {
   /** Fetches again. */
@@ -32,8 +32,10 @@ export function FailureOutcome({ onTryAgain }: FailureOutcomeProps) {
   );
 }
 
-const useStyles = themedStyles(() => StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.lg },
-  image: { width: moderateScale(120), height: moderateScale(120) },
-  text: { color: colors.black, fontSize: typeScale.body, fontWeight: '600', width: '80%', textAlign: 'center', marginTop: spacing.sm },
-}));
+const useStyles = themedStyles(() =>
+  StyleSheet.create({
+    container: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.lg },
+    image: { width: moderateScale(120), height: moderateScale(120) },
+    text: { color: colors.black, fontSize: typeScale.body, fontWeight: '600', width: '80%', textAlign: 'center', marginTop: spacing.sm },
+  }),
+);

@@ -49,25 +49,27 @@ export function HorizontalTabs<T>({ data, getTitle, onPressTab, textStyle }: Hor
   );
 }
 
-const useStyles = themedStyles(() => StyleSheet.create({
-  // The row keeps its whole height however tall the list under it.
-  scroll: { flexGrow: 0, flexShrink: 0 },
-  row: { paddingHorizontal: scale(10), paddingVertical: moderateScale(8) },
-  tab: {
-    width: moderateScale(54),
-    height: moderateScale(50),
-    borderRadius: moderateScale(10),
-    marginRight: scale(10),
-    backgroundColor: colors.panel,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
-  tabActive: { backgroundColor: colors.primary },
-  label: { fontSize: typeScale.small, color: colors.black, fontWeight: '400', textAlign: 'center' },
-  labelActive: { color: colors.white, fontWeight: '700' },
-}));
+const useStyles = themedStyles(() =>
+  StyleSheet.create({
+    // The row keeps its whole height however tall the list under it.
+    scroll: { flexGrow: 0, flexShrink: 0 },
+    row: { paddingHorizontal: scale(10), paddingVertical: moderateScale(8) },
+    tab: {
+      width: moderateScale(54),
+      height: moderateScale(50),
+      borderRadius: moderateScale(10),
+      marginRight: scale(10),
+      backgroundColor: colors.panel,
+      alignItems: 'center',
+      justifyContent: 'center',
+      shadowColor: colors.shadow,
+      shadowOpacity: 0.15,
+      shadowRadius: 3,
+      shadowOffset: { width: 0, height: 1 },
+      elevation: 2,
+    },
+    tabActive: { backgroundColor: colors.primary },
+    label: { fontSize: typeScale.small, color: colors.black, fontWeight: '400', textAlign: 'center' },
+    labelActive: { color: colors.white, fontWeight: '700' },
+  }),
+);

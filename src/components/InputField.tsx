@@ -50,23 +50,25 @@ export function InputField({ heading, value, editable, icon, iconLabel, onIconPr
   );
 }
 
-const useStyles = themedStyles(() => StyleSheet.create({
-  container: { borderBottomWidth: 1, borderBottomColor: colors.inputLine, marginTop: verticalScale(14) },
-  heading: { color: colors.gray, fontSize: typeScale.small },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  mark: { flexShrink: 0, marginLeft: 4 },
-  markMirrored: { marginLeft: 0, marginRight: 4 },
-  alignRight: { textAlign: 'right' },
-  // The field gives way to its lock or icon: a text box never keeps its own
-  // intrinsic width, so that the mark stands at the right end of its own field.
-  input: {
-    flex: 1,
-    flexBasis: 0,
-    minWidth: 0,
-    fontWeight: 'bold',
-    color: colors.black,
-    fontSize: typeScale.body,
-    paddingVertical: verticalScale(6),
-    outlineStyle: 'none',
-  } as object,
-}));
+const useStyles = themedStyles(() =>
+  StyleSheet.create({
+    container: { borderBottomWidth: 1, borderBottomColor: colors.inputLine, marginTop: verticalScale(14) },
+    heading: { color: colors.gray, fontSize: typeScale.small },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    mark: { flexShrink: 0, marginLeft: 4 },
+    markMirrored: { marginLeft: 0, marginRight: 4 },
+    alignRight: { textAlign: 'right' },
+    // The field gives way to its lock or icon: a text box never keeps its own
+    // intrinsic width, so that the mark stands at the right end of its own field.
+    input: {
+      flex: 1,
+      flexBasis: 0,
+      minWidth: 0,
+      fontWeight: 'bold',
+      color: colors.black,
+      fontSize: typeScale.body,
+      paddingVertical: verticalScale(6),
+      outlineStyle: 'none',
+    } as object,
+  }),
+);

@@ -83,9 +83,11 @@ export function LanguageControl({ color = colors.white, style, testID = 'languag
   );
 }
 
-const useStyles = themedStyles(() => StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
-  choice: { paddingHorizontal: scale(8), paddingVertical: spacing.xxs, borderRadius: moderateScale(12) },
-  chosen: { backgroundColor: colors.panel },
-  name: { fontSize: typeScale.small, fontWeight: 'bold' },
-}));
+const useStyles = themedStyles(() =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+    choice: { paddingHorizontal: scale(8), paddingVertical: spacing.xxs, borderRadius: moderateScale(12) },
+    chosen: { backgroundColor: colors.panel },
+    name: { fontSize: typeScale.small, fontWeight: 'bold' },
+  }),
+);

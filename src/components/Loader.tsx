@@ -21,17 +21,19 @@ export function Loader({ visible, customStyle, roundEdges = true }: LoaderProps)
   );
 }
 
-const useStyles = themedStyles(() => StyleSheet.create({
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.modalBackdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 10,
-  },
-  round: { borderTopLeftRadius: moderateScale(25), borderTopRightRadius: moderateScale(25) },
-}));
+const useStyles = themedStyles(() =>
+  StyleSheet.create({
+    cover: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: colors.modalBackdrop,
+      alignItems: 'center',
+      justifyContent: 'center',
+      zIndex: 10,
+    },
+    round: { borderTopLeftRadius: moderateScale(25), borderTopRightRadius: moderateScale(25) },
+  }),
+);

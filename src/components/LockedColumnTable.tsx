@@ -15,8 +15,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Text } from './Text';
 import { LinearGradient } from 'expo-linear-gradient';
+import { Text } from './Text';
 import { colors } from '../theme/colors';
 import { derived, themedStyles } from '../theme/look';
 import { typeScale } from '../theme/typography';
@@ -139,10 +139,7 @@ export function LockedColumnTable<T>({
     return Math.max(1, count);
   }, [layout, rows.length]);
 
-  const keyOf = useCallback(
-    (row: T, index: number) => (keyExtractor ? keyExtractor(row, index) : String(index)),
-    [keyExtractor],
-  );
+  const keyOf = useCallback((row: T, index: number) => (keyExtractor ? keyExtractor(row, index) : String(index)), [keyExtractor]);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.y;
@@ -251,10 +248,7 @@ export function LockedColumnTable<T>({
         <View style={[styles.right, { width: bodyWidth }]}>
           <View style={[styles.headerRow, { height: headerHeight }]}>
             {columns.map((column) => (
-              <View
-                key={column.key}
-                style={[tableCellBorder, styles.headerCell, { width: column.width, height: headerHeight }, headerStyle]}
-              >
+              <View key={column.key} style={[tableCellBorder, styles.headerCell, { width: column.width, height: headerHeight }, headerStyle]}>
                 <Text style={headerText}>{column.title}</Text>
               </View>
             ))}
@@ -294,26 +288,28 @@ export function LockedColumnTable<T>({
   );
 }
 
-const useStyles = themedStyles(() => StyleSheet.create({
-  // The cells draw the borders, so that none runs below the last row.
-  table: { flex: 1, flexDirection: 'row' },
-  leftEdge: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.lightGray },
-  fade: { position: 'absolute', top: 0, bottom: 0, width: 28 },
-  fill: { flex: 1 },
-  // The sliding content is as tall as the table, so the body below the header
-  // has a bounded height and scrolls inside it.
-  slide: { flexGrow: 1, alignItems: 'stretch' },
-  right: { alignSelf: 'stretch' },
-  headerRow: { flexDirection: 'row' },
-  // Header cells sit on the grey header background, parted by white lines.
-  headerCell: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.lightGray,
-    borderColor: colors.panel,
-    paddingHorizontal: spacing.xxs,
-  },
-  headerText: { fontSize: typeScale.small, fontWeight: '700', color: colors.black, textAlign: 'center' },
-  leftCell: { alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row' },
-}));
+const useStyles = themedStyles(() =>
+  StyleSheet.create({
+    // The cells draw the borders, so that none runs below the last row.
+    table: { flex: 1, flexDirection: 'row' },
+    leftEdge: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.lightGray },
+    fade: { position: 'absolute', top: 0, bottom: 0, width: 28 },
+    fill: { flex: 1 },
+    // The sliding content is as tall as the table, so the body below the header
+    // has a bounded height and scrolls inside it.
+    slide: { flexGrow: 1, alignItems: 'stretch' },
+    right: { alignSelf: 'stretch' },
+    headerRow: { flexDirection: 'row' },
+    // Header cells sit on the grey header background, parted by white lines.
+    headerCell: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.lightGray,
+      borderColor: colors.panel,
+      paddingHorizontal: spacing.xxs,
+    },
+    headerText: { fontSize: typeScale.small, fontWeight: '700', color: colors.black, textAlign: 'center' },
+    leftCell: { alignItems: 'center', justifyContent: 'center' },
+    row: { flexDirection: 'row' },
+  }),
+);

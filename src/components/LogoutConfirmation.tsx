@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Modal, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useTranslation } from 'react-i18next';
 import { AlertModal } from './AlertModal';
 import { useNativeDriver } from '../lib/motion';
 import { screen } from '../theme/scaling';
-import { useTranslation } from 'react-i18next';
 
 /** The log-out question in a transparent layer over the whole window that slides in. */
 export function LogoutConfirmation({ visible, onClose, onConfirm }: { visible: boolean; onClose: () => void; onConfirm: () => void }) {

@@ -37,6 +37,8 @@ export function PersonPicture({ image, gender, size, ringColor, ringWidth = 2, s
   );
 }
 
-const useStyles = themedStyles(() => StyleSheet.create({
-  ring: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden', backgroundColor: colors.pictureGround },
-}));
+const useStyles = themedStyles(() =>
+  StyleSheet.create({
+    ring: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden', backgroundColor: colors.pictureGround },
+  }),
+);

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Platform, View, type StyleProp, type TextStyle } from 'react-native';
-import { Text, type TextInstance } from './Text';
 import { useTranslation } from 'react-i18next';
+import { Text, type TextInstance } from './Text';
 
 export interface ReadMoreProps {
   numberOfLines: number;

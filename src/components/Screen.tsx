@@ -3,8 +3,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text } from './Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+import { Text } from './Text';
 import type { ServerQuery } from '../api/queries';
 import { formatSavedAt } from '../lib/dates';
 import { TryAgain } from './TryAgain';
@@ -12,7 +13,6 @@ import { colors, diagonalGradient, themeGradient } from '../theme/colors';
 import { lookList, themedStyles } from '../theme/look';
 import { moderateScale, scale, verticalScale } from '../theme/scaling';
 import { typeScale } from '../theme/typography';
-import { useTranslation } from 'react-i18next';
 import { useLanguage } from '../i18n/language';
 import { isRightToLeft } from '../i18n/languages';
 import { Entypo } from './icons/Entypo';
@@ -64,12 +64,7 @@ export function Screen({ title, backArrow, header, button, customeStyle, childre
                   <Entypo name={rtl ? 'chevron-right' : 'chevron-left'} size={moderateScale(30)} color={colors.white} />
                 </Pressable>
               ) : null}
-              <Text
-                accessibilityRole="header"
-                numberOfLines={2}
-                preset="screenTitle"
-                style={backArrow ? styles.titleAfterBack : styles.titleCentre}
-              >
+              <Text accessibilityRole="header" numberOfLines={2} preset="screenTitle" style={backArrow ? styles.titleAfterBack : styles.titleCentre}>
                 {title}
               </Text>
               {button ? <View style={[styles.button, endSide(rtl, scale(12))]}>{button}</View> : null}
@@ -95,40 +90,42 @@ export function Screen({ title, backArrow, header, button, customeStyle, childre
   );
 }
 
-const useStyles = themedStyles(() => StyleSheet.create({
-  frame: { flex: 1, backgroundColor: colors.primary },
-  gradient: { flex: 1 },
-  header: {
-    height: verticalScale(60),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: scale(12),
-  },
-  headerStart: { justifyContent: 'flex-start' },
-  headerCentre: { justifyContent: 'center' },
-  titleAfterBack: { marginStart: scale(15), flex: 1, textAlign: 'auto' },
-  titleCentre: { textAlign: 'center' },
-  button: { position: 'absolute' },
-  subtitle: {
-    color: colors.white,
-    fontSize: typeScale.smallPlus,
-    textAlign: 'center',
-    marginTop: -verticalScale(10),
-    marginBottom: verticalScale(6),
-    paddingHorizontal: scale(12),
-  },
-  savedRow: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    flexWrap: 'wrap',
-    marginTop: -verticalScale(8),
-    marginBottom: verticalScale(6),
-  },
-  saved: {
-    color: colors.white,
-    fontSize: typeScale.small,
-    fontWeight: '600',
-    textAlign: 'center',
-  },
-}));
+const useStyles = themedStyles(() =>
+  StyleSheet.create({
+    frame: { flex: 1, backgroundColor: colors.primary },
+    gradient: { flex: 1 },
+    header: {
+      height: verticalScale(60),
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: scale(12),
+    },
+    headerStart: { justifyContent: 'flex-start' },
+    headerCentre: { justifyContent: 'center' },
+    titleAfterBack: { marginStart: scale(15), flex: 1, textAlign: 'auto' },
+    titleCentre: { textAlign: 'center' },
+    button: { position: 'absolute' },
+    subtitle: {
+      color: colors.white,
+      fontSize: typeScale.smallPlus,
+      textAlign: 'center',
+      marginTop: -verticalScale(10),
+      marginBottom: verticalScale(6),
+      paddingHorizontal: scale(12),
+    },
+    savedRow: {
+      flexDirection: 'row',
+      justifyContent: 'center',
+      alignItems: 'center',
+      flexWrap: 'wrap',
+      marginTop: -verticalScale(8),
+      marginBottom: verticalScale(6),
+    },
+    saved: {
+      color: colors.white,
+      fontSize: typeScale.small,
+      fontWeight: '600',
+      textAlign: 'center',
+    },
+  }),
+);

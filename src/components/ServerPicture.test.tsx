@@ -10,7 +10,15 @@ const STYLE = { width: 40, height: 40 };
 function renderPicture(image: unknown, standIn: typeof images.MaleAvatar | null = images.MaleAvatar) {
   render(
     <View>
-      <ServerPicture image={image} standIn={standIn} style={STYLE} resizeMode="center" standInResizeMode="cover" accessibilityLabel="Student" standInTestID="stand-in" />
+      <ServerPicture
+        image={image}
+        standIn={standIn}
+        style={STYLE}
+        resizeMode="center"
+        standInResizeMode="cover"
+        accessibilityLabel="Student"
+        standInTestID="stand-in"
+      />
     </View>,
   );
 }

@@ -15,9 +15,7 @@ const DOCUMENT: PrintableDocument = { html: '<!DOCTYPE html><html></html>', file
 /** A share that goes on until the test ends it. */
 function heldShare() {
   let finish: (error?: Error) => void = () => {};
-  share.mockImplementationOnce(
-    () => new Promise<void>((resolve, reject) => (finish = (error) => (error ? reject(error) : resolve()))),
-  );
+  share.mockImplementationOnce(() => new Promise<void>((resolve, reject) => (finish = (error) => (error ? reject(error) : resolve()))));
   return (error?: Error) => act(async () => finish(error));
 }
 

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 import { homePageUrl } from '../api/config';
 import { appName } from '../theme/appName';
 import { documentContext, type DocumentContext, type IdentityLine, type PrintableDocument } from '../lib/printable';
 import { colors } from '../theme/colors';
 import { ShareControl } from './ShareControl';
 import { sharePdf } from './sharePdf';
-import { useTranslation } from 'react-i18next';
 
 /** The frame of a document made now: this school's line, the app's name, the moment and the file's name. */
 export function shareContext(identity: readonly IdentityLine[], fileParts: readonly string[]): DocumentContext {

@@ -16,8 +16,12 @@ describe('in Urdu, in the browser', () => {
   it('aligns every line by the language, and keeps a Latin value in its own direction inside it', () => {
     renderWithProviders(
       <>
-        <Text testID="subject" style={{ fontSize: 15 }}>Mathematics (Theory)</Text>
-        <Text testID="label" style={{ fontSize: 15 }}>پیریڈ 1</Text>
+        <Text testID="subject" style={{ fontSize: 15 }}>
+          Mathematics (Theory)
+        </Text>
+        <Text testID="label" style={{ fontSize: 15 }}>
+          پیریڈ 1
+        </Text>
       </>,
     );
     const subject = drawn('subject');
@@ -40,7 +44,11 @@ describe('in English, in the browser', () => {
   drawIn('en', { web: true });
 
   it('gives each line the left-to-right direction and nothing else', () => {
-    renderWithProviders(<Text testID="name" style={{ fontSize: 15 }}>Bilal Ahmed Khan</Text>);
+    renderWithProviders(
+      <Text testID="name" style={{ fontSize: 15 }}>
+        Bilal Ahmed Khan
+      </Text>,
+    );
     const { outer, inner } = drawn('name');
     expect(outer.props.dir).toBe('ltr');
     expect(inner).toBeUndefined();

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { Text } from './Text';
 import { colors } from '../theme/colors';
 import { themedStyles } from '../theme/look';
 import { scale, verticalScale } from '../theme/scaling';
 import { typeScale } from '../theme/typography';
-import { useTranslation } from 'react-i18next';
 
 export interface TryAgainProps {
   /** Fetches again. */
@@ -31,18 +31,20 @@ export function TryAgain({ onPress, onGradient, testID = 'try-again' }: TryAgain
   );
 }
 
-const useStyles = themedStyles(() => StyleSheet.create({
-  control: {
-    alignSelf: 'center',
-    borderRadius: 6,
-    borderWidth: 1,
-    paddingHorizontal: scale(14),
-    paddingVertical: verticalScale(6),
-    marginTop: verticalScale(10),
-  },
-  onPanel: { borderColor: colors.actionText },
-  onGradient: { borderColor: colors.white, marginTop: 0, paddingVertical: verticalScale(2), marginLeft: scale(8) },
-  text: { fontSize: typeScale.body, fontWeight: '700' },
-  textOnPanel: { color: colors.actionText },
-  textOnGradient: { color: colors.white, fontSize: typeScale.small },
-}));
+const useStyles = themedStyles(() =>
+  StyleSheet.create({
+    control: {
+      alignSelf: 'center',
+      borderRadius: 6,
+      borderWidth: 1,
+      paddingHorizontal: scale(14),
+      paddingVertical: verticalScale(6),
+      marginTop: verticalScale(10),
+    },
+    onPanel: { borderColor: colors.actionText },
+    onGradient: { borderColor: colors.white, marginTop: 0, paddingVertical: verticalScale(2), marginLeft: scale(8) },
+    text: { fontSize: typeScale.body, fontWeight: '700' },
+    textOnPanel: { color: colors.actionText },
+    textOnGradient: { color: colors.white, fontSize: typeScale.small },
+  }),
+);

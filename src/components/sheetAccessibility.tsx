@@ -19,13 +19,7 @@ export const plainSheetAccessibility = {
 /** The grab handle, drawn as the library draws it, but hidden from screen readers. */
 export function PlainSheetHandle(props: BottomSheetHandleProps) {
   return (
-    <BottomSheetHandle
-      {...props}
-      accessible={false}
-      accessibilityRole={null as never}
-      accessibilityLabel={null as never}
-      accessibilityHint={null as never}
-    />
+    <BottomSheetHandle {...props} accessible={false} accessibilityRole={null as never} accessibilityLabel={null as never} accessibilityHint={null as never} />
   );
 }
 
@@ -35,6 +29,8 @@ export function PlainSheetBackground({ pointerEvents, style }: BottomSheetBackgr
   return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
-const useStyles = themedStyles(() => StyleSheet.create({
-  background: { backgroundColor: colors.sheetGround, borderRadius: 15 },
-}));
+const useStyles = themedStyles(() =>
+  StyleSheet.create({
+    background: { backgroundColor: colors.sheetGround, borderRadius: 15 },
+  }),
+);

@@ -25,12 +25,7 @@ describe('video ids of the diary and of the ads', () => {
     ['an empty address', '', null, null],
     ['no text', 42, null, null],
     ['no address', undefined, null, null],
-    [
-      'a hostile address',
-      `https://evil.example/watch?v=abc"><script>alert(1)</script>&x=1`,
-      null,
-      'abc%22%3E%3Cscript%3Ealert%281%29%3C%2Fscript%3E',
-    ],
+    ['a hostile address', `https://evil.example/watch?v=abc"><script>alert(1)</script>&x=1`, null, 'abc%22%3E%3Cscript%3Ealert%281%29%3C%2Fscript%3E'],
     ['quotes that would close a script text', "https://evil.example/?v='-alert(1)-'", null, '%27-alert%281%29-%27'],
     ['a hostile address with a real id first', `https://www.youtube.com/watch?v=${ID}"><img src=x>`, ID, `${ID}%22%3E%3Cimg%20src%3Dx%3E`],
   ])('%s', (_name, url, diary, ads) => {
@@ -51,7 +46,11 @@ describe('video ids of the diary and of the ads', () => {
 describe('video ids of any address', () => {
   // Addresses built from pieces of real and hostile ones, and any JSON value.
   const piece = fc.constantFrom('?', '&', 'v=', 'youtu.be/', ID, 'M7lc', '"', "'", '<', '>', '%', '%2', '%3C', '(', ')', ' ', 'é', '😀', '\uD800');
-  const address = fc.oneof(fc.array(piece, { maxLength: 12 }).map((pieces) => pieces.join('')), fc.string({ unit: 'binary', maxLength: 40 }), fc.jsonValue());
+  const address = fc.oneof(
+    fc.array(piece, { maxLength: 12 }).map((pieces) => pieces.join('')),
+    fc.string({ unit: 'binary', maxLength: 40 }),
+    fc.jsonValue(),
+  );
   const SAFE = /^([A-Za-z0-9_-]|%[0-9A-F]{2})+$/;
 
   it('gives null or an id the player cannot mistake for markup or script', () => {

@@ -36,10 +36,12 @@ function tabsOf(shellKey: 'bottomNavigationParent' | 'bottomNavigationChild', vi
 }
 
 // The reload of each root-stack route, by name, as the route table gives it.
-const RELOAD = new Map(rootStackRoutes.flatMap((key) => {
-  const { name, reload, parentReload } = routeOf(key);
-  return reload || parentReload ? [[name, { reload, parentReload }] as const] : [];
-}));
+const RELOAD = new Map(
+  rootStackRoutes.flatMap((key) => {
+    const { name, reload, parentReload } = routeOf(key);
+    return reload || parentReload ? [[name, { reload, parentReload }] as const] : [];
+  }),
+);
 const STUDENT_VIEW_TABS = tabsOf('bottomNavigationChild', 'student');
 const PARENT_VIEW_TABS = tabsOf('bottomNavigationChild', 'parent');
 const PARENT_TABS = tabsOf('bottomNavigationParent');
@@ -75,11 +77,7 @@ function childrenOf(account: Account): StudentRecord[] {
  * child last viewed in this tab, `viewedChildId`), otherwise the nearest screen
  * above it; null for the account's own shell. `child` is the child to select.
  */
-export function rebuildStart(
-  path: string,
-  account: Account,
-  viewedChildId: string | null,
-): { state: StartState; child: StudentRecord | null } | null {
+export function rebuildStart(path: string, account: Account, viewedChildId: string | null): { state: StartState; child: StudentRecord | null } | null {
   const chain = routeChain(path);
   if (!chain || chain.names.length === 0) return null;
   const [root] = chain.names;
@@ -94,7 +92,10 @@ export function rebuildStart(
   // The alerts belong to the account: over its own shell, the settings over the list.
   if (root === routes.alerts || root === routes.alertSettings) {
     const own = { name: parent ? routes.bottomNavigationParent : routes.bottomNavigationChild };
-    return { state: root === routes.alerts ? stack(own, { name: routes.alerts }) : stack(own, { name: routes.alerts }, { name: routes.alertSettings }), child: null };
+    return {
+      state: root === routes.alerts ? stack(own, { name: routes.alerts }) : stack(own, { name: routes.alerts }, { name: routes.alertSettings }),
+      child: null,
+    };
   }
 
   if (!parent) {

@@ -1,13 +1,7 @@
 import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ExamListEntry } from '../lib/examName';
-import type {
-  GradeRow,
-  NumbersConsolidation,
-  NumbersExam,
-  PercentageConsolidation,
-  PercentageExam,
-} from '../lib/marksheet/examResultRecords';
+import type { GradeRow, NumbersConsolidation, NumbersExam, PercentageConsolidation, PercentageExam } from '../lib/marksheet/examResultRecords';
 import type { JsonValue } from '../lib/reply';
 import type { SyllabusWeek } from '../lib/syllabusWeek';
 import type { routes } from './routes';

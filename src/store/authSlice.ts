@@ -9,9 +9,7 @@ export interface AuthState {
 
 export const initialAuthState: AuthState = { parentData: null, childData: null };
 
-export type AuthAction =
-  | { type: 'parentData'; payload: ParentRecord | null }
-  | { type: 'childData'; payload: StudentRecord | null };
+export type AuthAction = { type: 'parentData'; payload: ParentRecord | null } | { type: 'childData'; payload: StudentRecord | null };
 
 /** Replaces the named slot; an action of any other type leaves the very same state. */
 export function authReducer(state: AuthState = initialAuthState, action: { type: string; payload?: unknown }): AuthState {

@@ -81,12 +81,40 @@ export const darkHighContrastColors = {
 
 /** `randomColors` (the child cards and their rings, under white text). */
 export const darkRandomColors = [
-  '#9938DF', '#9C5C24', '#D11852', '#1471B1', '#D11852', '#9938DF', '#9C5C24', '#7A56CA',
-  '#1471B1', '#D11852', '#D11852', '#9938DF', '#9C5C24', '#7A56CA', '#1471B1', '#D11852',
+  '#9938DF',
+  '#9C5C24',
+  '#D11852',
+  '#1471B1',
+  '#D11852',
+  '#9938DF',
+  '#9C5C24',
+  '#7A56CA',
+  '#1471B1',
+  '#D11852',
+  '#D11852',
+  '#9938DF',
+  '#9C5C24',
+  '#7A56CA',
+  '#1471B1',
+  '#D11852',
 ] as const;
 export const darkHighContrastRandomColors = [
-  '#7F20C4', '#7C491C', '#AA1443', '#105B8E', '#AA1443', '#7F20C4', '#7C491C', '#643BBE',
-  '#105B8E', '#AA1443', '#AA1443', '#7F20C4', '#7C491C', '#643BBE', '#105B8E', '#AA1443',
+  '#7F20C4',
+  '#7C491C',
+  '#AA1443',
+  '#105B8E',
+  '#AA1443',
+  '#7F20C4',
+  '#7C491C',
+  '#643BBE',
+  '#105B8E',
+  '#AA1443',
+  '#AA1443',
+  '#7F20C4',
+  '#7C491C',
+  '#643BBE',
+  '#105B8E',
+  '#AA1443',
 ] as const;
 
 /** `colorsArrays` (the student home's tiles, under white text), three stops each. */
@@ -115,12 +143,34 @@ export const darkHighContrastColorsArrays = [
 
 /** `lightColorsArray` (card and row grounds under body text): dark grounds of the same hues. */
 export const darkLightColorsArray = [
-  '#3A1F41', '#41281F', '#1F3441', '#1F4129', '#41311F', '#411F2A', '#2A1F41',
-  '#251F41', '#1F413E', '#41251F', '#1F2F41', '#1F3441', '#3A1F41',
+  '#3A1F41',
+  '#41281F',
+  '#1F3441',
+  '#1F4129',
+  '#41311F',
+  '#411F2A',
+  '#2A1F41',
+  '#251F41',
+  '#1F413E',
+  '#41251F',
+  '#1F2F41',
+  '#1F3441',
+  '#3A1F41',
 ] as const;
 export const darkHighContrastLightColorsArray = [
-  '#28162D', '#2D1B16', '#16232D', '#162D1C', '#2D2116', '#2D161D', '#1D162D',
-  '#19162D', '#162D2B', '#2D1A16', '#16202D', '#16232D', '#28162D',
+  '#28162D',
+  '#2D1B16',
+  '#16232D',
+  '#162D1C',
+  '#2D2116',
+  '#2D161D',
+  '#1D162D',
+  '#19162D',
+  '#162D2B',
+  '#2D1A16',
+  '#16202D',
+  '#16232D',
+  '#28162D',
 ] as const;
 
 /** `attendanceColorArray` (the attendance counters' grounds, under body text). */

@@ -19,8 +19,22 @@ export const highContrastColors = {
 
 /** `randomColors` in the high-contrast look (cards with white text). */
 export const highContrastRandomColors = [
-  '#A147E1', '#AA6427', '#E11A58', '#167ABE', '#E11A58', '#A147E1', '#AA6427', '#825FCD',
-  '#167ABE', '#E11A58', '#E11A58', '#A147E1', '#AA6427', '#825FCD', '#167ABE', '#E11A58',
+  '#A147E1',
+  '#AA6427',
+  '#E11A58',
+  '#167ABE',
+  '#E11A58',
+  '#A147E1',
+  '#AA6427',
+  '#825FCD',
+  '#167ABE',
+  '#E11A58',
+  '#E11A58',
+  '#A147E1',
+  '#AA6427',
+  '#825FCD',
+  '#167ABE',
+  '#E11A58',
 ] as const;
 
 /** `colorsArrays` in the high-contrast look (tiles with white text), three stops each. */

@@ -39,7 +39,12 @@ function luminance([r, g, b]: [number, number, number]): number {
 
 /** The contrast ratio of `fg` on `bg`; `bg` may be a wash over `under`. */
 function contrast(fg: string, bg: string, under: string = colors.panel): number {
-  const ground = over(bg, over(under, '#FFFFFF').map((c) => Math.round(c)).reduce((s, c) => s + c.toString(16).padStart(2, '0'), '#'));
+  const ground = over(
+    bg,
+    over(under, '#FFFFFF')
+      .map((c) => Math.round(c))
+      .reduce((s, c) => s + c.toString(16).padStart(2, '0'), '#'),
+  );
   const ink = over(fg, `#${ground.map((c) => Math.round(c).toString(16).padStart(2, '0')).join('')}`);
   const [light, dark] = [luminance(ink), luminance(ground)].sort((x, y) => y - x);
   return (light + 0.05) / (dark + 0.05);
@@ -62,7 +67,10 @@ function pairs(look: Look): Pair[] {
   const add = (name: string, fg: string, bg: string, min: 4.5 | 3, under?: string) => list.push({ name, fg, bg, min, under });
   const pale = [...lightColorsArray];
   // Body and secondary text on the panel, the sheets, the pale grounds and the table headers.
-  for (const [role, fg] of [['black', colors.black], ['gray', colors.gray]] as const) {
+  for (const [role, fg] of [
+    ['black', colors.black],
+    ['gray', colors.gray],
+  ] as const) {
     add(`${role} on panel`, fg, colors.panel, TEXT);
     add(`${role} on sheet`, fg, colors.sheetGround, TEXT);
     pale.forEach((bg, i) => add(`${role} on lightColorsArray[${i}]`, fg, bg, TEXT));
@@ -78,7 +86,8 @@ function pairs(look: Look): Pair[] {
   randomColors.forEach((bg, i) => add(`white on randomColors[${i}]`, colors.white, bg, TEXT));
   colorsArrays.forEach((stops, i) => stops.forEach((bg, s) => add(`white on colorsArrays[${i}][${s}]`, colors.white, bg, TEXT)));
   // Coloured text on the panel and the pale grounds.
-  for (const role of ['actionText', 'error', 'inputError', 'fail', 'notSecureNote', 'tabInactive', 'accent'] as const) add(`${role} on panel`, colors[role], colors.panel, TEXT);
+  for (const role of ['actionText', 'error', 'inputError', 'fail', 'notSecureNote', 'tabInactive', 'accent'] as const)
+    add(`${role} on panel`, colors[role], colors.panel, TEXT);
   for (const role of ['link', 'newsLink', 'newsDate', 'lectureLink', 'actionText', 'fail'] as const) {
     pale.forEach((bg, i) => add(`${role} on lightColorsArray[${i}]`, colors[role], bg, TEXT));
   }

@@ -24,12 +24,13 @@ export const typeScale = {
 
 export type TypeStep = keyof typeof typeScale;
 
-const makePresets = () => ({
-  /** Running text on a white panel. */
-  body: { fontSize: typeScale.body, color: colors.black },
-  /** A screen's title on the gradient. */
-  screenTitle: { fontSize: typeScale.title, fontWeight: '700', color: colors.white },
-}) as const satisfies Record<string, TextStyle>;
+const makePresets = () =>
+  ({
+    /** Running text on a white panel. */
+    body: { fontSize: typeScale.body, color: colors.black },
+    /** A screen's title on the gradient. */
+    screenTitle: { fontSize: typeScale.title, fontWeight: '700', color: colors.white },
+  }) as const satisfies Record<string, TextStyle>;
 
 /** The presets of the Text widget: a size of the type scale with the weight and colour of its role, in the look in use. */
 export const useTextPresets = themedStyles(makePresets);

@@ -72,12 +72,22 @@ export function numbersExam(exam: string, rows: SubjectMarks) {
 
 /** The consolidation by percentage over the terms, in order. */
 export function percentageConsolidation(terms: readonly TermOf<DomainMarks>[]) {
-  return arranged([connected('1', terms.map((t) => ({ ...t, marks: percentageMarks(t.marks) })))]).consolidatedByPercentage;
+  return arranged([
+    connected(
+      '1',
+      terms.map((t) => ({ ...t, marks: percentageMarks(t.marks) })),
+    ),
+  ]).consolidatedByPercentage;
 }
 
 /** The consolidation by numbers over the terms, in order. */
 export function numbersConsolidation(terms: readonly TermOf<SubjectMarks>[]) {
-  return arranged([connected('2', terms.map((t) => ({ ...t, marks: numbersMarks(t.marks) })))]).consolidatedByNumbers;
+  return arranged([
+    connected(
+      '2',
+      terms.map((t) => ({ ...t, marks: numbersMarks(t.marks) })),
+    ),
+  ]).consolidatedByNumbers;
 }
 
 /** Opens a marksheet with its record and a grade table. */

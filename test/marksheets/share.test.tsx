@@ -49,7 +49,11 @@ describe('the printed marksheet holds what the screen shows', () => {
       'MarksheetNumbers',
       routes.marksheetNumbers,
       MarksheetNumbers,
-      () => numbersExam('First Term', [['English', 45, 60], ['Maths', 100, 140]]),
+      () =>
+        numbersExam('First Term', [
+          ['English', 45, 60],
+          ['Maths', 100, 140],
+        ]),
       'Zainab-Khan-First-Term.pdf',
       'marks',
       [
@@ -83,8 +87,22 @@ describe('the printed marksheet holds what the screen shows', () => {
       ConsolidatedMarksheetNumbers,
       () =>
         numbersConsolidation([
-          { name: 'Term 1', weightage: 30, marks: [['English', 45, 60], ['Maths', 100, 140]] },
-          { name: 'Term 2', weightage: 70, marks: [['English', 50, 60], ['Maths', 120, 140]] },
+          {
+            name: 'Term 1',
+            weightage: 30,
+            marks: [
+              ['English', 45, 60],
+              ['Maths', 100, 140],
+            ],
+          },
+          {
+            name: 'Term 2',
+            weightage: 70,
+            marks: [
+              ['English', 50, 60],
+              ['Maths', 120, 140],
+            ],
+          },
         ]),
       'Zainab-Khan-Consolidated-Marksheet.pdf',
       'consolidated',
@@ -112,8 +130,22 @@ describe('the printed marksheet holds what the screen shows', () => {
       routes.consolidatedMarksheetNumbers,
       ConsolidatedMarksheetNumbers,
       numbersConsolidation([
-        { name: 'Term 1', weightage: 30, marks: [['English', 45, 60], ['Maths', 100, 140]] },
-        { name: 'Term 2', weightage: 70, marks: [['English', 50, 60], ['Maths', 120, 140]] },
+        {
+          name: 'Term 1',
+          weightage: 30,
+          marks: [
+            ['English', 45, 60],
+            ['Maths', 100, 140],
+          ],
+        },
+        {
+          name: 'Term 2',
+          weightage: 70,
+          marks: [
+            ['English', 50, 60],
+            ['Maths', 120, 140],
+          ],
+        },
       ]),
     );
     expect(tableRows(html, 'terms')).toEqual([

@@ -16,17 +16,7 @@
 //   Zainab 1023: 58 present of 72 → 80
 //   Bilal  1187: 66 present of 72 → 91
 
-import {
-  type Day,
-  addDays,
-  compareDays,
-  daysInMonth,
-  isoDate,
-  localDay,
-  monthHeading,
-  twoDigits,
-  weekday,
-} from './calendar';
+import { type Day, addDays, compareDays, daysInMonth, isoDate, localDay, monthHeading, twoDigits, weekday } from './calendar';
 
 export const SCHOOL_DAYS = 72;
 const HOLIDAY_WEEKDAY_POSITIONS = new Set([30, 31]);
@@ -138,7 +128,7 @@ export function attendanceReply(studentId: string, now: Date): Record<string, un
   const { first, kinds } = register(studentId, today);
 
   const months: { year: number; month: number }[] = [];
-  for (let year = first.year, month = first.month; year * 12 + month <= today.year * 12 + today.month; ) {
+  for (let year = first.year, month = first.month; year * 12 + month <= today.year * 12 + today.month;) {
     months.push({ year, month });
     month += 1;
     if (month > 12) {

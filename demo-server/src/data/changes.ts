@@ -38,9 +38,11 @@ export function readChange(value: Record<string, unknown>): DemoChange | string 
   const studentId = value.student_id;
   if (typeof studentId !== 'string' && typeof studentId !== 'number') return 'student_id is required';
   const percentage = value.percentage;
-  if (percentage !== undefined && (typeof percentage !== 'number' || !Number.isInteger(percentage) || percentage < 0 || percentage > 100)) return 'percentage must be a whole number from 0 to 100';
+  if (percentage !== undefined && (typeof percentage !== 'number' || !Number.isInteger(percentage) || percentage < 0 || percentage > 100))
+    return 'percentage must be a whole number from 0 to 100';
   const amount = value.amount;
-  if (amount !== undefined && (typeof amount !== 'number' || !Number.isInteger(amount) || amount < 1 || amount > 10_000_000)) return 'amount must be a whole number of rupees';
+  if (amount !== undefined && (typeof amount !== 'number' || !Number.isInteger(amount) || amount < 1 || amount > 10_000_000))
+    return 'amount must be a whole number of rupees';
   const date = value.date;
   if (date !== undefined && (typeof date !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(date))) return 'date must be YYYY-MM-DD';
   const kind = value.kind;
@@ -74,14 +76,24 @@ function publishResult(reply: Reply, change: DemoChange, n: number): Reply {
     kind === '1'
       ? { [change.student_id]: Object.fromEntries(subjects.map((subject) => [subject, [{ domain: 'Theory', get_marks: percentage }]])) }
       : subjects.map((name) => ({ name, max_marks: 100, get_marks: percentage }));
-  const exam = { exam_group_class_batch_exams_id: String(900 + n), exam: change.title ?? 'Winter Test', exams_types: kind, exam_result: { exam_connection: 0, result } };
+  const exam = {
+    exam_group_class_batch_exams_id: String(900 + n),
+    exam: change.title ?? 'Winter Test',
+    exams_types: kind,
+    exam_result: { exam_connection: 0, result },
+  };
   return { ...reply, exam_result: [exam, ...entries] };
 }
 
 function markAbsence(reply: Reply, change: DemoChange): Reply {
   const list = reply.attresultlist as Record<string, { key: string; att_type: string } | null> | undefined;
   if (!list) return reply;
-  const date = change.date ?? Object.keys(list).filter((key) => list[key]?.att_type === 'Present').sort().pop();
+  const date =
+    change.date ??
+    Object.keys(list)
+      .filter((key) => list[key]?.att_type === 'Present')
+      .sort()
+      .pop();
   if (!date || !(date in list)) return reply;
   const kind = change.kind ?? 'Absent';
   return { ...reply, attresultlist: { ...list, [date]: { key: `<b>${ABSENCE_MARKERS[kind]}</b>`, att_type: kind } } };
@@ -101,7 +113,10 @@ function addNews(reply: Reply, change: DemoChange, n: number, now: Date): Reply 
   const title = change.title ?? (change.event ? 'Sports Gala' : 'New Timetable');
   if (change.event) {
     const events = Array.isArray(reply.event_details) ? reply.event_details : [];
-    return { ...reply, event_details: [...events, { id: String(900 + n), type: 'event', title, image: '', event_start: date, event_end: date, description: `<p>${title}.</p>` }] };
+    return {
+      ...reply,
+      event_details: [...events, { id: String(900 + n), type: 'event', title, image: '', event_start: date, event_end: date, description: `<p>${title}.</p>` }],
+    };
   }
   const news = Array.isArray(reply.news_details) ? reply.news_details : [];
   return { ...reply, news_details: [...news, { id: String(900 + n), type: 'notice', title, image: '', date, description: `<p>${title}.</p>` }] };

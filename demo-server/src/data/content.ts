@@ -71,7 +71,7 @@ export function newsEventReply(now: Date): Record<string, unknown> {
         image: 'uploads/news/news1.jpg',
         date: on(3),
         description:
-          '<p>The parent-teacher meeting for all classes will be held in the school hall from 9:00 AM to 12:00 PM. Parents are requested to collect the term report cards and discuss their child\'s progress with the class teachers.</p>',
+          "<p>The parent-teacher meeting for all classes will be held in the school hall from 9:00 AM to 12:00 PM. Parents are requested to collect the term report cards and discuss their child's progress with the class teachers.</p>",
       },
       {
         id: '72',
@@ -88,8 +88,7 @@ export function newsEventReply(now: Date): Record<string, unknown> {
         title: 'Fee Submission Reminder',
         image: 'uploads/news/news3.jpg',
         date: on(9),
-        description:
-          '<p>Monthly fee is due by the 10th of every month. A fine of Rs. 300 applies after the due date.</p>',
+        description: '<p>Monthly fee is due by the 10th of every month. A fine of Rs. 300 applies after the due date.</p>',
       },
       {
         id: '74',
@@ -97,8 +96,7 @@ export function newsEventReply(now: Date): Record<string, unknown> {
         title: 'Library Week',
         image: 'uploads/news/news4.jpg',
         date: on(15),
-        description:
-          '<p>Library Week begins with a book fair in the main corridor. Every student may borrow two extra books during the week.</p>',
+        description: '<p>Library Week begins with a book fair in the main corridor. Every student may borrow two extra books during the week.</p>',
       },
       {
         id: '70',
@@ -117,8 +115,7 @@ export function newsEventReply(now: Date): Record<string, unknown> {
         image: 'uploads/news/news2.jpg',
         event_start: on(5),
         event_end: on(5),
-        description:
-          '<p>Races, tug of war and a cricket match between the houses, with the prize distribution at 1:00 PM.</p>',
+        description: '<p>Races, tug of war and a cricket match between the houses, with the prize distribution at 1:00 PM.</p>',
       },
       {
         id: '82',

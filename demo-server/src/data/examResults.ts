@@ -208,30 +208,13 @@ const ayeshaResults = {
 // ---------------------------------------------------------------------------
 // Hamza 1022, numbers kind
 
-const hamzaFirstTerm = marks(
-  ['English', '72', '100'],
-  ['Urdu', 65, 100],
-  ['Mathematics', '81', '100'],
-  ['Science', 77, 100],
-  ['Social Studies', '69', '100'],
-);
+const hamzaFirstTerm = marks(['English', '72', '100'], ['Urdu', 65, 100], ['Mathematics', '81', '100'], ['Science', 77, 100], ['Social Studies', '69', '100']);
 const hamzaMidTerm = marks(['English', 75, 100], ['Urdu', '68', '100'], ['Mathematics', 85, 100], ['Science', '79', '100']);
-const hamzaFinalTerm = marks(
-  ['English', '80', '100'],
-  ['Urdu', 70, 100],
-  ['Mathematics', '88', '100'],
-  ['Science', 83, 100],
-  ['Social Studies', '74', '100'],
-);
+const hamzaFinalTerm = marks(['English', '80', '100'], ['Urdu', 70, 100], ['Mathematics', '88', '100'], ['Science', 83, 100], ['Social Studies', '74', '100']);
 
 const hamzaResults = {
   exam_result: [
-    standalone(
-      301,
-      'Monthly Test',
-      '2',
-      marks(['English', '19', '25'], ['Urdu', 17, 25], ['Mathematics', '22', '25'], ['Science', 20, 25]),
-    ),
+    standalone(301, 'Monthly Test', '2', marks(['English', '19', '25'], ['Urdu', 17, 25], ['Mathematics', '22', '25'], ['Science', 20, 25])),
     standalone('302', 'Science Quiz', '2', []),
     standalone('321', 'First Term Examination', '2', hamzaFirstTerm),
     standalone('322', 'Mid Term Examination', '2', hamzaMidTerm),

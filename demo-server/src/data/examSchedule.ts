@@ -100,8 +100,7 @@ export function examScheduleReply(examId: unknown, classId: unknown, now: Date):
   if (!exam) return undefined;
   if (exam.startsIn === null) return { exam_subjects: [] };
 
-  const subjects =
-    exam.entry.exam === 'Monthly Assessment' ? student.subjects.slice(0, 4) : student.subjects;
+  const subjects = exam.entry.exam === 'Monthly Assessment' ? student.subjects.slice(0, 4) : student.subjects;
   let day: Day = nextSchoolDay(addDays(localDay(now), exam.startsIn));
   const exam_subjects = subjects.map((subject) => {
     const teacher = teacherOf(subject);

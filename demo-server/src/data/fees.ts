@@ -38,8 +38,7 @@ interface PlannedLine {
   mode?: '1' | '2';
 }
 
-const range = (from: number, to: number): number[] =>
-  Array.from({ length: from - to + 1 }, (_, index) => from - index);
+const range = (from: number, to: number): number[] => Array.from({ length: from - to + 1 }, (_, index) => from - index);
 
 const tuition = (monthsAgo: number, amount: number | string): PlannedLine => ({
   monthsAgo,
@@ -78,9 +77,7 @@ const PLANS: Readonly<Record<string, readonly PlannedLine[]>> = {
     { monthsAgo: 9, day: 1, kind: 'charge', type: 'Admission Fee', amount: '12000.00' },
     { monthsAgo: 9, day: 1, kind: 'charge', type: 'Annual Fund', amount: 4000 },
     ...range(9, 0).map((ago) => tuition(ago, ago % 2 === 0 ? '3800.00' : 3800)),
-    ...range(5, 0).map(
-      (ago): PlannedLine => ({ monthsAgo: ago, day: 1, kind: 'waiver', type: 'Sibling Discount (10%)', amount: '380.00' }),
-    ),
+    ...range(5, 0).map((ago): PlannedLine => ({ monthsAgo: ago, day: 1, kind: 'waiver', type: 'Sibling Discount (10%)', amount: '380.00' })),
     paid(9, 12, 19800, '2'),
     ...range(8, 6).map((ago) => paid(ago, 12, 3800, mode(ago))),
     ...range(5, 1).map((ago) => paid(ago, 12, '3420.00', mode(ago))),
@@ -89,9 +86,7 @@ const PLANS: Readonly<Record<string, readonly PlannedLine[]>> = {
     { monthsAgo: 7, day: 1, kind: 'charge', type: 'Admission Fee', amount: 8000 },
     { monthsAgo: 7, day: 1, kind: 'charge', type: 'Annual Fund', amount: '3000.00' },
     ...range(7, 0).map((ago) => tuition(ago, ago % 2 === 0 ? 3200 : '3200.00')),
-    ...range(7, 0).map(
-      (ago): PlannedLine => ({ monthsAgo: ago, day: 1, kind: 'waiver', type: 'Sibling Discount (10%)', amount: 320 }),
-    ),
+    ...range(7, 0).map((ago): PlannedLine => ({ monthsAgo: ago, day: 1, kind: 'waiver', type: 'Sibling Discount (10%)', amount: 320 })),
     paid(7, 9, '13880.00', '1'),
     ...range(6, 2).map((ago) => paid(ago, 9, ago % 2 === 0 ? 2880 : '2880.00', mode(ago))),
   ],
@@ -100,9 +95,7 @@ const PLANS: Readonly<Record<string, readonly PlannedLine[]>> = {
     ...range(9, 0).map((ago) => tuition(ago, ago % 2 === 0 ? '5500.00' : 5500)),
     { monthsAgo: 6, day: 1, kind: 'charge', type: 'Exam Fee - Mid Term', amount: '1500.00' },
     { monthsAgo: 4, day: 1, kind: 'charge', type: 'Board Registration Fee', amount: 3500 },
-    ...range(2, 0).map(
-      (ago): PlannedLine => ({ monthsAgo: ago, day: 1, kind: 'waiver', type: 'Merit Scholarship (50%)', amount: '2750.00' }),
-    ),
+    ...range(2, 0).map((ago): PlannedLine => ({ monthsAgo: ago, day: 1, kind: 'waiver', type: 'Merit Scholarship (50%)', amount: '2750.00' })),
     paid(9, 8, 11500, '2'),
     paid(8, 8, 5500, '1'),
     paid(7, 8, '5500.00', '2'),
@@ -142,12 +135,7 @@ export function ledgerOf(studentId: string, now: Date): FeeLine[] | undefined {
     date: addMonths(thisMonth, -planned.monthsAgo, planned.day),
   }));
   const order: Record<Kind, number> = { charge: 0, waiver: 1, payment: 2 };
-  dated.sort(
-    (a, b) =>
-      isoDate(a.date).localeCompare(isoDate(b.date)) ||
-      order[a.planned.kind] - order[b.planned.kind] ||
-      a.index - b.index,
-  );
+  dated.sort((a, b) => isoDate(a.date).localeCompare(isoDate(b.date)) || order[a.planned.kind] - order[b.planned.kind] || a.index - b.index);
   return dated.map(({ planned, date }, position) => lineOf(planned, date, `${studentId}-${position + 1}`));
 }
 

@@ -253,8 +253,7 @@ export function syllabusReply(student: DemoStudent): Record<string, unknown> {
     });
     subjectlist[term.id] = subjects;
     syllabuslist[term.id] = bySubject;
-    weekdetillist[term.id] =
-      termIndex === 1 ? Object.fromEntries(weeks.map((week, index) => [String(index), week])) : weeks;
+    weekdetillist[term.id] = termIndex === 1 ? Object.fromEntries(weeks.map((week, index) => [String(index), week])) : weeks;
   });
 
   return {

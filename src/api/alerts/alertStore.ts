@@ -94,17 +94,20 @@ export function noteArrangedReply(endpoint: string, body: Readonly<Record<string
   const studentId = fieldText(body.student_id);
   if (studentId === '') return Promise.resolve([]);
   const mine = generation;
-  return inTurn(async (current) => {
-    const child = account?.children.find(([id]) => id === studentId);
-    if (!child) return [];
-    // The school's news is no child's own.
-    const childName = account?.parent && endpoint !== 'getNewsEvent' ? child[1] : '';
-    const { book: next, added } = withReply(current, endpoint, arranged, { studentId, childName, now });
-    if (next === current) return [];
-    await keep(next, mine);
-    if (added.length > 0) for (const arrival of arrivals) arrival(added);
-    return added;
-  }, [] as readonly Alert[]);
+  return inTurn(
+    async (current) => {
+      const child = account?.children.find(([id]) => id === studentId);
+      if (!child) return [];
+      // The school's news is no child's own.
+      const childName = account?.parent && endpoint !== 'getNewsEvent' ? child[1] : '';
+      const { book: next, added } = withReply(current, endpoint, arranged, { studentId, childName, now });
+      if (next === current) return [];
+      await keep(next, mine);
+      if (added.length > 0) for (const arrival of arrivals) arrival(added);
+      return added;
+    },
+    [] as readonly Alert[],
+  );
 }
 
 export function markAlertRead(id: string): Promise<void> {

@@ -170,11 +170,7 @@ export function databaseKey(): Promise<CryptoKey> {
 export function isSealedSecret(value: unknown): value is SealedSecret {
   if (typeof value !== 'object' || value === null) return false;
   const { iv, data } = value as Partial<SealedSecret>;
-  return (
-    ArrayBuffer.isView(iv) &&
-    iv.byteLength === IV_BYTES &&
-    Object.prototype.toString.call(data) === '[object ArrayBuffer]'
-  );
+  return ArrayBuffer.isView(iv) && iv.byteLength === IV_BYTES && Object.prototype.toString.call(data) === '[object ArrayBuffer]';
 }
 
 // The secret's name is bound to its ciphertext, so a secret cannot be moved to another name.
@@ -185,11 +181,7 @@ function associatedData(name: string): Uint8Array<ArrayBuffer> {
 /** Seals `text` under `cryptoKey`, bound to `name`, with a fresh IV. */
 export async function seal(cryptoKey: CryptoKey, name: string, text: string): Promise<SealedSecret> {
   const iv = globalThis.crypto.getRandomValues(new Uint8Array(IV_BYTES));
-  const data = await subtle().encrypt(
-    { name: 'AES-GCM', iv, additionalData: associatedData(name) },
-    cryptoKey,
-    new TextEncoder().encode(text),
-  );
+  const data = await subtle().encrypt({ name: 'AES-GCM', iv, additionalData: associatedData(name) }, cryptoKey, new TextEncoder().encode(text));
   return { iv, data };
 }
 

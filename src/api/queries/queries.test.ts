@@ -119,7 +119,10 @@ describe('failure values as query errors', () => {
   it('an answer is not asked again', async () => {
     const client = createQueryClient({ retryDelayMs: 0 });
     await client
-      .fetchQuery({ queryKey: queryKeyOf('fees', { student_id: 'unusable' }), queryFn: () => fetchServerReply('fees', { student_id: 'unusable' }, arrangeRows) })
+      .fetchQuery({
+        queryKey: queryKeyOf('fees', { student_id: 'unusable' }),
+        queryFn: () => fetchServerReply('fees', { student_id: 'unusable' }, arrangeRows),
+      })
       .catch(() => undefined);
     expect(server.requests).toHaveLength(1);
     client.clear();
@@ -144,9 +147,7 @@ describe('an answer with an error status', () => {
     const client = createQueryClient({ retryDelayMs: 0 });
     const queryKey = queryKeyOf('fees', { student_id: 'e500' });
     client.setQueryData(queryKey, { rows: ['yesterday'] });
-    await client
-      .fetchQuery({ queryKey, staleTime: 0, queryFn: () => fetchServerReply('fees', { student_id: 'e500' }, arrangeRows) })
-      .catch(() => undefined);
+    await client.fetchQuery({ queryKey, staleTime: 0, queryFn: () => fetchServerReply('fees', { student_id: 'e500' }, arrangeRows) }).catch(() => undefined);
     expect(client.getQueryData(queryKey)).toEqual({ rows: ['yesterday'] });
     expect(client.getQueryState(queryKey)?.status).toBe('error');
     client.clear();
@@ -170,7 +171,10 @@ describe('the saved records', () => {
     client.setQueryData(queryKeyOf('fees', { student_id: '1' }), { rows: [] });
     cache.build(client, { queryKey: queryKeyOf('fees', { student_id: '2' }) });
     client.setQueryData(['other'], 1);
-    const kept = cache.getAll().filter(shouldSaveQuery).map((q) => q.queryKey);
+    const kept = cache
+      .getAll()
+      .filter(shouldSaveQuery)
+      .map((q) => q.queryKey);
     expect(kept).toEqual([queryKeyOf('fees', { student_id: '1' })]);
   });
 

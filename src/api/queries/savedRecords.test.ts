@@ -18,9 +18,7 @@ import {
 import { savedRecordsStorage } from './savedRecordsStorage';
 import { seal, unseal } from './sealing';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 jest.mock('expo-crypto', () => ({ getRandomBytes: (n: number) => new Uint8Array(require('node:crypto').randomBytes(n)) }));
 
 const key = () => new Uint8Array(randomBytes(32));

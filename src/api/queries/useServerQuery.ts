@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useIsRestoring, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { ApiKey } from '../endpoints';
 import { arrangeOnce, type Arrange } from './arrangeOnce';
 import { fetchServerReply, type ServerQueryMeta } from './client';
 import { isOfflineError } from './errors';
 import { queryKeyOf } from './keys';
 import { useSignedIn } from './signedIn';
-import { useTranslation } from 'react-i18next';
 import { t } from '../../i18n/i18n';
 
 /**

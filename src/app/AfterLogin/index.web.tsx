@@ -85,7 +85,9 @@ export const afterLoginScreens = Object.fromEntries(afterLoginRoutes.map((route)
   ComponentType<object>
 >;
 
-const useStyles = themedStyles(() => StyleSheet.create({
-  frame: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.panel },
-  message: { color: colors.gray, fontSize: typeScale.body, width: '80%', textAlign: 'center', marginBottom: 8 },
-}));
+const useStyles = themedStyles(() =>
+  StyleSheet.create({
+    frame: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.panel },
+    message: { color: colors.gray, fontSize: typeScale.body, width: '80%', textAlign: 'center', marginBottom: 8 },
+  }),
+);

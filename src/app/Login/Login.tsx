@@ -3,8 +3,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Keyboard, Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Text } from '../../components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+import { Text } from '../../components/Text';
 import { homePageUrl } from '../../api/config';
 import { loginHandler, readSignIn } from '../../api/loginHandler';
 import { rememberedUserName } from '../../api/sessionUserName';
@@ -22,7 +23,6 @@ import { images } from '../../theme/images';
 import { moderateScale, scale, screen, verticalScale } from '../../theme/scaling';
 import { typeScale } from '../../theme/typography';
 import { spacing } from '../../theme/spacing';
-import { useTranslation } from 'react-i18next';
 import { InstallAppControl } from '../../components/InstallAppControl';
 import { LanguageControl } from '../../components/LanguageControl';
 import { AppearanceControl } from '../../components/AppearanceControl';
@@ -258,33 +258,35 @@ export function Login() {
   );
 }
 
-const useStyles = themedStyles(() => StyleSheet.create({
-  frame: { flex: 1, backgroundColor: colors.primary },
-  scroll: { flexGrow: 1 },
-  top: { height: screen.height * 0.35, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: '80%', height: '90%' },
-  panel: {
-    minHeight: screen.height * 0.65,
-    backgroundColor: colors.panel,
-    borderTopLeftRadius: moderateScale(25),
-    borderTopRightRadius: moderateScale(25),
-    paddingHorizontal: scale(24),
-    paddingTop: verticalScale(28),
-    flexGrow: 1,
-  },
-  greeting: { fontWeight: 'bold', color: colors.black, fontSize: typeScale.xxlarge },
-  subtitle: { fontWeight: 'bold', color: colors.gray, fontSize: typeScale.medium, marginBottom: verticalScale(10) },
-  error: { color: colors.error, fontSize: typeScale.tiny, marginTop: spacing.xxs },
-  buttonGap: { height: verticalScale(24) },
-  language: { position: 'absolute', top: verticalScale(10), end: scale(12), zIndex: 1 },
-  install: { position: 'absolute', top: verticalScale(44), end: scale(12) },
-  appearance: { position: 'absolute', top: verticalScale(10), start: scale(12) },
-  keep: { flexDirection: 'row', alignItems: 'flex-start', marginTop: verticalScale(10) },
-  keepTexts: { flex: 1, marginStart: scale(8) },
-  keepLabel: { color: colors.black, fontSize: typeScale.body, fontWeight: '600' },
-  keepHint: { color: colors.gray, fontSize: typeScale.xsmall, marginTop: 2 },
-  notSecure: { color: colors.notSecureNote, fontSize: typeScale.xsmall, textAlign: 'center', marginTop: verticalScale(12) },
-}));
+const useStyles = themedStyles(() =>
+  StyleSheet.create({
+    frame: { flex: 1, backgroundColor: colors.primary },
+    scroll: { flexGrow: 1 },
+    top: { height: screen.height * 0.35, alignItems: 'center', justifyContent: 'center' },
+    picture: { width: '80%', height: '90%' },
+    panel: {
+      minHeight: screen.height * 0.65,
+      backgroundColor: colors.panel,
+      borderTopLeftRadius: moderateScale(25),
+      borderTopRightRadius: moderateScale(25),
+      paddingHorizontal: scale(24),
+      paddingTop: verticalScale(28),
+      flexGrow: 1,
+    },
+    greeting: { fontWeight: 'bold', color: colors.black, fontSize: typeScale.xxlarge },
+    subtitle: { fontWeight: 'bold', color: colors.gray, fontSize: typeScale.medium, marginBottom: verticalScale(10) },
+    error: { color: colors.error, fontSize: typeScale.tiny, marginTop: spacing.xxs },
+    buttonGap: { height: verticalScale(24) },
+    language: { position: 'absolute', top: verticalScale(10), end: scale(12), zIndex: 1 },
+    install: { position: 'absolute', top: verticalScale(44), end: scale(12) },
+    appearance: { position: 'absolute', top: verticalScale(10), start: scale(12) },
+    keep: { flexDirection: 'row', alignItems: 'flex-start', marginTop: verticalScale(10) },
+    keepTexts: { flex: 1, marginStart: scale(8) },
+    keepLabel: { color: colors.black, fontSize: typeScale.body, fontWeight: '600' },
+    keepHint: { color: colors.gray, fontSize: typeScale.xsmall, marginTop: 2 },
+    notSecure: { color: colors.notSecureNote, fontSize: typeScale.xsmall, textAlign: 'center', marginTop: verticalScale(12) },
+  }),
+);
 
 // The browser's style sheet takes keyframes (react-native-web), which React Native's style types do not
 // name; a keyframe's transform is CSS text. Before it starts each one holds its first frame ('both').

@@ -82,7 +82,7 @@ describe('Splash', () => {
     expect(signIn).toHaveBeenCalledWith('parent', 'secret-pw', '', false);
   });
 
-  it('shows the refusal as the school\'s message and goes to the login screen at the later of 3600 ms and the answer plus 600 ms', async () => {
+  it("shows the refusal as the school's message and goes to the login screen at the later of 3600 ms and the answer plus 600 ms", async () => {
     readLogin.mockResolvedValue(stored);
     answerAfter(1000, { message: 'Invalid Username or Password' });
     await renderSplash();
@@ -111,9 +111,27 @@ describe('Splash', () => {
   });
 
   it.each([
-    ['no reply, with the stored record', noReplyValue('refused'), { ...stored, apiRes: parentRecord }, 'parent shell', 'You are offline. Showing saved records.'],
-    ['no reply, without a usable stored record', noReplyValue('Network request failed'), stored, 'login screen', 'Network error. Please connect to internet and try again.'],
-    ['an answer that is not JSON', failureValue('Unexpected token < in "{"username":"parent","pas'), { ...stored, apiRes: parentRecord }, 'parent shell', 'The school server is not answering properly. Showing saved records.'],
+    [
+      'no reply, with the stored record',
+      noReplyValue('refused'),
+      { ...stored, apiRes: parentRecord },
+      'parent shell',
+      'You are offline. Showing saved records.',
+    ],
+    [
+      'no reply, without a usable stored record',
+      noReplyValue('Network request failed'),
+      stored,
+      'login screen',
+      'Network error. Please connect to internet and try again.',
+    ],
+    [
+      'an answer that is not JSON',
+      failureValue('Unexpected token < in "{"username":"parent","pas'),
+      { ...stored, apiRes: parentRecord },
+      'parent shell',
+      'The school server is not answering properly. Showing saved records.',
+    ],
   ])('after %s opens the next screen with its notice', async (_, result, login, next, notice) => {
     readLogin.mockResolvedValue(login);
     answerAfter(500, result);

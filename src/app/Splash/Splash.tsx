@@ -3,8 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Image, Platform, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
-import { Text } from '../../components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { Text } from '../../components/Text';
 import { loginHandler, readSignIn } from '../../api/loginHandler';
 import { keepSignedIn } from '../../api/keepSignedIn';
 import { clearServerData } from '../../api/queries/serverData';
@@ -206,28 +206,23 @@ export function Splash() {
             <Text style={styles.slogan}>{t('splash.sloganTop')}</Text>
             <Text style={styles.slogan}>{t('splash.sloganBottom')}</Text>
           </Slogan>
-          <ActivityIndicator
-            testID="splash-busy"
-            animating={busy}
-            hidesWhenStopped
-            color={colors.splashBusy}
-            size="large"
-            style={styles.busy}
-          />
+          <ActivityIndicator testID="splash-busy" animating={busy} hidesWhenStopped color={colors.splashBusy} size="large" style={styles.busy} />
         </View>
       </LinearGradient>
     </SafeAreaView>
   );
 }
 
-const useStyles = themedStyles(() => StyleSheet.create({
-  frame: { flex: 1, backgroundColor: colors.primary },
-  gradient: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: scale(260), height: scale(260) },
-  slogan: { color: colors.white, fontWeight: 'bold', fontSize: typeScale.heading, textAlign: 'center' },
-  busy: { marginTop: moderateScale(24), height: moderateScale(36) },
-}));
+const useStyles = themedStyles(() =>
+  StyleSheet.create({
+    frame: { flex: 1, backgroundColor: colors.primary },
+    gradient: { flex: 1 },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    picture: { width: scale(260), height: scale(260) },
+    slogan: { color: colors.white, fontWeight: 'bold', fontSize: typeScale.heading, textAlign: 'center' },
+    busy: { marginTop: moderateScale(24), height: moderateScale(36) },
+  }),
+);
 
 // The browser's style sheet takes keyframes (react-native-web), which React Native's style types do not
 // name; a keyframe's transform is CSS text. Before its delay each one holds its first frame ('both').

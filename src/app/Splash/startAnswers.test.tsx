@@ -73,9 +73,19 @@ it.each<{ name: string; answer: Answer | 'refused connection'; kept: boolean; no
   { name: '401 error page', answer: html(401), kept: false, notice: REFUSED },
   { name: '403 with a JSON message', answer: json(403, { message: 'Forbidden: rule 7 in firewall.conf' }), kept: false, notice: REFUSED },
   { name: '403 error page', answer: html(403), kept: false, notice: REFUSED },
-  { name: 'a failed sign-in reply', answer: json(200, { message: 'Invalid Username or Password' }), kept: false, notice: school('Invalid Username or Password') },
+  {
+    name: 'a failed sign-in reply',
+    answer: json(200, { message: 'Invalid Username or Password' }),
+    kept: false,
+    notice: school('Invalid Username or Password'),
+  },
   { name: 'a refusal longer than 160 characters', answer: json(200, { message: `Call us at ${'9'.repeat(160)}` }), kept: false, notice: REFUSED },
-  { name: 'an unknown role', answer: json(200, { message: 'Successfully login.', role: 'teacher', record: { role: 'teacher' } }), kept: false, notice: REFUSED },
+  {
+    name: 'an unknown role',
+    answer: json(200, { message: 'Successfully login.', role: 'teacher', record: { role: 'teacher' } }),
+    kept: false,
+    notice: REFUSED,
+  },
 ])('$name: offline access kept $kept, notice "$notice"', async ({ answer, kept, notice }) => {
   if (answer === 'refused connection') setHomePageUrlForTests(refusedRoot);
   else login = answer;

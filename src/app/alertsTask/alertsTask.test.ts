@@ -86,7 +86,11 @@ describe('the background refresh of the alerts', () => {
 
     expect(schedule).toHaveBeenCalledTimes(1);
     expect(schedule.mock.calls[0][0]).toEqual({
-      content: { title: 'Hamza Imran', body: expect.stringMatching(/^New fee due for Hamza Imran: Tuition fee Rs\. 4500; balance Rs\. \d+ and 1 more$/), data: { studentId: '1022' } },
+      content: {
+        title: 'Hamza Imran',
+        body: expect.stringMatching(/^New fee due for Hamza Imran: Tuition fee Rs\. 4500; balance Rs\. \d+ and 1 more$/),
+        data: { studentId: '1022' },
+      },
       trigger: null,
     });
     // The same change is not told twice.

@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useTranslation } from 'react-i18next';
 import { routes } from '../../navigation/routes';
 import { ChildHome } from '../../screens/ChildHome/ChildHome';
 import { Diary } from '../../screens/Diary/Diary';
@@ -13,7 +14,6 @@ import { sharedTabIcons, tabScreenOptions } from './tabScreenOptions';
 import { tabBarOptions } from './tabBarOptions';
 import { useLook } from '../../theme/look';
 import type { ChildTabParamList } from '../../navigation/types';
-import { useTranslation } from 'react-i18next';
 import { Foundation } from '../../components/icons/Foundation';
 import { MaterialIcons } from '../../components/icons/MaterialIcons';
 
@@ -31,39 +31,25 @@ export function BottomNavigationChild() {
   return (
     <Tab.Navigator screenOptions={tabBarOptions(parentView ? 4 : 5)}>
       {parentView ? (
-        <Tab.Screen
-          name={routes.childHome}
-          component={ChildHome}
-          options={tabScreenOptions(t('tabs.home'), sharedTabIcons.home)}
-        />
+        <Tab.Screen name={routes.childHome} component={ChildHome} options={tabScreenOptions(t('tabs.home'), sharedTabIcons.home)} />
       ) : (
-        <Tab.Screen
-          name={routes.drawerNavigation}
-          component={DrawerNavigation}
-          options={tabScreenOptions(t('tabs.home'), sharedTabIcons.home)}
-        />
+        <Tab.Screen name={routes.drawerNavigation} component={DrawerNavigation} options={tabScreenOptions(t('tabs.home'), sharedTabIcons.home)} />
       )}
       <Tab.Screen
         name={routes.diary}
         component={Diary}
-        options={tabScreenOptions(t('tabs.diary'), (color) => <MaterialIcons name="assignment" size={TAB_ICON_SIZE} color={color} />)}
+        options={tabScreenOptions(t('tabs.diary'), (color) => (
+          <MaterialIcons name="assignment" size={TAB_ICON_SIZE} color={color} />
+        ))}
       />
-      <Tab.Screen
-        name={routes.fee}
-        component={Fee}
-        options={tabScreenOptions(t('tabs.fee'), sharedTabIcons.fee)}
-      />
-      {parentView ? null : (
-        <Tab.Screen
-          name={routes.news}
-          component={News}
-          options={tabScreenOptions(t('tabs.news'), sharedTabIcons.news)}
-        />
-      )}
+      <Tab.Screen name={routes.fee} component={Fee} options={tabScreenOptions(t('tabs.fee'), sharedTabIcons.fee)} />
+      {parentView ? null : <Tab.Screen name={routes.news} component={News} options={tabScreenOptions(t('tabs.news'), sharedTabIcons.news)} />}
       <Tab.Screen
         name={routes.examSchedule}
         component={ExamSchedule}
-        options={tabScreenOptions(t('tabs.exam'), (color) => <Foundation name="clipboard-pencil" size={TAB_ICON_SIZE} color={color} />)}
+        options={tabScreenOptions(t('tabs.exam'), (color) => (
+          <Foundation name="clipboard-pencil" size={TAB_ICON_SIZE} color={color} />
+        ))}
       />
     </Tab.Navigator>
   );

@@ -2,6 +2,7 @@ import { DrawerContentScrollView, type DrawerContentComponentProps } from '@reac
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { Text } from '../../components/Text';
 import { routes } from '../../navigation/routes';
 import { PersonPicture } from '../../components/PersonPicture';
@@ -16,7 +17,6 @@ import { LogoutConfirmation } from '../../components/LogoutConfirmation';
 import type { PlainRoute } from '../../navigation/types';
 import { useLogout } from '../../components/useLogout';
 import { typeScale } from '../../theme/typography';
-import { useTranslation } from 'react-i18next';
 import { InstallAppControl } from '../../components/InstallAppControl';
 import { LanguageControl } from '../../components/LanguageControl';
 import { useLanguage } from '../../i18n/language';
@@ -52,17 +52,36 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
           </LinearGradient>
         </Pressable>
         <View style={styles.person}>
-          <PersonPicture image={child?.image} gender={child?.gender} size={moderateScale(100)} ringColor={colors.primary} ringWidth={2} accessibilityLabel={t('drawer.studentPicture')} />
+          <PersonPicture
+            image={child?.image}
+            gender={child?.gender}
+            size={moderateScale(100)}
+            ringColor={colors.primary}
+            ringWidth={2}
+            accessibilityLabel={t('drawer.studentPicture')}
+          />
           <Text style={styles.name} testID="drawer-name">
             {fieldText(child?.username)}
           </Text>
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel={t('drawer.ads')} style={styles.item} onPress={() => navigationHandler(routes.ads)} testID="drawer-ads">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('drawer.ads')}
+          style={styles.item}
+          onPress={() => navigationHandler(routes.ads)}
+          testID="drawer-ads"
+        >
           <Text style={styles.itemText}>{t('drawer.ads')}</Text>
           <Ionicons name="chevron-forward-outline" style={mirroredWhen(rtl)} size={moderateScale(18)} color={colors.gray} {...decorative} />
         </Pressable>
         <InstallAppControl variant="row" />
-        <Pressable accessibilityRole="button" accessibilityLabel={t('drawer.logout')} style={styles.item} onPress={() => setConfirming(true)} testID="drawer-logout">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('drawer.logout')}
+          style={styles.item}
+          onPress={() => setConfirming(true)}
+          testID="drawer-logout"
+        >
           <Text style={styles.itemText}>{t('drawer.logout')}</Text>
         </Pressable>
         <LanguageControl color={colors.black} style={styles.language} />
@@ -76,29 +95,31 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   );
 }
 
-const useStyles = themedStyles(() => StyleSheet.create({
-  fill: { flex: 1 },
-  scroll: { paddingHorizontal: scale(16) },
-  close: { alignSelf: 'flex-end' },
-  closeDisc: {
-    width: moderateScale(34),
-    height: moderateScale(34),
-    borderRadius: moderateScale(17),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  person: { alignItems: 'center', marginBottom: verticalScale(20) },
-  name: { fontWeight: 'bold', fontSize: typeScale.medium, marginTop: verticalScale(8), color: colors.black },
-  item: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: verticalScale(14),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.lightGray,
-  },
-  itemText: { fontSize: typeScale.bodyPlus, color: colors.black },
-  language: { alignSelf: 'center', marginTop: verticalScale(20), backgroundColor: colors.lightGray, borderRadius: moderateScale(14), padding: 2 },
-  appearance: { alignSelf: 'center', marginTop: verticalScale(10), backgroundColor: colors.lightGray, borderRadius: moderateScale(14), padding: 2 },
-  version: { textAlign: 'center', color: colors.gray, paddingVertical: verticalScale(14) },
-}));
+const useStyles = themedStyles(() =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    scroll: { paddingHorizontal: scale(16) },
+    close: { alignSelf: 'flex-end' },
+    closeDisc: {
+      width: moderateScale(34),
+      height: moderateScale(34),
+      borderRadius: moderateScale(17),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    person: { alignItems: 'center', marginBottom: verticalScale(20) },
+    name: { fontWeight: 'bold', fontSize: typeScale.medium, marginTop: verticalScale(8), color: colors.black },
+    item: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      paddingVertical: verticalScale(14),
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.lightGray,
+    },
+    itemText: { fontSize: typeScale.bodyPlus, color: colors.black },
+    language: { alignSelf: 'center', marginTop: verticalScale(20), backgroundColor: colors.lightGray, borderRadius: moderateScale(14), padding: 2 },
+    appearance: { alignSelf: 'center', marginTop: verticalScale(10), backgroundColor: colors.lightGray, borderRadius: moderateScale(14), padding: 2 },
+    version: { textAlign: 'center', color: colors.gray, paddingVertical: verticalScale(14) },
+  }),
+);

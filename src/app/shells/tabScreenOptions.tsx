@@ -1,8 +1,8 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { ReactNode } from 'react';
 import { Entypo } from '../../components/icons/Entypo';
 import { FontAwesome5 } from '../../components/icons/FontAwesome5';
 import { MaterialIcons } from '../../components/icons/MaterialIcons';
-import type { ReactNode } from 'react';
 import { TAB_ICON_SIZE, TabIcon } from './TabIcon';
 
 /** A tab's options: its accessible name, and its icon drawn above its label. */

@@ -2,9 +2,9 @@ import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import YoutubePlayer from 'react-native-youtube-iframe';
+import { useTranslation } from 'react-i18next';
 import { VIDEO_SERVICE_BASE, VIDEO_SERVICE_HOSTS, isPlayableVideoId, isVideoServiceAddress } from '../../lib/videoId';
 import type { VideoPlayerProps } from './index';
-import { useTranslation } from 'react-i18next';
 
 // The web view may load only the video service's pages; the player page itself
 // comes from the app (the library's local page) with the video service as its

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 import YoutubePlayer from 'react-native-youtube-iframe';
+import { useTranslation } from 'react-i18next';
 import { isPlayableVideoId } from '../../lib/videoId';
 import type { VideoPlayerProps } from './index';
-import { useTranslation } from 'react-i18next';
 
 // In the browser the player's web view is an iframe. The player's own relay
 // page reports its events through the phone web view's message bridge, which a

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { Text } from '../Text';
 import { QueryOutcome, type QueryOutcomeProps } from '../QueryOutcome';
 import { LockedColumnTable, type LockedColumnTableProps } from '../LockedColumnTable';
@@ -9,7 +10,6 @@ import { scale, verticalScale } from '../../theme/scaling';
 import { FeeSummary } from './FeeSummary';
 import type { FeeTotals } from '../../lib/fees';
 import { typeScale } from '../../theme/typography';
-import { useTranslation } from 'react-i18next';
 
 // The geometry both fee tables share: the "#" column and the row height.
 const NUMBER_WIDTH = scale(25);
@@ -59,17 +59,21 @@ export function FeeStatementView<T>({ query, statement, table, refreshControl }:
 }
 
 /** Cell styles shared by both fee tables. */
-export const feeCellStyles = derived(() => StyleSheet.create({
-  cell: { height: '100%', justifyContent: 'center', alignItems: 'center', paddingHorizontal: scale(4) },
-  startCell: { alignItems: 'flex-start' },
-  labelCell: { alignItems: 'flex-end' },
-  text: { fontSize: typeScale.small, color: colors.black, textAlign: 'center' },
-  left: { textAlign: 'left' },
-  bold: { fontWeight: '700' },
-}));
+export const feeCellStyles = derived(() =>
+  StyleSheet.create({
+    cell: { height: '100%', justifyContent: 'center', alignItems: 'center', paddingHorizontal: scale(4) },
+    startCell: { alignItems: 'flex-start' },
+    labelCell: { alignItems: 'flex-end' },
+    text: { fontSize: typeScale.small, color: colors.black, textAlign: 'center' },
+    left: { textAlign: 'left' },
+    bold: { fontWeight: '700' },
+  }),
+);
 
-const useStyles = themedStyles(() => StyleSheet.create({
-  content: { flex: 1, paddingHorizontal: scale(10), paddingTop: verticalScale(12), paddingBottom: verticalScale(8) },
-  empty: { flexGrow: 1 },
-  heading: { fontSize: typeScale.medium, fontWeight: '700', color: colors.black, textAlign: 'center' },
-}));
+const useStyles = themedStyles(() =>
+  StyleSheet.create({
+    content: { flex: 1, paddingHorizontal: scale(10), paddingTop: verticalScale(12), paddingBottom: verticalScale(8) },
+    empty: { flexGrow: 1 },
+    heading: { fontSize: typeScale.medium, fontWeight: '700', color: colors.black, textAlign: 'center' },
+  }),
+);

@@ -58,5 +58,9 @@ function subscribe(listener: () => void): () => void {
 }
 
 export function useInstallOffer(): InstallOffer {
-  return useSyncExternalStore(subscribe, () => offer, () => NONE);
+  return useSyncExternalStore(
+    subscribe,
+    () => offer,
+    () => NONE,
+  );
 }

@@ -1,12 +1,12 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { Text } from '../Text';
 import { LockedColumnTable, type TableColumn } from '../LockedColumnTable';
 import { scale, screen, verticalScale } from '../../theme/scaling';
 import type { ConsolidatedRow, SheetColumn } from '../../lib/marksheet/consolidatedSheet';
 import { marksheetText, tableHeaderStyle, tableHeaderTextStyle, useFailText } from './marksheetTheme';
 import { TableCell } from './TableCell';
-import { useTranslation } from 'react-i18next';
 
 export interface ConsolidatedTableProps {
   columns: readonly TableColumn[];

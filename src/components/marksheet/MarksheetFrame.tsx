@@ -3,8 +3,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { ImageBackground, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+import { Text } from '../Text';
 import { colors, diagonalGradient, themeGradient } from '../../theme/colors';
 import { lookList, themedStyles } from '../../theme/look';
 import { images } from '../../theme/images';
@@ -12,7 +13,6 @@ import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
 import type { MarksheetHeading } from '../../lib/marksheet/marksheetHeading';
 import { typeScale } from '../../theme/typography';
-import { useTranslation } from 'react-i18next';
 import { useLanguage } from '../../i18n/language';
 import { isRightToLeft } from '../../i18n/languages';
 import { AntDesign } from '../icons/AntDesign';
@@ -109,83 +109,85 @@ const RING = moderateScale(150);
 const INNER_RING = RING - moderateScale(22);
 const DISC = INNER_RING - moderateScale(16);
 
-const useStyles = themedStyles(() => StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.primary },
-  fill: { flex: 1 },
-  band: { flex: 3, alignItems: 'center', justifyContent: 'center' },
-  panel: { flex: 7 },
-  /** The round controls in the band's top corners: back, and the screen's own (share). */
-  corner: {
-    position: 'absolute',
-    top: verticalScale(12),
-    width: moderateScale(38),
-    height: moderateScale(38),
-    borderRadius: moderateScale(19),
-    backgroundColor: colors.secondry,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  atLeft: { left: scale(14) },
-  atRight: { right: scale(14) },
-  ringOuter: {
-    width: RING,
-    height: RING,
-    borderRadius: RING / 2,
-    backgroundColor: colors.marksheetRingOuter,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ringInner: {
-    width: INNER_RING,
-    height: INNER_RING,
-    borderRadius: INNER_RING / 2,
-    backgroundColor: colors.marksheetRingInner,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  disc: {
-    width: DISC,
-    height: DISC,
-    borderRadius: DISC / 2,
-    backgroundColor: colors.panel,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: moderateScale(8),
-    shadowColor: colors.shadow,
-    shadowOffset: { width: 0, height: 3 },
-    shadowOpacity: 0.3,
-    shadowRadius: 5,
-    elevation: 6,
-  },
-  headline: { fontSize: typeScale.display, fontWeight: '800', color: colors.black },
-  gradeLine: {
-    fontSize: typeScale.xsmall,
-    fontWeight: '700',
-    color: colors.black,
-    textTransform: 'uppercase',
-    marginTop: moderateScale(2),
-  },
-  fail: { color: colors.error },
-  scrolled: { paddingBottom: verticalScale(24) },
-  title: {
-    textAlign: 'center',
-    fontWeight: '700',
-    fontSize: typeScale.large,
-    color: colors.black,
-    marginTop: verticalScale(18),
-    marginHorizontal: scale(16),
-  },
-  pill: {
-    alignSelf: 'center',
-    minWidth: scale(60),
-    minHeight: moderateScale(28),
-    justifyContent: 'center',
-    marginTop: verticalScale(8),
-    marginBottom: verticalScale(14),
-    paddingHorizontal: scale(16),
-    paddingVertical: moderateScale(5),
-    borderRadius: moderateScale(16),
-    backgroundColor: colors.marksheetPill,
-  },
-  pillText: { color: colors.white, fontWeight: '700', fontSize: typeScale.smallPlus, textAlign: 'center' },
-}));
+const useStyles = themedStyles(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.primary },
+    fill: { flex: 1 },
+    band: { flex: 3, alignItems: 'center', justifyContent: 'center' },
+    panel: { flex: 7 },
+    /** The round controls in the band's top corners: back, and the screen's own (share). */
+    corner: {
+      position: 'absolute',
+      top: verticalScale(12),
+      width: moderateScale(38),
+      height: moderateScale(38),
+      borderRadius: moderateScale(19),
+      backgroundColor: colors.secondry,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    atLeft: { left: scale(14) },
+    atRight: { right: scale(14) },
+    ringOuter: {
+      width: RING,
+      height: RING,
+      borderRadius: RING / 2,
+      backgroundColor: colors.marksheetRingOuter,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    ringInner: {
+      width: INNER_RING,
+      height: INNER_RING,
+      borderRadius: INNER_RING / 2,
+      backgroundColor: colors.marksheetRingInner,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    disc: {
+      width: DISC,
+      height: DISC,
+      borderRadius: DISC / 2,
+      backgroundColor: colors.panel,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: moderateScale(8),
+      shadowColor: colors.shadow,
+      shadowOffset: { width: 0, height: 3 },
+      shadowOpacity: 0.3,
+      shadowRadius: 5,
+      elevation: 6,
+    },
+    headline: { fontSize: typeScale.display, fontWeight: '800', color: colors.black },
+    gradeLine: {
+      fontSize: typeScale.xsmall,
+      fontWeight: '700',
+      color: colors.black,
+      textTransform: 'uppercase',
+      marginTop: moderateScale(2),
+    },
+    fail: { color: colors.error },
+    scrolled: { paddingBottom: verticalScale(24) },
+    title: {
+      textAlign: 'center',
+      fontWeight: '700',
+      fontSize: typeScale.large,
+      color: colors.black,
+      marginTop: verticalScale(18),
+      marginHorizontal: scale(16),
+    },
+    pill: {
+      alignSelf: 'center',
+      minWidth: scale(60),
+      minHeight: moderateScale(28),
+      justifyContent: 'center',
+      marginTop: verticalScale(8),
+      marginBottom: verticalScale(14),
+      paddingHorizontal: scale(16),
+      paddingVertical: moderateScale(5),
+      borderRadius: moderateScale(16),
+      backgroundColor: colors.marksheetPill,
+    },
+    pillText: { color: colors.white, fontWeight: '700', fontSize: typeScale.smallPlus, textAlign: 'center' },
+  }),
+);

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { Text } from '../Text';
 import { Card } from '../Card';
 import { colors } from '../../theme/colors';
 import { themedStyles } from '../../theme/look';
 import { verticalScale } from '../../theme/scaling';
 import { typeScale } from '../../theme/typography';
-import { useTranslation } from 'react-i18next';
 
 export interface TermsCardLine {
   exam: string;
@@ -54,11 +54,13 @@ export function TermsCard({ lines, consolidate }: TermsCardProps) {
   );
 }
 
-const useStyles = themedStyles(() => StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: verticalScale(4) },
-  // The first column is half as wide again as the second.
-  exam: { flex: 3, fontSize: typeScale.smallPlus, color: colors.black },
-  value: { flex: 2, fontSize: typeScale.smallPlus, color: colors.black, textAlign: 'center' },
-  bold: { fontWeight: '700' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGray, marginVertical: verticalScale(4) },
-}));
+const useStyles = themedStyles(() =>
+  StyleSheet.create({
+    line: { flexDirection: 'row', alignItems: 'center', paddingVertical: verticalScale(4) },
+    // The first column is half as wide again as the second.
+    exam: { flex: 3, fontSize: typeScale.smallPlus, color: colors.black },
+    value: { flex: 2, fontSize: typeScale.smallPlus, color: colors.black, textAlign: 'center' },
+    bold: { fontWeight: '700' },
+    rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGray, marginVertical: verticalScale(4) },
+  }),
+);

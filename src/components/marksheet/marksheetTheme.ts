@@ -13,10 +13,12 @@ export const tableHeaderStyle: ViewStyle = derived(() => ({ backgroundColor: TAB
 
 export const tableHeaderTextStyle: TextStyle = { color: colors.white, fontWeight: '700', fontSize: typeScale.small };
 
-export const marksheetText = derived(() => StyleSheet.create({
-  cell: { fontSize: typeScale.small, color: colors.black, textAlign: 'center' },
-  bold: { fontWeight: '700' },
-}));
+export const marksheetText = derived(() =>
+  StyleSheet.create({
+    cell: { fontSize: typeScale.small, color: colors.black, textAlign: 'center' },
+    bold: { fontWeight: '700' },
+  }),
+);
 
 /** "Fail" is written in red wherever it appears (the error colour of the look in use). */
 export const useFailText = themedStyles(() => StyleSheet.create({ fail: { color: colors.error } }).fail);

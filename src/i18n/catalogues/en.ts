@@ -337,7 +337,7 @@ export const en = {
     markL: 'Leave',
     markE: 'Late',
     markLa: 'Late with excuse',
-    attendanceBelow: "{{child}}: attendance in {{month}} is {{percentage}}, below {{level}}",
+    attendanceBelow: '{{child}}: attendance in {{month}} is {{percentage}}, below {{level}}',
     ownAttendanceBelow: 'Your attendance in {{month}} is {{percentage}}, below {{level}}',
     homework: 'New homework for {{date}}: {{subjects}}',
     homeworkNoSubject: 'New homework for {{date}}',

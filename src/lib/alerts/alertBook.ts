@@ -46,7 +46,12 @@ export function pruned(book: AlertBook, now: number): AlertBook {
  * added (newest first, an identity already in the book not again) and its
  * snapshot kept; the new alerts alone beside it. An unusable reply changes nothing.
  */
-export function withReply(book: AlertBook, endpoint: AlertEndpoint, arranged: unknown, context: Omit<ChangeContext, 'settings'>): { book: AlertBook; added: readonly Alert[] } {
+export function withReply(
+  book: AlertBook,
+  endpoint: AlertEndpoint,
+  arranged: unknown,
+  context: Omit<ChangeContext, 'settings'>,
+): { book: AlertBook; added: readonly Alert[] } {
   const key = `${context.studentId}|${endpoint}`;
   const kept = book.snapshots.find(([name]) => name === key)?.[1];
   const previous = kept && context.now - kept.at < SNAPSHOT_KEPT_MS ? kept.snapshot : null;
@@ -65,7 +70,9 @@ export function markRead(book: AlertBook, id: string, now: number): AlertBook {
 export function markAllRead(book: AlertBook, now: number, studentId?: string): AlertBook {
   return {
     ...book,
-    alerts: book.alerts.map((alert) => (alert.readAt === null && (studentId === undefined || alert.studentId === studentId) ? { ...alert, readAt: now } : alert)),
+    alerts: book.alerts.map((alert) =>
+      alert.readAt === null && (studentId === undefined || alert.studentId === studentId) ? { ...alert, readAt: now } : alert,
+    ),
   };
 }
 
@@ -104,7 +111,8 @@ export function readBook(text: string | null, account: string): AlertBook {
   try {
     const value: unknown = JSON.parse(text);
     const book = value as AlertBook;
-    if (typeof value !== 'object' || value === null || book.account !== account || !Array.isArray(book.alerts) || !Array.isArray(book.snapshots)) return emptyBook(account);
+    if (typeof value !== 'object' || value === null || book.account !== account || !Array.isArray(book.alerts) || !Array.isArray(book.snapshots))
+      return emptyBook(account);
     const settings = typeof book.settings === 'object' && book.settings !== null ? { ...DEFAULT_SETTINGS, ...book.settings } : DEFAULT_SETTINGS;
     return { account, alerts: book.alerts, snapshots: book.snapshots, settings };
   } catch {

@@ -50,7 +50,8 @@ export function alertText(alert: Alert): string {
     case 'news':
       return t(facts.event ? 'alerts.event' : 'alerts.news', { title: facts.title, date: formatCalendarDate(facts.date, ' ') });
     case 'fee':
-      if (facts.line === '') return t(own ? 'alerts.ownFeeBalance' : 'alerts.feeBalance', { child, amount: amount(facts.amount), balance: amount(facts.balance) });
+      if (facts.line === '')
+        return t(own ? 'alerts.ownFeeBalance' : 'alerts.feeBalance', { child, amount: amount(facts.amount), balance: amount(facts.balance) });
       return t(own ? 'alerts.ownFee' : 'alerts.fee', { child, line: facts.line, amount: amount(facts.amount), balance: amount(facts.balance) });
     default:
       return '';

@@ -84,9 +84,24 @@ const cases: Case[] = [
   { name: 'exams: malformed records', endpoint: 'getExamResult', change: () => ({ perExam: 'x' }), texts: [] },
   // attendance
   { name: 'attendance: nothing changed', endpoint: 'getAttendenceRecords', change: (r) => r, texts: [] },
-  { name: 'attendance: a day marked absent', endpoint: 'getAttendenceRecords', change: (r) => markDay(r, '31', 'A'), texts: ['Hamza Imran was marked Absent on 31 Dec 2026'] },
-  { name: 'attendance: a day marked late with excuse', endpoint: 'getAttendenceRecords', change: (r) => markDay(r, '31', 'La'), texts: ['Hamza Imran was marked Late with excuse on 31 Dec 2026'] },
-  { name: 'attendance: presence and holidays say nothing', endpoint: 'getAttendenceRecords', change: (r) => markDay(markDay(r, '31', 'P'), '30', 'H'), texts: [] },
+  {
+    name: 'attendance: a day marked absent',
+    endpoint: 'getAttendenceRecords',
+    change: (r) => markDay(r, '31', 'A'),
+    texts: ['Hamza Imran was marked Absent on 31 Dec 2026'],
+  },
+  {
+    name: 'attendance: a day marked late with excuse',
+    endpoint: 'getAttendenceRecords',
+    change: (r) => markDay(r, '31', 'La'),
+    texts: ['Hamza Imran was marked Late with excuse on 31 Dec 2026'],
+  },
+  {
+    name: 'attendance: presence and holidays say nothing',
+    endpoint: 'getAttendenceRecords',
+    change: (r) => markDay(markDay(r, '31', 'P'), '30', 'H'),
+    texts: [],
+  },
   {
     name: 'attendance: the month falls below the level (crossed)',
     endpoint: 'getAttendenceRecords',
@@ -106,7 +121,12 @@ const cases: Case[] = [
     settings: { ...DEFAULT_SETTINGS, levels: { '1022': { result: 50, attendance: 75 } } },
     texts: [],
   },
-  { name: 'attendance: a month removed', endpoint: 'getAttendenceRecords', change: (r) => ({ ...r, monthHeadings: r.monthHeadings.slice(1), rows: r.rows.map((row: string[]) => row.slice(1)) }), texts: [] },
+  {
+    name: 'attendance: a month removed',
+    endpoint: 'getAttendenceRecords',
+    change: (r) => ({ ...r, monthHeadings: r.monthHeadings.slice(1), rows: r.rows.map((row: string[]) => row.slice(1)) }),
+    texts: [],
+  },
   { name: 'attendance: malformed records', endpoint: 'getAttendenceRecords', change: () => ({ rows: 3 }), texts: [] },
   // diary
   { name: 'diary: nothing changed', endpoint: 'getHomework', change: (r) => r, texts: [] },
@@ -115,7 +135,17 @@ const cases: Case[] = [
   {
     name: 'diary: a date added',
     endpoint: 'getHomework',
-    change: (r) => [{ ...r[0], date: '2027-01-04', diary: [{ ...r[0].diary[0], subname: 'English' }, { ...r[0].diary[0], subname: 'Mathematics' }] }, ...r],
+    change: (r) => [
+      {
+        ...r[0],
+        date: '2027-01-04',
+        diary: [
+          { ...r[0].diary[0], subname: 'English' },
+          { ...r[0].diary[0], subname: 'Mathematics' },
+        ],
+      },
+      ...r,
+    ],
     texts: ['New homework for 04 Jan 2027: English, Mathematics'],
   },
   {
@@ -169,7 +199,9 @@ describe('changesOf', () => {
     const after = change(base[endpoint]());
     const changes = changesOf(endpoint, previous, after, context(settings));
     const balance = String(Number((before as any).totals?.balance) + 300);
-    expect((changes?.alerts ?? []).map(alertText)).toEqual(texts.map((text) => text.replace('BALANCE', balance).replace('FIRSTDAY', String((base.getHomework() as any)[0].displayDate))));
+    expect((changes?.alerts ?? []).map(alertText)).toEqual(
+      texts.map((text) => text.replace('BALANCE', balance).replace('FIRSTDAY', String((base.getHomework() as any)[0].displayDate))),
+    );
   });
 
   it.each(Object.keys(base) as AlertEndpoint[])('%s: the first fetch sets the baseline and says nothing', (endpoint) => {

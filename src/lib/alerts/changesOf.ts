@@ -25,7 +25,11 @@ import { levelsOf, type AbsenceMark, type Alert, type AlertEndpoint, type AlertF
 /** What the alerts keep of one arranged reply. Lists of pairs, never objects keyed by server text. */
 export type Snapshot =
   | { readonly endpoint: 'getExamResult'; readonly exams: readonly (readonly [key: string, percentage: number | null, failed: boolean])[] }
-  | { readonly endpoint: 'getAttendenceRecords'; readonly days: readonly (readonly [date: string, mark: string])[]; readonly months: readonly (readonly [month: string, percentage: number])[] }
+  | {
+      readonly endpoint: 'getAttendenceRecords';
+      readonly days: readonly (readonly [date: string, mark: string])[];
+      readonly months: readonly (readonly [month: string, percentage: number])[];
+    }
   | { readonly endpoint: 'getHomework'; readonly days: readonly (readonly [date: string, subjects: readonly string[]])[] }
   | { readonly endpoint: 'getNewsEvent'; readonly items: readonly string[] }
   | { readonly endpoint: 'fees'; readonly lines: readonly string[]; readonly others: number; readonly balance: string };
@@ -152,7 +156,8 @@ function attendanceSnapshot(arranged: unknown): Snapshot | null {
   const monthFigures: (readonly [string, number])[] = [];
   months.forEach((month, column) => {
     const figure = percentages[column];
-    if (month && typeof figure === 'number' && Number.isFinite(figure)) monthFigures.push([`${String(month.year).padStart(4, '0')}-${two(month.month)}`, figure]);
+    if (month && typeof figure === 'number' && Number.isFinite(figure))
+      monthFigures.push([`${String(month.year).padStart(4, '0')}-${two(month.month)}`, figure]);
   });
   return { endpoint: 'getAttendenceRecords', days, months: monthFigures };
 }
@@ -240,7 +245,12 @@ export function snapshotOf(endpoint: AlertEndpoint, arranged: unknown): Snapshot
 
 type Draft = { key: string; facts: AlertFacts };
 
-function examChanges(before: Snapshot & { endpoint: 'getExamResult' }, now: Snapshot & { endpoint: 'getExamResult' }, arranged: unknown, context: ChangeContext): Draft[] {
+function examChanges(
+  before: Snapshot & { endpoint: 'getExamResult' },
+  now: Snapshot & { endpoint: 'getExamResult' },
+  arranged: unknown,
+  context: ChangeContext,
+): Draft[] {
   const earlier = new Map(before.exams.map(([key, percentage, failed]) => [key, `${percentage}|${failed}`]));
   const records = isRecord(arranged) && Array.isArray(arranged.perExam) ? arranged.perExam.filter(isRecord) : [];
   const gradeTable = isRecord(arranged) ? arranged.gradeTable : undefined;
@@ -255,7 +265,11 @@ function examChanges(before: Snapshot & { endpoint: 'getExamResult' }, now: Snap
   return drafts;
 }
 
-function attendanceChanges(before: Snapshot & { endpoint: 'getAttendenceRecords' }, now: Snapshot & { endpoint: 'getAttendenceRecords' }, context: ChangeContext): Draft[] {
+function attendanceChanges(
+  before: Snapshot & { endpoint: 'getAttendenceRecords' },
+  now: Snapshot & { endpoint: 'getAttendenceRecords' },
+  context: ChangeContext,
+): Draft[] {
   const earlier = new Map(before.days);
   const drafts: Draft[] = [];
   for (const [date, mark] of now.days) {

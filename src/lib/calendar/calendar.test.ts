@@ -197,7 +197,17 @@ describe('the calendar file of an exam', () => {
   });
 
   it('writes no absent value as text', () => {
-    const file = exam([subject({ details: [['Teacher', ''], ['Max Marks', '25']] })], { examName: '' })!;
+    const file = exam(
+      [
+        subject({
+          details: [
+            ['Teacher', ''],
+            ['Max Marks', '25'],
+          ],
+        }),
+      ],
+      { examName: '' },
+    )!;
     expect(file.fileName).toBe('Exam.ics');
     expect(readEvents(file.text)[0]).toMatchObject({ summary: 'English', description: 'Max Marks: 25' });
     expect(file.text).not.toMatch(/NaN|undefined|null|Invalid Date/);

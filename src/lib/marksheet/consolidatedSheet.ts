@@ -32,11 +32,7 @@ export function verdictCell(percentage: number | null): ConsolidatedCell {
 
 /** The percentage, grade and pass-or-fail cells of one line: "72%", its grade, "Pass" or a red "Fail". */
 export function percentGradeCells(percentage: number | null, gradeTable: unknown): ConsolidatedCell[] {
-  return [
-    { text: percentText(percentage) },
-    { text: gradeName(remarksHandler(percentage, gradeTable)) },
-    verdictCell(percentage),
-  ];
+  return [{ text: percentText(percentage) }, { text: gradeName(remarksHandler(percentage, gradeTable)) }, verdictCell(percentage)];
 }
 
 /** One column per term name ("term-0", ...), then the fixed columns. */

@@ -12,11 +12,7 @@ const text = fc.oneof(fc.constantFrom('A+', 'B', 'Excellent', ''), fc.string({ m
 const bound = fc.oneof(fc.integer({ min: -10, max: 110 }), fc.constantFrom<unknown>('0', '33', '89.5', ' 90 ', '1e2', 'abc'), figureValue);
 const gradeRow = replyRecord({ name: text, mark_from: bound, mark_upto: bound, g_remarks: text });
 const gradeTable = fc.oneof({ arbitrary: listOf(gradeRow, 10), weight: 6 }, { arbitrary: oddValue, weight: 1 }).map(asReceived);
-const percentage = fc.oneof(
-  fc.integer({ min: -5, max: 105 }),
-  fc.constantFrom<unknown>(null, Number.NaN, Infinity, -Infinity, 1e21),
-  oddValue,
-);
+const percentage = fc.oneof(fc.integer({ min: -5, max: 105 }), fc.constantFrom<unknown>(null, Number.NaN, Infinity, -Infinity, 1e21), oddValue);
 const subjectMark = fc.oneof(replyRecord({ name: text, max_marks: figureValue, get_marks: figureValue }), oddValue).map(asReceived);
 
 const runs = { numRuns: propertyRuns() };

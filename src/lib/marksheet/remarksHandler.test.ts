@@ -1,12 +1,4 @@
-import {
-  PASS_MARK,
-  gradeName,
-  gradeRemarks,
-  isPass,
-  percentText,
-  percentageCalculator,
-  remarksHandler,
-} from './remarksHandler';
+import { PASS_MARK, gradeName, gradeRemarks, isPass, percentText, percentageCalculator, remarksHandler } from './remarksHandler';
 
 const BANDS = [
   { name: 'E', mark_from: 0, mark_upto: 32, g_remarks: 'Needs work' },

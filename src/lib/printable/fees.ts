@@ -58,10 +58,7 @@ function totalsRow(totals: FeeTotals, labelSpan: number): PrintRow {
 }
 
 /** One student's ledger: every line numbered from 1, then the totals row. */
-export function feeLedgerDocument(
-  context: DocumentContext,
-  ledger: { readonly rows: readonly LedgerLine[]; readonly totals: FeeTotals },
-): PrintableDocument {
+export function feeLedgerDocument(context: DocumentContext, ledger: { readonly rows: readonly LedgerLine[]; readonly totals: FeeTotals }): PrintableDocument {
   const rows: PrintRow[] = ledger.rows.map((line, i) => ({
     cells: [
       { text: String(i + 1), kind: 'number' },

@@ -14,7 +14,10 @@ function slug(part: string): string {
 
 /** The parts, cleaned and joined by hyphens, followed by ".pdf" (or `extension`); "Peltora.pdf" when nothing is left. */
 export function documentFileName(parts: readonly string[], fallback = 'Peltora', extension = 'pdf'): string {
-  const joined = parts.map(slug).filter((part) => part !== '').join('-');
+  const joined = parts
+    .map(slug)
+    .filter((part) => part !== '')
+    .join('-');
   const name = (joined === '' ? slug(fallback) || 'document' : joined).slice(0, MAX_LENGTH).replace(/-+$/, '');
   return `${name}.${extension}`;
 }

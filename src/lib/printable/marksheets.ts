@@ -47,21 +47,21 @@ function subjectRows(block: PercentageSubjectBlock): PrintRow[] {
       ...(i === 0 ? [{ text: block.subject, rows, kind: 'name' as const }] : []),
       { text: line.domain, kind: 'text' as const },
       { text: line.mark },
-      ...(i === 0 ? [{ text: block.total, rows }, { text: block.remarks, rows }] : []),
+      ...(i === 0
+        ? [
+            { text: block.total, rows },
+            { text: block.remarks, rows },
+          ]
+        : []),
     ],
   }));
 }
 
-export function marksheetPercentageDocument(
-  context: DocumentContext,
-  heading: PrintHeading,
-  subjects: readonly PercentageSubjectBlock[],
-): PrintableDocument {
-  const columns = (['marksheet.subject', 'marksheet.domain', 'marksheet.performance', 'marksheet.totalPercent', 'marksheet.remarks'] as const).map((title) => ({ title: textOf(title) }));
-  return printableFrame(context, heading.title, [
-    headlineHtml(heading),
-    tableHtml(columns, subjects.map(subjectRows), 'subjects'),
-  ]);
+export function marksheetPercentageDocument(context: DocumentContext, heading: PrintHeading, subjects: readonly PercentageSubjectBlock[]): PrintableDocument {
+  const columns = (['marksheet.subject', 'marksheet.domain', 'marksheet.performance', 'marksheet.totalPercent', 'marksheet.remarks'] as const).map((title) => ({
+    title: textOf(title),
+  }));
+  return printableFrame(context, heading.title, [headlineHtml(heading), tableHtml(columns, subjects.map(subjectRows), 'subjects')]);
 }
 
 // ---- Marksheet by numbers ----------------------------------------------------
@@ -73,19 +73,14 @@ export type { MarksCard, MarksCardLine };
 function cardRow(line: MarksCardLine, total: boolean): PrintRow {
   return {
     total,
-    cells: [
-      { text: line.name, kind: 'name' },
-      { text: line.max },
-      { text: line.obtained },
-      { text: line.grade },
-      { text: line.percent },
-      marked(line.verdict),
-    ],
+    cells: [{ text: line.name, kind: 'name' }, { text: line.max }, { text: line.obtained }, { text: line.grade }, { text: line.percent }, marked(line.verdict)],
   };
 }
 
 export function marksheetNumbersDocument(context: DocumentContext, heading: PrintHeading, card: MarksCard): PrintableDocument {
-  const columns = (['marksheet.subjects', 'marksheet.totalMarks', 'marksheet.obtainMarks', 'marksheet.grade', 'marksheet.percentAge', 'marksheet.remarks'] as const).map((title) => ({ title: textOf(title) }));
+  const columns = (
+    ['marksheet.subjects', 'marksheet.totalMarks', 'marksheet.obtainMarks', 'marksheet.grade', 'marksheet.percentAge', 'marksheet.remarks'] as const
+  ).map((title) => ({ title: textOf(title) }));
   const rows = [...card.lines.map((line) => cardRow(line, false)), cardRow(card.total, true)];
   return printableFrame(context, heading.title, [headlineHtml(heading), simpleTableHtml(columns, rows, 'marks')]);
 }
@@ -100,10 +95,7 @@ function consolidatedBody(heading: PrintHeading, sheet: ConsolidatedSheet): Mark
   const rows: PrintRow[] = sheet.rows.map((row) => ({
     total: row.total,
     // A row holds a cell for every column, empty where it has none.
-    cells: [
-      { text: row.name, kind: 'name' },
-      ...sheet.columns.map((_, j) => marked(row.cells[j] ?? { text: '' })),
-    ],
+    cells: [{ text: row.name, kind: 'name' }, ...sheet.columns.map((_, j) => marked(row.cells[j] ?? { text: '' }))],
   }));
   const termRows: PrintRow[] = [
     ...sheet.terms.map((term) => ({ cells: [{ text: term.exam, kind: 'name' as const }, { text: term.value }] })),
@@ -117,10 +109,6 @@ function consolidatedBody(heading: PrintHeading, sheet: ConsolidatedSheet): Mark
 }
 
 /** Either consolidation: by percentage or by numbers, the layout is the same. */
-export function consolidatedMarksheetDocument(
-  context: DocumentContext,
-  heading: PrintHeading,
-  sheet: ConsolidatedSheet,
-): PrintableDocument {
+export function consolidatedMarksheetDocument(context: DocumentContext, heading: PrintHeading, sheet: ConsolidatedSheet): PrintableDocument {
   return printableFrame(context, heading.title, consolidatedBody(heading, sheet));
 }

@@ -64,7 +64,11 @@ const KINDS: Record<string, (name: string, ctx?: DocumentContext) => PrintableDo
       columns: ['Term 1', 'Term 2', 'Total', 'Percentage', 'Grade', 'Remarks'].map((title, i) => ({ key: `column-${i}`, title })),
       rows: [
         { name, total: false, cells: ['45/60', '50/60', '95/120', '79%', 'A', 'Pass'].map((text) => ({ text })) },
-        { name: 'Maths', total: false, cells: [{ text: '' }, { text: '10/140' }, { text: '10/140' }, { text: '7%' }, { text: '' }, { text: 'Fail', red: true }] },
+        {
+          name: 'Maths',
+          total: false,
+          cells: [{ text: '' }, { text: '10/140' }, { text: '10/140' }, { text: '7%' }, { text: '' }, { text: 'Fail', red: true }],
+        },
         { name: 'Grand Total', total: true, cells: ['145/200', '170/200', '315/400', '79%', 'A', 'Pass'].map((text) => ({ text })) },
       ],
       terms: [

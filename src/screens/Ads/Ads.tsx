@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { Text } from '../../components/Text';
 import { useServerQuery } from '../../api/queries';
 import { DataScreen } from '../../components/DataScreen';
@@ -14,7 +15,6 @@ import { themedStyles } from '../../theme/look';
 import { scale, verticalScale } from '../../theme/scaling';
 import { isPlayableVideoId } from '../../lib/videoId';
 import { arrangeAds } from './arrange';
-import { useTranslation } from 'react-i18next';
 
 const PLAYER_HEIGHT = scale(300);
 
@@ -62,8 +62,10 @@ export function Ads() {
   );
 }
 
-const useStyles = themedStyles(() => StyleSheet.create({
-  player: { marginTop: verticalScale(30), marginHorizontal: scale(10), borderRadius: scale(8), overflow: 'hidden' },
-  noVideo: { height: PLAYER_HEIGHT, backgroundColor: colors.mediaGround, alignItems: 'center', justifyContent: 'center' },
-  noVideoText: { color: colors.white, fontSize: typeScale.bodyPlus },
-}));
+const useStyles = themedStyles(() =>
+  StyleSheet.create({
+    player: { marginTop: verticalScale(30), marginHorizontal: scale(10), borderRadius: scale(8), overflow: 'hidden' },
+    noVideo: { height: PLAYER_HEIGHT, backgroundColor: colors.mediaGround, alignItems: 'center', justifyContent: 'center' },
+    noVideoText: { color: colors.white, fontSize: typeScale.bodyPlus },
+  }),
+);

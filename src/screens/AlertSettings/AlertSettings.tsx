@@ -26,7 +26,19 @@ const KIND_TEXT = {
   fee: 'alerts.kindFee',
 } as const satisfies Record<AlertKind, string>;
 
-function SettingSwitch({ label, hint, value, onChange, testID }: { label: string; hint?: string; value: boolean; onChange: (on: boolean) => void; testID: string }) {
+function SettingSwitch({
+  label,
+  hint,
+  value,
+  onChange,
+  testID,
+}: {
+  label: string;
+  hint?: string;
+  value: boolean;
+  onChange: (on: boolean) => void;
+  testID: string;
+}) {
   return (
     <View style={styles.switchRow}>
       <View style={styles.switchText}>
@@ -35,7 +47,13 @@ function SettingSwitch({ label, hint, value, onChange, testID }: { label: string
       </View>
       {/* The switch's thumb moves left to right in either direction of the layout. */}
       <View style={styles.switchBox}>
-        <Switch accessibilityLabel={label} value={value} onValueChange={onChange} testID={testID} trackColor={{ true: colors.secondry, false: colors.lightGray }} />
+        <Switch
+          accessibilityLabel={label}
+          value={value}
+          onValueChange={onChange}
+          testID={testID}
+          trackColor={{ true: colors.secondry, false: colors.lightGray }}
+        />
       </View>
     </View>
   );
@@ -76,7 +94,12 @@ function LevelField({ label, level, onSave, testID }: { label: string; level: nu
         testID={testID}
       />
       {message ? (
-        <Text accessibilityLiveRegion="polite" role="status" style={[styles.message, { color: message.refused ? colors.error : colors.gray }]} testID={`${testID}-message`}>
+        <Text
+          accessibilityLiveRegion="polite"
+          role="status"
+          style={[styles.message, { color: message.refused ? colors.error : colors.gray }]}
+          testID={`${testID}-message`}
+        >
           {message.text}
         </Text>
       ) : null}
@@ -144,7 +167,9 @@ export function AlertSettings() {
               key={kind}
               label={t(KIND_TEXT[kind])}
               value={!settings.off.includes(kind)}
-              onChange={(on) => void setAlertSettings((now) => ({ ...now, off: on ? now.off.filter((k) => k !== kind) : [...now.off.filter((k) => k !== kind), kind] }))}
+              onChange={(on) =>
+                void setAlertSettings((now) => ({ ...now, off: on ? now.off.filter((k) => k !== kind) : [...now.off.filter((k) => k !== kind), kind] }))
+              }
               testID={`alert-kind-${kind}`}
             />
           ))}
@@ -157,9 +182,23 @@ export function AlertSettings() {
             const name = fieldText(record?.username).trim() || fieldText(record?.name).trim();
             return (
               <View key={studentId} style={styles.child}>
-                {children.length > 1 || isParentRecord(parent) ? <Text style={[styles.childName, { color: colors.black }]}>{t('alerts.levelsFor', { child: name })}</Text> : null}
-                <LevelField key={`r${levels.result}`} label={t('alerts.resultLevel')} level={levels.result} onSave={(result) => setLevel(studentId, { result })} testID={`alert-level-result-${studentId}`} />
-                <LevelField key={`a${levels.attendance}`} label={t('alerts.attendanceLevel')} level={levels.attendance} onSave={(attendance) => setLevel(studentId, { attendance })} testID={`alert-level-attendance-${studentId}`} />
+                {children.length > 1 || isParentRecord(parent) ? (
+                  <Text style={[styles.childName, { color: colors.black }]}>{t('alerts.levelsFor', { child: name })}</Text>
+                ) : null}
+                <LevelField
+                  key={`r${levels.result}`}
+                  label={t('alerts.resultLevel')}
+                  level={levels.result}
+                  onSave={(result) => setLevel(studentId, { result })}
+                  testID={`alert-level-result-${studentId}`}
+                />
+                <LevelField
+                  key={`a${levels.attendance}`}
+                  label={t('alerts.attendanceLevel')}
+                  level={levels.attendance}
+                  onSave={(attendance) => setLevel(studentId, { attendance })}
+                  testID={`alert-level-attendance-${studentId}`}
+                />
               </View>
             );
           })}

@@ -49,7 +49,11 @@ export function Alerts() {
   const [now] = useState(() => Date.now());
   const alerts = useMemo(() => (studentId === undefined ? book.alerts : book.alerts.filter((alert) => alert.studentId === studentId)), [book, studentId]);
   const sections = useMemo(
-    () => alertsByDay(alerts, now).map(({ day, alerts: data }) => ({ title: day === 'today' ? t('alerts.today') : day === 'yesterday' ? t('alerts.yesterday') : formatCalendarDate(day, ' '), data })),
+    () =>
+      alertsByDay(alerts, now).map(({ day, alerts: data }) => ({
+        title: day === 'today' ? t('alerts.today') : day === 'yesterday' ? t('alerts.yesterday') : formatCalendarDate(day, ' '),
+        data,
+      })),
     [alerts, now, t],
   );
   const unread = unreadCount(alerts);
@@ -85,7 +89,13 @@ export function Alerts() {
     <Screen title={t('alerts.title')} backArrow testID="alerts-screen">
       <View style={ConstantStyles.mainView}>
         <View style={styles.toolbar}>
-          <Pressable accessibilityRole="button" testID="alerts-settings" hitSlop={6} style={styles.tool} onPress={() => navigation.navigate(routes.alertSettings)}>
+          <Pressable
+            accessibilityRole="button"
+            testID="alerts-settings"
+            hitSlop={6}
+            style={styles.tool}
+            onPress={() => navigation.navigate(routes.alertSettings)}
+          >
             <Ionicons name="settings-outline" size={moderateScale(18)} color={colors.actionText} />
             <Text style={[styles.toolText, { color: colors.actionText }]}>{t('alerts.settings')}</Text>
           </Pressable>

@@ -115,11 +115,7 @@ describe('Attendance', () => {
     });
     expect(screen.getByRole('header', { name: 'Attendance by month' })).toBeOnTheScreen();
     const places = screen.getAllByTestId(/^attendance-chart-bar-\d+$/);
-    expect(places.map((place) => place.props.accessibilityLabel)).toEqual([
-      'Jan 2026: 50 % attended',
-      'Feb 2026: No school days',
-      'Mar 2026: 100 % attended',
-    ]);
+    expect(places.map((place) => place.props.accessibilityLabel)).toEqual(['Jan 2026: 50 % attended', 'Feb 2026: No school days', 'Mar 2026: 100 % attended']);
     expect(screen.getByText('No school days\nFeb 2026')).toBeOnTheScreen();
     // A month without a working day has no bar; the others stand as high as their figure.
     expect(screen.queryByTestId('attendance-chart-bar-1-fill')).toBeNull();

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { Text } from '../../components/Text';
 import { useServerQuery } from '../../api/queries';
 import { BarChart } from '../../components/BarChart';
@@ -15,7 +16,6 @@ import { ownField } from '../../lib/reply';
 import { useSidewaysWindow } from '../../components/sidewaysWindow';
 import { typeScale } from '../../theme/typography';
 import { spacing } from '../../theme/spacing';
-import { useTranslation } from 'react-i18next';
 import { attendanceBars } from './monthlyAttendance';
 import { useLinkedScroll } from './useLinkedScroll';
 
@@ -137,10 +137,7 @@ export function Attendance() {
   }, [headings, first, end]);
   const markerStyle = useMarkerStyles();
 
-  const renderDay = useCallback(
-    (_row: readonly string[], index: number) => <Text style={styles.day}>{dayLabels?.[index] ?? ''}</Text>,
-    [dayLabels, styles],
-  );
+  const renderDay = useCallback((_row: readonly string[], index: number) => <Text style={styles.day}>{dayLabels?.[index] ?? ''}</Text>, [dayLabels, styles]);
 
   const renderRow = useCallback(
     (row: readonly string[], index: number) => {
@@ -174,10 +171,7 @@ export function Attendance() {
   const { onFirstScroll } = linked;
   const { onScrollX: onMonthsScroll, onViewport: onMonthsViewport } = months;
   // The months' viewport: the grid less its day column.
-  const onMonthsLayout = useCallback(
-    (event: LayoutChangeEvent) => onMonthsViewport(event.nativeEvent.layout.width - DAY_COLUMN_WIDTH),
-    [onMonthsViewport],
-  );
+  const onMonthsLayout = useCallback((event: LayoutChangeEvent) => onMonthsViewport(event.nativeEvent.layout.width - DAY_COLUMN_WIDTH), [onMonthsViewport]);
   const onGridScroll = useCallback(
     (x: number) => {
       onFirstScroll(x);
@@ -243,50 +237,52 @@ export function Attendance() {
   );
 }
 
-const useStyles = themedStyles(() => StyleSheet.create({
-  fill: { flexGrow: 1 },
-  content: { flex: 1, paddingTop: verticalScale(12) },
-  cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: scale(12) },
-  card: {
-    width: '48.5%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: moderateScale(8),
-    overflow: 'hidden',
-    marginBottom: verticalScale(8),
-    minHeight: verticalScale(40),
-    paddingRight: scale(6),
-    backgroundColor: colors.panel,
-  },
-  strip: { alignSelf: 'stretch', width: scale(5), marginRight: scale(6) },
-  cardTitle: { flex: 1, fontSize: typeScale.small, fontWeight: '600', color: colors.black },
-  circle: {
-    minWidth: moderateScale(28),
-    height: moderateScale(28),
-    borderRadius: moderateScale(14),
-    paddingHorizontal: spacing.xs,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  count: { fontSize: typeScale.xsmall, fontWeight: '700', color: colors.black },
-  legend: {
-    marginHorizontal: scale(12),
-    marginBottom: verticalScale(10),
-    paddingVertical: verticalScale(6),
-    paddingHorizontal: scale(8),
-    borderWidth: 1,
-    borderColor: colors.lightGray,
-    borderRadius: moderateScale(8),
-  },
-  legendLine: { fontSize: typeScale.small, marginVertical: spacing.xxs },
-  legendLabel: { color: colors.black },
-  legendMarker: { fontWeight: '700' },
-  chart: { marginHorizontal: GRID_MARGIN },
-  grid: { flex: 1, marginHorizontal: GRID_MARGIN },
-  // The deep violet of the palette: white bold headings read on it at small sizes.
-  band: { backgroundColor: colorsArrays[3][0] },
-  bandText: { color: colors.white, fontWeight: '700' },
-  day: { fontWeight: '700', color: colors.black, textAlign: 'center', fontSize: typeScale.small },
-  cell: { width: MONTH_WIDTH, height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-}));
+const useStyles = themedStyles(() =>
+  StyleSheet.create({
+    fill: { flexGrow: 1 },
+    content: { flex: 1, paddingTop: verticalScale(12) },
+    cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: scale(12) },
+    card: {
+      width: '48.5%',
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderWidth: 1,
+      borderRadius: moderateScale(8),
+      overflow: 'hidden',
+      marginBottom: verticalScale(8),
+      minHeight: verticalScale(40),
+      paddingRight: scale(6),
+      backgroundColor: colors.panel,
+    },
+    strip: { alignSelf: 'stretch', width: scale(5), marginRight: scale(6) },
+    cardTitle: { flex: 1, fontSize: typeScale.small, fontWeight: '600', color: colors.black },
+    circle: {
+      minWidth: moderateScale(28),
+      height: moderateScale(28),
+      borderRadius: moderateScale(14),
+      paddingHorizontal: spacing.xs,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    count: { fontSize: typeScale.xsmall, fontWeight: '700', color: colors.black },
+    legend: {
+      marginHorizontal: scale(12),
+      marginBottom: verticalScale(10),
+      paddingVertical: verticalScale(6),
+      paddingHorizontal: scale(8),
+      borderWidth: 1,
+      borderColor: colors.lightGray,
+      borderRadius: moderateScale(8),
+    },
+    legendLine: { fontSize: typeScale.small, marginVertical: spacing.xxs },
+    legendLabel: { color: colors.black },
+    legendMarker: { fontWeight: '700' },
+    chart: { marginHorizontal: GRID_MARGIN },
+    grid: { flex: 1, marginHorizontal: GRID_MARGIN },
+    // The deep violet of the palette: white bold headings read on it at small sizes.
+    band: { backgroundColor: colorsArrays[3][0] },
+    bandText: { color: colors.white, fontWeight: '700' },
+    day: { fontWeight: '700', color: colors.black, textAlign: 'center', fontSize: typeScale.small },
+    cell: { width: MONTH_WIDTH, height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  }),
+);

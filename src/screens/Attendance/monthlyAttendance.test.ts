@@ -32,7 +32,14 @@ describe('monthlyAttendance', () => {
       { '2026-01': A, x: A, '2026-03-05': P, '2026-03-05-b': A, '2026-03-06': P },
       [['2026-03', 66]],
     ],
-    ['the same month of another year is another month', { '2026-01-01': P, '2027-01-01': A }, [['2026-01', 100], ['2027-01', 0]]],
+    [
+      'the same month of another year is another month',
+      { '2026-01-01': P, '2027-01-01': A },
+      [
+        ['2026-01', 100],
+        ['2027-01', 0],
+      ],
+    ],
     ['null', null, []],
     ['a list', [P, A], []],
     ['a text', '2026-01-01', []],

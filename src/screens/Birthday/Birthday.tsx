@@ -1,8 +1,8 @@
 import { View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { EmptyListAlert } from '../../components/EmptyListAlert';
 import { Screen } from '../../components/Screen';
 import { ConstantStyles } from '../../theme/styles';
-import { useTranslation } from 'react-i18next';
 
 /** A placeholder for birthdays: its title and the empty-list picture. */
 export function Birthday() {

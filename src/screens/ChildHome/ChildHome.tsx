@@ -3,8 +3,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+import { Text } from '../../components/Text';
 import { routes } from '../../navigation/routes';
 import type { PlainRoute } from '../../navigation/types';
 import { PersonPicture } from '../../components/PersonPicture';
@@ -20,7 +21,6 @@ import { moderateScale, scale, screen, verticalScale } from '../../theme/scaling
 import { ConstantStyles } from '../../theme/styles';
 import { typeScale } from '../../theme/typography';
 import { spacing } from '../../theme/spacing';
-import { useTranslation } from 'react-i18next';
 import { useLanguage } from '../../i18n/language';
 import { isRightToLeft } from '../../i18n/languages';
 import { AntDesign } from '../../components/icons/AntDesign';
@@ -94,7 +94,13 @@ export function ChildHome() {
         <View style={styles.header}>
           <View style={[styles.headerText, marginAt('end', rtl, scale(10))]}>
             {parentView ? (
-              <Pressable accessibilityRole="button" accessibilityLabel={t('common.back')} testID="child-home-back" style={styles.backButton} onPress={() => navigation.goBack()}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('common.back')}
+                testID="child-home-back"
+                style={styles.backButton}
+                onPress={() => navigation.goBack()}
+              >
                 <MaterialIcons name="keyboard-arrow-left" style={mirroredWhen(rtl)} size={moderateScale(26)} color={colors.white} />
               </Pressable>
             ) : (
@@ -111,20 +117,43 @@ export function ChildHome() {
             <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="child-home-name">
               {name}
             </Text>
-            <Text style={styles.smallLine} numberOfLines={1}>{t('childHome.class', { value: fieldText(child?.class) })}</Text>
-            <Text style={styles.smallLine} numberOfLines={1}>{t('childHome.section', { value: fieldText(child?.section) })}</Text>
-            <Text style={styles.smallLine} numberOfLines={1}>{t('childHome.admissionNo', { value: fieldText(child?.admission_no) })}</Text>
+            <Text style={styles.smallLine} numberOfLines={1}>
+              {t('childHome.class', { value: fieldText(child?.class) })}
+            </Text>
+            <Text style={styles.smallLine} numberOfLines={1}>
+              {t('childHome.section', { value: fieldText(child?.section) })}
+            </Text>
+            <Text style={styles.smallLine} numberOfLines={1}>
+              {t('childHome.admissionNo', { value: fieldText(child?.admission_no) })}
+            </Text>
           </View>
           <AlertBell
             studentId={parentView ? fieldText(child?.student_id) : undefined}
             onPress={() => navigation.navigate(routes.alerts, parentView ? { studentId: fieldText(child?.student_id) } : undefined)}
             style={styles.bell}
           />
-          <PersonPicture image={child?.image} gender={child?.gender} size={moderateScale(80)} ringColor={colors.secondry} ringWidth={3} accessibilityLabel={t('drawer.studentPicture')} />
+          <PersonPicture
+            image={child?.image}
+            gender={child?.gender}
+            size={moderateScale(80)}
+            ringColor={colors.secondry}
+            ringWidth={3}
+            accessibilityLabel={t('drawer.studentPicture')}
+          />
         </View>
         <View style={styles.summaryRow}>
-          <SummaryCard picture={images.Attendance} value={t('common.percent', { value: figureText(child?.att_percent) })} caption={t('childHome.attendance')} testID="child-home-attendance" />
-          <SummaryCard picture={images.Fee} value={t('common.amount', { amount: figureText(child?.balance) })} caption={t('childHome.feeDue')} testID="child-home-fee" />
+          <SummaryCard
+            picture={images.Attendance}
+            value={t('common.percent', { value: figureText(child?.att_percent) })}
+            caption={t('childHome.attendance')}
+            testID="child-home-attendance"
+          />
+          <SummaryCard
+            picture={images.Fee}
+            value={t('common.amount', { amount: figureText(child?.balance) })}
+            caption={t('childHome.feeDue')}
+            testID="child-home-fee"
+          />
         </View>
         <View style={[ConstantStyles.mainView, styles.panel]}>
           <ScrollView contentContainerStyle={styles.tiles}>
@@ -152,39 +181,41 @@ export function ChildHome() {
 
 const SUMMARY_OVERLAP = verticalScale(40);
 
-const useStyles = themedStyles(() => StyleSheet.create({
-  fill: { flex: 1 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: scale(20), paddingTop: verticalScale(8) },
-  headerText: { flex: 1 },
-  bell: { marginEnd: scale(12), marginTop: verticalScale(2) },
-  backButton: {
-    width: moderateScale(32),
-    height: moderateScale(32),
-    borderRadius: moderateScale(16),
-    backgroundColor: colors.secondry,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  name: { color: colors.white, fontWeight: 'bold', fontSize: typeScale.xlarge, marginTop: verticalScale(6) },
-  smallLine: { color: colors.white, fontSize: typeScale.small, marginTop: spacing.xxs },
-  summaryRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: verticalScale(14), zIndex: 2, marginBottom: -SUMMARY_OVERLAP },
-  summaryCard: {
-    width: screen.width * 0.4,
-    backgroundColor: colors.panel,
-    borderWidth: 1,
-    borderColor: colors.primary,
-    borderRadius: moderateScale(16),
-    alignItems: 'center',
-    paddingVertical: verticalScale(8),
-  },
-  summaryPicture: { width: moderateScale(48), height: moderateScale(48) },
-  summaryValue: { fontWeight: 'bold', fontSize: typeScale.title, color: colors.black, marginTop: spacing.xs },
-  summaryCaption: { color: colors.gray, fontSize: typeScale.small },
-  panel: { paddingTop: SUMMARY_OVERLAP },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', paddingVertical: verticalScale(16) },
-  // At least the design height; taller when a label needs more room (Urdu's taller lines).
-  tileBox: { width: screen.width * 0.4, minHeight: verticalScale(100), marginBottom: verticalScale(16) },
-  tile: { flexGrow: 1, borderRadius: moderateScale(16), alignItems: 'center', justifyContent: 'space-between', paddingVertical: verticalScale(10) },
-  tileIcon: { alignItems: 'center', justifyContent: 'center' },
-  tileLabel: { color: colors.white, fontSize: typeScale.body },
-}));
+const useStyles = themedStyles(() =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    header: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: scale(20), paddingTop: verticalScale(8) },
+    headerText: { flex: 1 },
+    bell: { marginEnd: scale(12), marginTop: verticalScale(2) },
+    backButton: {
+      width: moderateScale(32),
+      height: moderateScale(32),
+      borderRadius: moderateScale(16),
+      backgroundColor: colors.secondry,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    name: { color: colors.white, fontWeight: 'bold', fontSize: typeScale.xlarge, marginTop: verticalScale(6) },
+    smallLine: { color: colors.white, fontSize: typeScale.small, marginTop: spacing.xxs },
+    summaryRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: verticalScale(14), zIndex: 2, marginBottom: -SUMMARY_OVERLAP },
+    summaryCard: {
+      width: screen.width * 0.4,
+      backgroundColor: colors.panel,
+      borderWidth: 1,
+      borderColor: colors.primary,
+      borderRadius: moderateScale(16),
+      alignItems: 'center',
+      paddingVertical: verticalScale(8),
+    },
+    summaryPicture: { width: moderateScale(48), height: moderateScale(48) },
+    summaryValue: { fontWeight: 'bold', fontSize: typeScale.title, color: colors.black, marginTop: spacing.xs },
+    summaryCaption: { color: colors.gray, fontSize: typeScale.small },
+    panel: { paddingTop: SUMMARY_OVERLAP },
+    tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', paddingVertical: verticalScale(16) },
+    // At least the design height; taller when a label needs more room (Urdu's taller lines).
+    tileBox: { width: screen.width * 0.4, minHeight: verticalScale(100), marginBottom: verticalScale(16) },
+    tile: { flexGrow: 1, borderRadius: moderateScale(16), alignItems: 'center', justifyContent: 'space-between', paddingVertical: verticalScale(10) },
+    tileIcon: { alignItems: 'center', justifyContent: 'center' },
+    tileLabel: { color: colors.white, fontSize: typeScale.body },
+  }),
+);

@@ -43,12 +43,7 @@ function ConsolidatedMarksheet({ kind }: { kind: ConsolidationKind }) {
   }, [childData, heading, sheet]);
 
   return (
-    <MarksheetFrame
-      testID={kind.testID}
-      heading={heading}
-      scrolls
-      headerRight={sheet === null ? null : <ShareButton makeDocument={makeDocument} />}
-    >
+    <MarksheetFrame testID={kind.testID} heading={heading} scrolls headerRight={sheet === null ? null : <ShareButton makeDocument={makeDocument} />}>
       <View style={styles.body}>
         {sheet === null ? null : (
           <>

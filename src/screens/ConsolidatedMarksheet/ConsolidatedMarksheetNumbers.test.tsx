@@ -11,8 +11,22 @@ describe('ConsolidatedMarksheetNumbers', () => {
   it('shows the marks by term and subject, the grand totals and the exact weighted marks', () => {
     open(
       numbersConsolidation([
-        { name: 'Term 1', weightage: 30, marks: [['English', 45, 60], ['Maths', 100, 140]] },
-        { name: 'Term 2', weightage: 70, marks: [['English', 50, 60], ['Maths', 120, 140]] },
+        {
+          name: 'Term 1',
+          weightage: 30,
+          marks: [
+            ['English', 45, 60],
+            ['Maths', 100, 140],
+          ],
+        },
+        {
+          name: 'Term 2',
+          weightage: 70,
+          marks: [
+            ['English', 50, 60],
+            ['Maths', 120, 140],
+          ],
+        },
       ]),
     );
     expect(badge()).toEqual({ headline: '81%', grade: 'Grade A', title: 'Consolidated Marksheet', pill: 'Good' });
@@ -35,7 +49,14 @@ describe('ConsolidatedMarksheetNumbers', () => {
   it('puts a subject missing a term under its own terms, with an empty cell for the missing one', () => {
     open(
       numbersConsolidation([
-        { name: 'First', weightage: 50, marks: [['English', 72, 100], ['Social Studies', 69, 100]] },
+        {
+          name: 'First',
+          weightage: 50,
+          marks: [
+            ['English', 72, 100],
+            ['Social Studies', 69, 100],
+          ],
+        },
         { name: 'Mid', weightage: 50, marks: [['English', 75, 100]] },
       ]),
     );
@@ -44,7 +65,18 @@ describe('ConsolidatedMarksheetNumbers', () => {
   });
 
   it('marks a failed subject red', () => {
-    open(numbersConsolidation([{ name: 'Term 1', weightage: 100, marks: [['English', 10, 100], ['Maths', 90, 100]] }]));
+    open(
+      numbersConsolidation([
+        {
+          name: 'Term 1',
+          weightage: 100,
+          marks: [
+            ['English', 10, 100],
+            ['Maths', 90, 100],
+          ],
+        },
+      ]),
+    );
     expect(textOf('consolidated-0-remarks')).toBe('Fail');
     expect(screen.getByTestId('consolidated-0-remarks')).toHaveStyle({ color: 'red' });
     expect(screen.getByTestId('consolidated-1-remarks')).not.toHaveStyle({ color: 'red' });

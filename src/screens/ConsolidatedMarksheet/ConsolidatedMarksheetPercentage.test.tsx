@@ -23,12 +23,7 @@ describe('ConsolidatedMarksheetPercentage', () => {
     expect(row(0)).toEqual(['78%', '68%', '73%', 'A', 'Pass']);
     expect(row(1)).toEqual(['82%', '95%', '89%', 'A', 'Pass']);
     expect(row(2)).toEqual(['80%', '82%', '81%', 'A', 'Pass']);
-    expect(textsOf('terms-card-exam-0', 'terms-card-value-0', 'terms-card-exam-1', 'terms-card-value-1')).toEqual([
-      'Term 1',
-      '32%',
-      'Term 2',
-      '49%',
-    ]);
+    expect(textsOf('terms-card-exam-0', 'terms-card-value-0', 'terms-card-exam-1', 'terms-card-value-1')).toEqual(['Term 1', '32%', 'Term 2', '49%']);
     expect(textOf('terms-card-consolidate')).toBe('81%');
   });
 

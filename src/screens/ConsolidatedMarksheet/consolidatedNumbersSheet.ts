@@ -4,13 +4,7 @@
 
 import { alignTermCells } from '../../lib/marksheet/alignTermCells';
 import type { NumbersTerm, NumbersTermMark } from '../../lib/marksheet/examResultRecords';
-import {
-  percentGradeCells,
-  termColumns,
-  type ConsolidatedCell,
-  type ConsolidatedRow,
-  type ConsolidatedSheet,
-} from '../../lib/marksheet/consolidatedSheet';
+import { percentGradeCells, termColumns, type ConsolidatedCell, type ConsolidatedRow, type ConsolidatedSheet } from '../../lib/marksheet/consolidatedSheet';
 import { marksheetHeading, type MarksheetHeading } from '../../lib/marksheet/marksheetHeading';
 import { figureText } from '../../lib/marksheet/figureText';
 import { listField, numberField, recordField, textField } from '../../lib/reply';
@@ -53,11 +47,7 @@ export function consolidatedNumbersSheet(resultData: unknown, gradeTable: unknow
       total: false,
       cells: [
         ...terms.map((mark) => ({ text: mark === null ? '' : marksText(mark, 'get_marks', 'max_marks', textField) })),
-        ...figureCells(
-          marksText(subject, 'totalObtainMarks', 'totalMaxMarks', figureText),
-          numberField(subject, 'totalPercentage'),
-          gradeTable,
-        ),
+        ...figureCells(marksText(subject, 'totalObtainMarks', 'totalMaxMarks', figureText), numberField(subject, 'totalPercentage'), gradeTable),
       ],
     };
   });
@@ -66,15 +56,14 @@ export function consolidatedNumbersSheet(resultData: unknown, gradeTable: unknow
     total: true,
     cells: [
       ...termTotal.map((term) => ({ text: marksText(term, 'totalObtainMarks', 'totalMaxMarks', figureText) })),
-      ...figureCells(
-        marksText(total, 'grandObtainTotal', 'grandMaxTotal', figureText),
-        numberField(total, 'grandPercentage'),
-        gradeTable,
-      ),
+      ...figureCells(marksText(total, 'grandObtainTotal', 'grandMaxTotal', figureText), numberField(total, 'grandPercentage'), gradeTable),
     ],
   });
   return {
-    columns: termColumns(termTotal.map((term) => textField(term, 'exam')), FIXED_COLUMNS.map((column) => ({ ...column, title: textOf(column.title) }))),
+    columns: termColumns(
+      termTotal.map((term) => textField(term, 'exam')),
+      FIXED_COLUMNS.map((column) => ({ ...column, title: textOf(column.title) })),
+    ),
     rows,
     terms: termTotal.map((term) => ({
       exam: textField(term, 'exam'),

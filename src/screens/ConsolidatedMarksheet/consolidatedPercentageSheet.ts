@@ -48,7 +48,10 @@ export function consolidatedPercentageSheet(resultData: unknown, gradeTable: unk
     ],
   });
   return {
-    columns: termColumns(termTotal.map((term) => textField(term, 'exam')), FIXED_COLUMNS.map((column) => ({ ...column, title: textOf(column.title) }))),
+    columns: termColumns(
+      termTotal.map((term) => textField(term, 'exam')),
+      FIXED_COLUMNS.map((column) => ({ ...column, title: textOf(column.title) })),
+    ),
     rows,
     terms: termTotal.map((term) => ({
       exam: textField(term, 'exam'),

@@ -237,7 +237,9 @@ describe('Diary', () => {
     ['an address the first form misses by one character', 0],
   ])('warns "Video not found" for %s and keeps the sheet closed', async (_name, position) => {
     const snap = jest.spyOn(BottomSheet.prototype, 'snapToIndex');
-    const reply = { homeworks: { '2026-03-07': [entry('English', 'https://www.youtube.com/watch?v=M7lc1UVf-V'), entry('Urdu', 'https://school.example.com/x')] } };
+    const reply = {
+      homeworks: { '2026-03-07': [entry('English', 'https://www.youtube.com/watch?v=M7lc1UVf-V'), entry('Urdu', 'https://school.example.com/x')] },
+    };
     await renderDiary(reply);
     await toggleDay(0);
     fireEvent.press(screen.getAllByTestId('diary-video-lecture')[position]);

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { Text } from '../../components/Text';
 import { serverFileUrl } from '../../api/serverFileUrl';
 import { useServerQuery } from '../../api/queries';
@@ -17,7 +18,6 @@ import { arrangeDiary, type DiaryDay, type HomeworkEntry } from './arrange';
 import { useLectureSheet } from './useLectureSheet';
 import { blockOffset } from '../../lib/blockOffset';
 import { typeScale } from '../../theme/typography';
-import { useTranslation } from 'react-i18next';
 import { Entypo } from '../../components/icons/Entypo';
 import { FontAwesome } from '../../components/icons/FontAwesome';
 
@@ -97,11 +97,14 @@ export function Diary() {
 
   // A block's place is the list's top padding and the blocks above it with their gaps,
   // as last laid out; with a block above never drawn, the list finds the place itself.
-  const scrollToBlock = useCallback((index: number) => {
-    const y = blockOffset(index, LIST_TOP, DAY_GAP, (j) => blockHeights.current.get(blockKey(j, days?.[j])));
-    if (y === null) list.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
-    else list.current?.scrollToOffset({ offset: y, animated: true });
-  }, [days]);
+  const scrollToBlock = useCallback(
+    (index: number) => {
+      const y = blockOffset(index, LIST_TOP, DAY_GAP, (j) => blockHeights.current.get(blockKey(j, days?.[j])));
+      if (y === null) list.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
+      else list.current?.scrollToOffset({ offset: y, animated: true });
+    },
+    [days],
+  );
 
   const expandHandler = useCallback(
     (day: DiaryDay, index: number) => {
@@ -130,13 +133,10 @@ export function Diary() {
   );
 
   // A block far below the drawn ones: go near it first, then to it once it is drawn.
-  const onScrollToIndexFailed = useCallback(
-    ({ index, averageItemLength }: { index: number; averageItemLength: number }) => {
-      list.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
-      scrollTarget.current = index;
-    },
-    [],
-  );
+  const onScrollToIndexFailed = useCallback(({ index, averageItemLength }: { index: number; averageItemLength: number }) => {
+    list.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
+    scrollTarget.current = index;
+  }, []);
 
   // A document path that leads off the school server opens the viewer empty, as a document that fails to load.
   const openDocument = useCallback(
@@ -179,11 +179,7 @@ export function Diary() {
             <Entypo name={open ? 'chevron-up' : 'chevron-down'} size={moderateScale(20)} color={colors.black} />
           </View>
         </View>
-        {open
-          ? day.diary.map((entry, position) => (
-              <EntryRow key={position} entry={entry} position={position} onLecture={lecture.verifyVideoUrl} />
-            ))
-          : null}
+        {open ? day.diary.map((entry, position) => <EntryRow key={position} entry={entry} position={position} onLecture={lecture.verifyVideoUrl} />) : null}
       </View>
     );
   };
@@ -223,28 +219,30 @@ export function Diary() {
   );
 }
 
-const useStyles = themedStyles(() => StyleSheet.create({
-  grow: { flexGrow: 1 },
-  content: { paddingTop: LIST_TOP, paddingBottom: verticalScale(40) },
-  day: { marginHorizontal: scale(12), marginBottom: DAY_GAP },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: scale(14),
-    minHeight: verticalScale(48),
-    borderRadius: moderateScale(10),
-  },
-  headerGap: { flex: 1 },
-  date: { fontSize: typeScale.bodyPlus, fontWeight: '700', color: colors.black },
-  documentIcon: { marginLeft: scale(10), padding: scale(4) },
-  entry: { flexDirection: 'row', marginTop: verticalScale(8) },
-  subject: { width: '20%', justifyContent: 'center', alignItems: 'center', paddingRight: scale(4) },
-  subjectBox: { alignSelf: 'stretch' },
-  subjectText: { fontWeight: '700', textAlign: 'center', color: colors.black, fontSize: typeScale.smallPlus },
-  box: { width: '80%', borderRadius: moderateScale(8), padding: scale(8) },
-  line: { flexDirection: 'row', marginBottom: verticalScale(4) },
-  label: { width: '36%', fontWeight: '600', color: colors.black, fontSize: typeScale.smallPlus },
-  value: { flex: 1, color: colors.black, fontSize: typeScale.smallPlus },
-  lecture: { alignSelf: 'flex-end' },
-  lectureText: { color: colors.lectureLink, fontSize: typeScale.small, fontWeight: '600' },
-}));
+const useStyles = themedStyles(() =>
+  StyleSheet.create({
+    grow: { flexGrow: 1 },
+    content: { paddingTop: LIST_TOP, paddingBottom: verticalScale(40) },
+    day: { marginHorizontal: scale(12), marginBottom: DAY_GAP },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: scale(14),
+      minHeight: verticalScale(48),
+      borderRadius: moderateScale(10),
+    },
+    headerGap: { flex: 1 },
+    date: { fontSize: typeScale.bodyPlus, fontWeight: '700', color: colors.black },
+    documentIcon: { marginLeft: scale(10), padding: scale(4) },
+    entry: { flexDirection: 'row', marginTop: verticalScale(8) },
+    subject: { width: '20%', justifyContent: 'center', alignItems: 'center', paddingRight: scale(4) },
+    subjectBox: { alignSelf: 'stretch' },
+    subjectText: { fontWeight: '700', textAlign: 'center', color: colors.black, fontSize: typeScale.smallPlus },
+    box: { width: '80%', borderRadius: moderateScale(8), padding: scale(8) },
+    line: { flexDirection: 'row', marginBottom: verticalScale(4) },
+    label: { width: '36%', fontWeight: '600', color: colors.black, fontSize: typeScale.smallPlus },
+    value: { flex: 1, color: colors.black, fontSize: typeScale.smallPlus },
+    lecture: { alignSelf: 'flex-end' },
+    lectureText: { color: colors.lectureLink, fontSize: typeScale.small, fontWeight: '600' },
+  }),
+);

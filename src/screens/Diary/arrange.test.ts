@@ -135,10 +135,7 @@ const odd = fc.oneof(
   fc.letrec((tie) => ({ deep: fc.oneof({ depthSize: 'small' }, fc.constant('deep'), fc.array(tie('deep'), { maxLength: 2 })) })).deep,
 );
 const text = fc.oneof(fc.string({ maxLength: 12 }), odd);
-const homeworkEntry = fc.oneof(
-  fc.record({ subname: text, diary: text, homework: text, lacture_url: text }, { requiredKeys: [] }),
-  odd,
-);
+const homeworkEntry = fc.oneof(fc.record({ subname: text, diary: text, homework: text, lacture_url: text }, { requiredKeys: [] }), odd);
 const dateKey = fc.oneof(fc.constantFrom('2026-03-07', '2024-02-29', '2026-13-01', 'Monday', '', '__proto__', 'null', '12'), fc.string({ maxLength: 8 }));
 const diaryReply = fc.oneof(
   fc.record(

@@ -35,18 +35,21 @@ export function useLectureSheet(): LectureSheet {
   const playback = useVideoPlayback(false);
   const { stop } = playback;
 
-  const verifyVideoUrl = useCallback((entry: HomeworkEntry) => {
-    const id = diaryVideoId(entry.lacture_url);
-    if (id === null) {
-      showWarning(t('diary.videoNotFound'));
-      return;
-    }
-    setVideoId(id);
-    unlockOrientation();
-    sheetOpenNow.current = true;
-    setSheetOpen(true);
-    sheet.current?.showBottomSheet();
-  }, [t]);
+  const verifyVideoUrl = useCallback(
+    (entry: HomeworkEntry) => {
+      const id = diaryVideoId(entry.lacture_url);
+      if (id === null) {
+        showWarning(t('diary.videoNotFound'));
+        return;
+      }
+      setVideoId(id);
+      unlockOrientation();
+      sheetOpenNow.current = true;
+      setSheetOpen(true);
+      sheet.current?.showBottomSheet();
+    },
+    [t],
+  );
 
   const bottomSheetChangeHandler = useCallback(
     (index: number) => {

@@ -23,7 +23,10 @@ const pctExam = (exam: string, id: number, subjects: Record<string, number[]> | 
   exam_group_class_batch_exams_id: id,
   exam_result: {
     exam_connection: 0,
-    result: subjects === null ? {} : { [STUDENT]: Object.fromEntries(Object.entries(subjects).map(([s, m]) => [s, m.map((get_marks) => ({ domain: 'D', get_marks }))])) },
+    result:
+      subjects === null
+        ? {}
+        : { [STUDENT]: Object.fromEntries(Object.entries(subjects).map(([s, m]) => [s, m.map((get_marks) => ({ domain: 'D', get_marks }))])) },
   },
 });
 const numExam = (exam: string, id: number, marks: [string, number, number][]) => ({
@@ -176,8 +179,18 @@ describe('ExamResult', () => {
   });
 
   it.each([
-    ['percentage', reply(pctExam('Mid', 1, { English: [1] }), connectedPercentage(9, 1)), routes.consolidatedMarksheetPercentage, { subjectName: 'English', totalPercentBySubject: 70 }],
-    ['numbers', reply(numExam('Mid', 1, [['Maths', 1, 2]]), connectedNumbers(9, 1, [['Maths', 45, 60]])), routes.consolidatedMarksheetNumbers, { subjectName: 'Maths', totalPercentage: 75 }],
+    [
+      'percentage',
+      reply(pctExam('Mid', 1, { English: [1] }), connectedPercentage(9, 1)),
+      routes.consolidatedMarksheetPercentage,
+      { subjectName: 'English', totalPercentBySubject: 70 },
+    ],
+    [
+      'numbers',
+      reply(numExam('Mid', 1, [['Maths', 1, 2]]), connectedNumbers(9, 1, [['Maths', 45, 60]])),
+      routes.consolidatedMarksheetNumbers,
+      { subjectName: 'Maths', totalPercentage: 75 },
+    ],
   ])('opens the consolidated marksheet of %s kind', async (_, result, route, subject) => {
     await renderExamResult(result);
     fireEvent.press(section(0));
@@ -220,11 +233,7 @@ describe('ExamResult', () => {
     expect(screen.getByRole('header', { name: 'Results by exam' })).toBeOnTheScreen();
     const bars = screen.getAllByTestId(/^exam-chart-bar-\d+$/);
     // Each name holds the bar's visible text in its own order (name, then figure), then says what the bar means.
-    expect(bars.map((bar) => bar.props.accessibilityLabel)).toEqual([
-      'Monthly Test: 70 %, Grade A',
-      'Unit Test: 60 %, Grade A',
-      'Monthly Test: 70 %, Grade A',
-    ]);
+    expect(bars.map((bar) => bar.props.accessibilityLabel)).toEqual(['Monthly Test: 70 %, Grade A', 'Unit Test: 60 %, Grade A', 'Monthly Test: 70 %, Grade A']);
     expect(within(bars[1]).getByText(/^Unit Test\s*$/)).toBeOnTheScreen();
     expect(within(bars[1]).getByText('60 %')).toBeOnTheScreen();
 

@@ -2,6 +2,7 @@ import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useServerQuery } from '../../api/queries';
 import { routes } from '../../navigation/routes';
 import { BarChart } from '../../components/BarChart';
@@ -19,7 +20,6 @@ import { lightColorsArray } from '../../theme/palettes';
 import { scale, verticalScale } from '../../theme/scaling';
 import { PASS_MARK } from '../../lib/marksheet/remarksHandler';
 import type { ExamListItem, ExamResultArrangement } from '../../lib/marksheet/examResultRecords';
-import { useTranslation } from 'react-i18next';
 import { arrangeExamResult } from './arrange';
 import { examBars, marksheetOf } from './resultsByExam';
 

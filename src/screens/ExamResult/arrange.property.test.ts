@@ -1,24 +1,8 @@
 import * as fc from 'fast-check';
 
 import { alignTermCells } from '../../lib/marksheet/alignTermCells';
-import {
-  arrangeExamResult,
-  getConsolDataByNumber,
-  getConsolDataByPercentage,
-  getDataByNumbers,
-  getDataByPercentage,
-} from './arrange';
-import {
-  asReceived,
-  expectDisplayable,
-  figureValue,
-  listOf,
-  mapOf,
-  oddValue,
-  propertyRuns,
-  replyOf,
-  replyRecord,
-} from '../../../test/property';
+import { arrangeExamResult, getConsolDataByNumber, getConsolDataByPercentage, getDataByNumbers, getDataByPercentage } from './arrange';
+import { asReceived, expectDisplayable, figureValue, listOf, mapOf, oddValue, propertyRuns, replyOf, replyRecord } from '../../../test/property';
 import { numbersHeading, percentageHeading } from '../../lib/marksheet/examHeadings';
 import { examBars, marksheetOf, resultsByExam } from './resultsByExam';
 
@@ -134,7 +118,7 @@ describe('the exam-result arrangement on any reply', () => {
 });
 
 describe('the results-by-exam chart on any reply', () => {
-  it('shows each marksheet\'s own headline, and only finite figures and displayable names', () => {
+  it("shows each marksheet's own headline, and only finite figures and displayable names", () => {
     fc.assert(
       fc.property(examResultReply, studentId, (reply, id) => {
         const arranged = arrangeExamResult(reply, id);
@@ -145,7 +129,10 @@ describe('the results-by-exam chart on any reply', () => {
           expect(figure.percentage === null ? '-' : `${figure.percentage}%`).toBe(heading.headline);
         }
         const bars = examBars(arranged, () => undefined, { pass: 'green', fail: 'red' });
-        expectDisplayable(bars.map(({ label, caption, value }) => ({ label, caption, value })), reply);
+        expectDisplayable(
+          bars.map(({ label, caption, value }) => ({ label, caption, value })),
+          reply,
+        );
         for (const bar of bars) if (bar.value !== null) expect(Number.isFinite(bar.value)).toBe(true);
       }),
       runs,

@@ -19,8 +19,7 @@ const STUDENT = '45';
 const PCT = '1';
 const NUM = '2';
 
-const domains = (marks: readonly unknown[]) =>
-  marks.map((get_marks, i) => ({ domain: `Domain ${i + 1}`, get_marks }));
+const domains = (marks: readonly unknown[]) => marks.map((get_marks, i) => ({ domain: `Domain ${i + 1}`, get_marks }));
 
 /** Percentage-kind marks: the student map holding one subject map. */
 const studentMarks = (bySubject: Record<string, readonly unknown[]>, student = STUDENT) => ({
@@ -28,8 +27,7 @@ const studentMarks = (bySubject: Record<string, readonly unknown[]>, student = S
 });
 
 /** Numbers-kind marks: [name, get_marks, max_marks] per subject. */
-const subjectMarks = (...rows: (readonly [unknown, unknown, unknown])[]) =>
-  rows.map(([name, get_marks, max_marks]) => ({ name, get_marks, max_marks }));
+const subjectMarks = (...rows: (readonly [unknown, unknown, unknown])[]) => rows.map(([name, get_marks, max_marks]) => ({ name, get_marks, max_marks }));
 
 const standalone = (exams_types: unknown, exam: string, marks: unknown, id: unknown = 1) => ({
   exams_types,
@@ -198,13 +196,7 @@ describe('worked examples', () => {
     ],
     [
       'marksheet by numbers: subject percentages round half up, marks shown as received',
-      reply(
-        standalone(
-          NUM,
-          'Mid Term',
-          subjectMarks(['English', 45, 60], ['Maths', 100, 140], ['Science', 113, 200], ['Art', 29, 100], ['Music', 45.5, 60]),
-        ),
-      ),
+      reply(standalone(NUM, 'Mid Term', subjectMarks(['English', 45, 60], ['Maths', 100, 140], ['Science', 113, 200], ['Art', 29, 100], ['Music', 45.5, 60]))),
       (a) => {
         const exam = firstExam(a) as NumbersExam;
         return { percents: exam.exam_result.map(percentageCalculator), shown: exam.exam_result[4].get_marks };
@@ -283,12 +275,7 @@ describe('worked examples', () => {
     ],
     [
       'consolidation by numbers: weighted sums exact over many terms (13.75)',
-      reply(
-        connected(NUM, 'Final', 9, [
-          term(1, 'Term 1', 25, subjectMarks(['English', 31, 33])),
-          term(2, 'Term 2', 25, subjectMarks(['English', 24, 22])),
-        ]),
-      ),
+      reply(connected(NUM, 'Final', 9, [term(1, 'Term 1', 25, subjectMarks(['English', 31, 33])), term(2, 'Term 2', 25, subjectMarks(['English', 24, 22]))])),
       (a) => {
         const { grandWeightedMax, grandWeightedObtain, grandWeightedPercentage } = a.consolidatedByNumbers.consolidateTotal;
         return { grandWeightedMax, grandWeightedObtain, grandWeightedPercentage };
@@ -308,10 +295,7 @@ describe('rounding boundaries', () => {
     ['a mean just below a half', { English: [72, 72, 73] }, 72, 72],
   ])('%s is rounded down per exam and half up in the consolidation', (_title, bySubject, perExam, consolidated) => {
     const arranged = arrange(
-      reply(
-        standalone(PCT, 'Unit', studentMarks(bySubject)),
-        connected(PCT, 'Final', 9, [term(1, 'Term 1', 100, studentMarks(bySubject))]),
-      ),
+      reply(standalone(PCT, 'Unit', studentMarks(bySubject)), connected(PCT, 'Final', 9, [term(1, 'Term 1', 100, studentMarks(bySubject))])),
     );
     expect((arranged.perExam[0] as PercentageExam).examPercentage).toBe(perExam);
     expect(arranged.consolidatedByPercentage.consolidateTotal.termTotal[0].totalPercentage).toBe(consolidated);
@@ -319,9 +303,7 @@ describe('rounding boundaries', () => {
 
   it('rounds 72.5 per cent of marks down per exam and half up in the consolidation', () => {
     const marks = subjectMarks(['English', 45, 60], ['Maths', 100, 140]);
-    const arranged = arrange(
-      reply(standalone(NUM, 'Unit', marks), connected(NUM, 'Final', 9, [term(1, 'Term 1', 100, marks)])),
-    );
+    const arranged = arrange(reply(standalone(NUM, 'Unit', marks), connected(NUM, 'Final', 9, [term(1, 'Term 1', 100, marks)])));
     expect((arranged.perExam[0] as NumbersExam).totalPercentage).toBe(72);
     expect(arranged.consolidatedByNumbers.consolidateTotal.grandPercentage).toBe(73);
   });
@@ -439,10 +421,7 @@ describe('finding the marks', () => {
   it.each<[unknown]>([['99'], ['045'], ['constructor'], ['__proto__'], [null], [{}]])(
     'a student %p missing from the student map has no subjects and nothing consolidated',
     (student) => {
-      const arranged = arrange(
-        reply(standalone(PCT, 'Unit', studentMarks({ English: [50] })), ...pctTerms.exam_result),
-        student,
-      );
+      const arranged = arrange(reply(standalone(PCT, 'Unit', studentMarks({ English: [50] })), ...pctTerms.exam_result), student);
       expect(arranged.perExam[0]).toEqual({ exams_types: '1', exam: 'Unit', examPercentage: null, exam_result: [] });
       expect(arranged.consolidatedByPercentage).toEqual(emptyPercentageConsolidation());
     },
@@ -497,10 +476,39 @@ describe('consolidation', () => {
   });
 
   it.each<[string, [number, Record<string, number[]> | undefined][], number | null]>([
-    ['weightages adding up to 100: the plain sum', [[30, { English: [90] }], [70, { English: [60] }]], 69], // 27 + 42
-    ['every weightage 100: the mean of the term percentages', [[100, { English: [80] }], [100, { English: [71] }]], 76], // 151 ÷ 2 = 75.5
-    ['a term not yet held does not drag the figure down', [[20, { English: [90] }], [30, { English: [80] }], [50, undefined]], 84], // (18 + 24) × 100 ÷ 50
-    ['weightages adding up to 0: no number', [[0, { English: [90] }], [0, { English: [80] }]], null],
+    [
+      'weightages adding up to 100: the plain sum',
+      [
+        [30, { English: [90] }],
+        [70, { English: [60] }],
+      ],
+      69,
+    ], // 27 + 42
+    [
+      'every weightage 100: the mean of the term percentages',
+      [
+        [100, { English: [80] }],
+        [100, { English: [71] }],
+      ],
+      76,
+    ], // 151 ÷ 2 = 75.5
+    [
+      'a term not yet held does not drag the figure down',
+      [
+        [20, { English: [90] }],
+        [30, { English: [80] }],
+        [50, undefined],
+      ],
+      84,
+    ], // (18 + 24) × 100 ÷ 50
+    [
+      'weightages adding up to 0: no number',
+      [
+        [0, { English: [90] }],
+        [0, { English: [80] }],
+      ],
+      null,
+    ],
   ])('the grand weighted percentage with %s', (_title, terms, expected) => {
     const arranged = arrange(
       reply(
@@ -517,11 +525,7 @@ describe('consolidation', () => {
 
   it('skips a term without marks in the consolidation by numbers', () => {
     const total = getConsolDataByNumber(
-      connected(NUM, 'Final', 9, [
-        term(1, 'Term 1', 50, subjectMarks(['English', 40, 50])),
-        term(2, 'Term 2', 50, []),
-        term(3, 'Term 3', 50),
-      ]),
+      connected(NUM, 'Final', 9, [term(1, 'Term 1', 50, subjectMarks(['English', 40, 50])), term(2, 'Term 2', 50, []), term(3, 'Term 3', 50)]),
     ).consolidateTotal;
     expect(total.termTotal.map((t) => t.exam)).toEqual(['Term 1']);
     expect([total.grandMaxTotal, total.grandObtainTotal, total.grandPercentage]).toEqual([50, 40, 80]);
@@ -543,9 +547,7 @@ describe('consolidation', () => {
       ['Maths', 1, 62],
       ['Art', 1, 90],
     ]);
-    const aligned = subjects.map((s) =>
-      alignTermCells(s.exam_result, consolidateTotal.termTotal).map((c) => c?.subjectPercentage ?? null),
-    );
+    const aligned = subjects.map((s) => alignTermCells(s.exam_result, consolidateTotal.termTotal).map((c) => c?.subjectPercentage ?? null));
     expect(aligned).toEqual([
       [80, 70],
       [62, null],
@@ -601,9 +603,7 @@ describe('mended faults', () => {
       standalone(types, name, types === PCT ? studentMarks({ English: [64, 65] }) : subjectMarks(['English', 64, 100]));
     const arranged = arrange(reply(exam(first, 'First'), exam(second, 'Second')));
     expect(arranged.kind).toBe(kind);
-    const kinds = arranged.perExam.map((record) =>
-      isPercentageExam(record) ? ['percentage', record.examPercentage] : ['numbers', record.totalPercentage],
-    );
+    const kinds = arranged.perExam.map((record) => (isPercentageExam(record) ? ['percentage', record.examPercentage] : ['numbers', record.totalPercentage]));
     expect(kinds).toEqual([first, second].map((types) => (types === PCT ? ['percentage', 64] : ['numbers', 64])));
   });
 
@@ -629,10 +629,7 @@ describe('mended faults', () => {
       reply(
         standalone(NUM, 'Unit', subjectMarks(['English', 0, 0])),
         standalone(PCT, 'Test', studentMarks({ English: [], Maths: [80] })),
-        connected(NUM, 'Final', 9, [
-          term(1, 'Term 1', 0, subjectMarks(['English', 10, 0])),
-          term(2, 'Term 2', 0, subjectMarks(['English', 20, 0])),
-        ]),
+        connected(NUM, 'Final', 9, [term(1, 'Term 1', 0, subjectMarks(['English', 10, 0])), term(2, 'Term 2', 0, subjectMarks(['English', 20, 0]))]),
       ),
     );
     const [numbers, percentage] = arranged.perExam as readonly [NumbersExam, PercentageExam];
@@ -648,10 +645,7 @@ describe('mended faults', () => {
 
   it('gives no number for a term whose subject has no domain marks, and for the grand values', () => {
     const total = getConsolDataByPercentage(
-      connected(PCT, 'Final', 9, [
-        term(1, 'Term 1', 50, studentMarks({ English: [] })),
-        term(2, 'Term 2', 50, studentMarks({ English: [60] })),
-      ]),
+      connected(PCT, 'Final', 9, [term(1, 'Term 1', 50, studentMarks({ English: [] })), term(2, 'Term 2', 50, studentMarks({ English: [60] }))]),
       STUDENT,
     );
     expect(total.consolidateTotal).toEqual({
@@ -666,9 +660,7 @@ describe('mended faults', () => {
   });
 
   it('gives a grand weighted percentage of no number when every weightage is 0', () => {
-    const total = getConsolDataByNumber(
-      connected(NUM, 'Final', 9, [term(1, 'Term 1', 'none', subjectMarks(['English', 10, 20]))]),
-    ).consolidateTotal;
+    const total = getConsolDataByNumber(connected(NUM, 'Final', 9, [term(1, 'Term 1', 'none', subjectMarks(['English', 10, 20]))])).consolidateTotal;
     expect([total.grandPercentage, total.grandWeightedMax, total.grandWeightedPercentage]).toEqual([50, '0', null]);
   });
 });
@@ -722,20 +714,13 @@ const markValue = fc.oneof(
 const idValue = fc.oneof(fc.integer({ min: 0, max: 4 }), fc.constantFrom('1', '02', ' 3', 'x', null, 1.5));
 const domainList = fc.array(fc.record({ domain: fc.string(), get_marks: markValue }, { requiredKeys: [] }), { maxLength: 4 });
 const percentageMarks = fc.oneof(
-  fc.dictionary(
-    fc.constantFrom(STUDENT, '46'),
-    fc.dictionary(fc.constantFrom('English', 'Maths', '2', '10'), fc.oneof(domainList, fc.jsonValue())),
-  ),
+  fc.dictionary(fc.constantFrom(STUDENT, '46'), fc.dictionary(fc.constantFrom('English', 'Maths', '2', '10'), fc.oneof(domainList, fc.jsonValue()))),
   fc.jsonValue(),
 );
 const numbersMarks = fc.oneof(
-  fc.array(
-    fc.record(
-      { name: fc.constantFrom('English', 'Maths', 3, null), get_marks: markValue, max_marks: markValue },
-      { requiredKeys: [] },
-    ),
-    { maxLength: 4 },
-  ),
+  fc.array(fc.record({ name: fc.constantFrom('English', 'Maths', 3, null), get_marks: markValue, max_marks: markValue }, { requiredKeys: [] }), {
+    maxLength: 4,
+  }),
   fc.jsonValue(),
 );
 const marks = fc.oneof(percentageMarks, numbersMarks);
@@ -816,15 +801,20 @@ describe('properties', () => {
       .tuple(fc.integer({ min: 1, max: 500 }), fc.double({ min: 0, max: 1, noNaN: true }))
       .map(([max, share]) => [Math.floor(max * share), max] as const);
     const termMarks = fc.array(
-      fc
-        .tuple(fc.constantFrom('English', 'Maths', 'Art'), within)
-        .map(([name, [get_marks, max_marks]]) => ({ name, get_marks, max_marks })),
+      fc.tuple(fc.constantFrom('English', 'Maths', 'Art'), within).map(([name, [get_marks, max_marks]]) => ({ name, get_marks, max_marks })),
       { minLength: 1, maxLength: 3 },
     );
     fc.assert(
       fc.property(fc.array(fc.tuple(termMarks, fc.integer({ min: 1, max: 100 })), { minLength: 1, maxLength: 4 }), (terms) => {
         const arranged = arrange(
-          reply(connected(NUM, 'Final', 9, terms.map(([m, w], i) => term(i + 1, `Term ${i + 1}`, w, m)))),
+          reply(
+            connected(
+              NUM,
+              'Final',
+              9,
+              terms.map(([m, w], i) => term(i + 1, `Term ${i + 1}`, w, m)),
+            ),
+          ),
         );
         const percents = percentagesOf(arranged);
         for (const p of percents) {

@@ -10,17 +10,7 @@
 // Member order of reply objects is the order of Object.keys after JSON.parse:
 // canonical whole-number keys first, in rising order, then the others as sent.
 
-import {
-  type Ratio,
-  formatDecimal,
-  mean,
-  percentOf,
-  ratio,
-  readWholeNumber,
-  roundDown,
-  roundHalfUp,
-  toNumber,
-} from '../../lib/exact';
+import { type Ratio, formatDecimal, mean, percentOf, ratio, readWholeNumber, roundDown, roundHalfUp, toNumber } from '../../lib/exact';
 import { readMark } from '../../lib/marksheet/readMark';
 import { fieldText, isRecord, listField, listOf, ownField } from '../../lib/reply';
 import type {
@@ -110,10 +100,7 @@ export function isPercentageExam(record: ExamRecord): record is PercentageExam {
 function examListItem(entry: unknown): ExamListItem {
   const examsTypes = field(entry, 'exams_types');
   return {
-    exams_types:
-      typeof examsTypes === 'string' || (typeof examsTypes === 'number' && Number.isFinite(examsTypes))
-        ? examsTypes
-        : null,
+    exams_types: typeof examsTypes === 'string' || (typeof examsTypes === 'number' && Number.isFinite(examsTypes)) ? examsTypes : null,
     exam: fieldText(field(entry, 'exam')),
   };
 }
@@ -227,9 +214,7 @@ function perExamData(reply: unknown, studentId: unknown): PerExamData {
   const entries = entriesOf(reply);
   return {
     examList: entries.map(examListItem),
-    perExam: entries.map((entry) =>
-      isPercentageKind(field(entry, 'exams_types')) ? percentageExam(entry, studentId) : numbersExam(entry),
-    ),
+    perExam: entries.map((entry) => (isPercentageKind(field(entry, 'exams_types')) ? percentageExam(entry, studentId) : numbersExam(entry))),
     gradeTable: gradeTableOf(reply),
   };
 }
@@ -242,10 +227,7 @@ function perExamData(reply: unknown, studentId: unknown): PerExamData {
  * of its own kind) and the grade table, with the consolidation by percentage of
  * the first connected exam.
  */
-export function getDataByPercentage(
-  reply: unknown,
-  studentId: unknown,
-): PerExamData & { readonly consolidatedByPercentage: PercentageConsolidation } {
+export function getDataByPercentage(reply: unknown, studentId: unknown): PerExamData & { readonly consolidatedByPercentage: PercentageConsolidation } {
   return {
     ...perExamData(reply, studentId),
     consolidatedByPercentage: getConsolDataByPercentage(firstConnected(entriesOf(reply)), studentId),
@@ -257,10 +239,7 @@ export function getDataByPercentage(
  * its own kind; `studentId` serves the percentage exams of a mixed reply) and the
  * grade table, with the consolidation by numbers of the first connected exam.
  */
-export function getDataByNumbers(
-  reply: unknown,
-  studentId?: unknown,
-): PerExamData & { readonly consolidatedByNumbers: NumbersConsolidation } {
+export function getDataByNumbers(reply: unknown, studentId?: unknown): PerExamData & { readonly consolidatedByNumbers: NumbersConsolidation } {
   return {
     ...perExamData(reply, studentId),
     consolidatedByNumbers: getConsolDataByNumber(firstConnected(entriesOf(reply))),
@@ -390,9 +369,7 @@ export function getConsolDataByNumber(entry: unknown): NumbersConsolidation {
       grandPercentage: recordNumber(rounded(percentOf(grandObtained, grandMax), roundHalfUp)),
       grandWeightedMax: formatDecimal({ num: weightedMaxHundredths, den: 100n }),
       grandWeightedObtain: formatDecimal({ num: weightedObtainedHundredths, den: 100n }),
-      grandWeightedPercentage: recordNumber(
-        rounded(percentOf(weightedObtainedHundredths, weightedMaxHundredths), roundHalfUp),
-      ),
+      grandWeightedPercentage: recordNumber(rounded(percentOf(weightedObtainedHundredths, weightedMaxHundredths), roundHalfUp)),
       termTotal: terms,
     },
   };

@@ -53,10 +53,14 @@ describe('resultsByExam', () => {
         ['Quiz', 20, 'Grade E'],
       ],
     ],
-    ['an exam without marks has no marksheet, so no place', [byNumbers('Science Quiz'), byPercentage('Term', {}), byNumbers('Test', ['A', 3, 4])], [['Test', 75, 'Grade B']]],
+    [
+      'an exam without marks has no marksheet, so no place',
+      [byNumbers('Science Quiz'), byPercentage('Term', {}), byNumbers('Test', ['A', 3, 4])],
+      [['Test', 75, 'Grade B']],
+    ],
     ['a maximum of 0: the marksheet shows no figure', [byNumbers('Oral', ['Speaking', 5, 0])], [['Oral', null, 'Fail']]],
     ['marks above the maximum: the figure as the marksheet shows it', [byNumbers('Bonus', ['Maths', 150, 100])], [['Bonus', 150, null]]],
-    ['a grade table without the figure\'s band: no grade line', [byPercentage('Term', { English: [110] })], [['Term', 110, null]]],
+    ["a grade table without the figure's band: no grade line", [byPercentage('Term', { English: [110] })], [['Term', 110, null]]],
   ])('%s', (_, entries, expected) => {
     expect(figures(...entries)).toEqual(expected);
   });
@@ -70,7 +74,7 @@ describe('resultsByExam', () => {
     expect([`${second.percentage}%`, second.gradeLine]).toEqual([numbersSheet.headline, numbersSheet.gradeLine]);
   });
 
-  it('opens the first record of the listed name, as the list does, by that record\'s own kind', () => {
+  it("opens the first record of the listed name, as the list does, by that record's own kind", () => {
     const data = arrange(byNumbers('Term', ['English', 40, 50]), byPercentage('Term', { English: [60] }));
     expect(data.examList.map((item) => marksheetOf(data, item)?.kind)).toEqual(['numbers', 'numbers']);
     // The second "Term" opens the first record, by numbers: its bar shows that marksheet's 80 %, not "No figure".

@@ -12,9 +12,7 @@ import type { ExamListItem, ExamResultArrangement, NumbersExam, PercentageExam }
 import { t } from '../../i18n/i18n';
 
 /** The marksheet a listed exam opens: by percentage or by numbers, with its record of that kind. */
-export type ExamMarksheet =
-  | { readonly kind: 'percentage'; readonly record: PercentageExam }
-  | { readonly kind: 'numbers'; readonly record: NumbersExam };
+export type ExamMarksheet = { readonly kind: 'percentage'; readonly record: PercentageExam } | { readonly kind: 'numbers'; readonly record: NumbersExam };
 
 /**
  * The marksheet that pressing a listed exam (in the list or on the chart)

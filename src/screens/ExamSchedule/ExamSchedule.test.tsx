@@ -12,7 +12,12 @@ import { routes } from '../../navigation/routes';
 import { ExamSchedule } from './ExamSchedule';
 
 const LIST = {
-  examSchedule: [listedExam('Monthly Assessment', '1', '801'), listedExam('Annual Examination', '0', '804'), listedExam('Quiz', 1, '805'), listedExam('Term Examination', '1', 802)],
+  examSchedule: [
+    listedExam('Monthly Assessment', '1', '801'),
+    listedExam('Annual Examination', '0', '804'),
+    listedExam('Quiz', 1, '805'),
+    listedExam('Term Examination', '1', 802),
+  ],
 };
 
 const storeWithChild = () => signedInStore({ child: { student_id: '1187', name: 'Bilal' } });

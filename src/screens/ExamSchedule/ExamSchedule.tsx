@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useServerQuery } from '../../api/queries';
 import { routes } from '../../navigation/routes';
 import { DataScreen } from '../../components/DataScreen';
@@ -8,7 +9,6 @@ import { useChildData, useViewedChildName } from '../../store/hooks';
 import { ExpandableSections, type ExpandableSection } from '../../components/ExpandableSections';
 import { examName } from '../../lib/examName';
 import { arrangeExamList, EXAM_GROUPS, type ExamGroup } from './arrange';
-import { useTranslation } from 'react-i18next';
 
 // The three headings stand even before (or without) a reply.
 const NO_GROUPS: readonly ExamGroup[] = EXAM_GROUPS.map((type) => ({ type, data: [] }));

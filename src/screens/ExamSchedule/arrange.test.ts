@@ -61,7 +61,10 @@ describe('properties', () => {
           expect(e.is_publish).toBe('1');
           expect(typeof examName(e)).toBe('string');
         }
-        expectDisplayable(groups.map((g) => [g.type, g.data.map(examName)]), r);
+        expectDisplayable(
+          groups.map((g) => [g.type, g.data.map(examName)]),
+          r,
+        );
       }),
       { numRuns: propertyRuns() },
     );

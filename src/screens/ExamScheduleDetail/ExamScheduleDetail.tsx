@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { Text } from '../../components/Text';
 import { useServerQuery } from '../../api/queries';
 import { CalendarButton } from '../../components/CalendarButton';
@@ -18,7 +19,6 @@ import { fieldText, ownField } from '../../lib/reply';
 import { arrangeExamSubjects, SUBJECT_LINES, type ScheduledSubject } from './arrange';
 import { examCalendarMaking } from './examCalendarMaking';
 import { typeScale } from '../../theme/typography';
-import { useTranslation } from 'react-i18next';
 import { textOf } from '../../i18n/i18n';
 import { useRightToLeft } from '../../i18n/language';
 
@@ -74,8 +74,7 @@ export function ExamScheduleDetail() {
     const examId = fieldText(body.exam_group_class_batch_exam_id);
     return examCalendarMaking({ studentId, examId: examId === '' ? name : examId, examName: name, subjects }, Date.now());
   }, [studentId, body, name, subjects]);
-  const calendarControl =
-    !query.loading && subjects.length > 0 ? <CalendarButton label={t('kit.addToCalendar')} makeCalendar={makeCalendar} /> : undefined;
+  const calendarControl = !query.loading && subjects.length > 0 ? <CalendarButton label={t('kit.addToCalendar')} makeCalendar={makeCalendar} /> : undefined;
 
   return (
     <DataScreen title={name} backArrow testID="exam-schedule-detail-screen" query={query} subtitle={childName} button={calendarControl}>
@@ -93,15 +92,17 @@ export function ExamScheduleDetail() {
   );
 }
 
-const useStyles = themedStyles(() => StyleSheet.create({
-  content: { paddingTop: verticalScale(16), paddingBottom: verticalScale(20) },
-  emptyContent: { flexGrow: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: scale(10), marginBottom: verticalScale(12) },
-  nameCell: { width: '20%', alignItems: 'center' },
-  nameBox: { alignSelf: 'stretch' },
-  name: { fontWeight: '700', fontSize: typeScale.smallPlus, color: colors.black, textAlign: 'center' },
-  box: { width: '80%', borderRadius: moderateScale(12), padding: moderateScale(10) },
-  line: { flexDirection: 'row', marginVertical: verticalScale(2) },
-  label: { width: '36%', fontWeight: '700', fontSize: typeScale.smallPlus, color: colors.black },
-  value: { flex: 1, fontSize: typeScale.smallPlus, color: colors.black },
-}));
+const useStyles = themedStyles(() =>
+  StyleSheet.create({
+    content: { paddingTop: verticalScale(16), paddingBottom: verticalScale(20) },
+    emptyContent: { flexGrow: 1 },
+    row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: scale(10), marginBottom: verticalScale(12) },
+    nameCell: { width: '20%', alignItems: 'center' },
+    nameBox: { alignSelf: 'stretch' },
+    name: { fontWeight: '700', fontSize: typeScale.smallPlus, color: colors.black, textAlign: 'center' },
+    box: { width: '80%', borderRadius: moderateScale(12), padding: moderateScale(10) },
+    line: { flexDirection: 'row', marginVertical: verticalScale(2) },
+    label: { width: '36%', fontWeight: '700', fontSize: typeScale.smallPlus, color: colors.black },
+    value: { flex: 1, fontSize: typeScale.smallPlus, color: colors.black },
+  }),
+);

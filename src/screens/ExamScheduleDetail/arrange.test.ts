@@ -82,7 +82,6 @@ describe('properties', () => {
   });
   const schedule = replyOf(replyRecord({ exam_subjects: listOf(subject) }));
 
-
   it('never throws on an exam schedule, and gives displayable texts only', () => {
     fc.assert(
       fc.property(schedule, (generated) => {

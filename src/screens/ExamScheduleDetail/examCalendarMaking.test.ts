@@ -19,10 +19,7 @@ const paper = (subject_name: string, date_from: string) => ({
 });
 
 const making = (...papers: ReturnType<typeof paper>[]) =>
-  examCalendarMaking(
-    { studentId: '45', examId: '802', examName: 'Second Term Examination', subjects: arrangeExamSubjects({ exam_subjects: papers })! },
-    NOW,
-  );
+  examCalendarMaking({ studentId: '45', examId: '802', examName: 'Second Term Examination', subjects: arrangeExamSubjects({ exam_subjects: papers })! }, NOW);
 
 describe('the calendar file of the exam on screen', () => {
   it('describes each subject with the labels the screen shows', () => {

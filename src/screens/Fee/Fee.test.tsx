@@ -13,7 +13,6 @@ import { setChildData, setParentData } from '../../store/authSlice';
 import { createStore } from '../../store/store';
 import { Fee } from './Fee';
 
-
 // Charge 400, payment 300, waiver 50, charge 400.
 const ledger = {
   student_due_fee: [
@@ -156,7 +155,15 @@ describe('Fee', () => {
     post.mockResolvedValue(ledger);
     const store = storeWithChild();
     if (asParent) {
-      store.dispatch(setParentData({ role: 'parent', parent_childs: [{ student_id: '11', username: 'Ayesha' }, { student_id: '22', username: 'Zainab Khan' }] }));
+      store.dispatch(
+        setParentData({
+          role: 'parent',
+          parent_childs: [
+            { student_id: '11', username: 'Ayesha' },
+            { student_id: '22', username: 'Zainab Khan' },
+          ],
+        }),
+      );
     }
     renderScreen(routes.fee, Fee, { store, params });
     expect(await screen.findByTestId('fee-table')).toBeOnTheScreen();

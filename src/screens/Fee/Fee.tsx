@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { Text } from '../../components/Text';
 import { useServerQuery } from '../../api/queries';
 import { routes } from '../../navigation/routes';
@@ -14,7 +15,6 @@ import type { ParentRecord, StudentRecord } from '../../store/accountReaders';
 import { scale } from '../../theme/scaling';
 import { feeCellStyles as styles, FeeStatementView } from '../../components/fee/FeeStatementView';
 import { arrangeLedger, type FeeLedger, type FeeTotals, type LedgerRow } from './arrange';
-import { useTranslation } from 'react-i18next';
 import type { TextKey } from '../../i18n/types';
 import { textOf } from '../../i18n/i18n';
 

@@ -1,16 +1,7 @@
 import * as fc from 'fast-check';
 
 import { type LedgerRow, arrangeLedger } from './arrange';
-import {
-  asReceived,
-  expectDisplayable,
-  figureValue,
-  listOf,
-  propertyRuns,
-  replyOf,
-  replyRecord,
-  sometimesOdd,
-} from '../../../test/property';
+import { asReceived, expectDisplayable, figureValue, listOf, propertyRuns, replyOf, replyRecord, sometimesOdd } from '../../../test/property';
 
 // Replies shaped like the "fees" reply: ledger lines of every kind, with dates,
 // descriptions, payment modes and amounts as servers send them, any of which may

@@ -5,8 +5,7 @@ const payment = (paid_amount: unknown, extra: object = {}) => ({ paid_types: 're
 const waiver = (paid_amount: unknown, extra: object = {}) => ({ paid_types: 'waive_off', paid_amount, ...extra });
 
 type Figures = Pick<LedgerRow, 'payable' | 'received' | 'waiveOff' | 'balance'>;
-const figures = (rows: readonly LedgerRow[]): Figures[] =>
-  rows.map(({ payable, received, waiveOff, balance }) => ({ payable, received, waiveOff, balance }));
+const figures = (rows: readonly LedgerRow[]): Figures[] => rows.map(({ payable, received, waiveOff, balance }) => ({ payable, received, waiveOff, balance }));
 const row = (payable: string, received: string, waiveOff: string, balance: string): Figures => ({
   payable,
   received,
@@ -22,18 +21,8 @@ describe('arrangeLedger', () => {
       [row('400', '', '', '400'), row('', '300', '', '100'), row('', '', '50', '50'), row('400', '', '', '450')],
       row('800', '300', '50', '450'),
     ],
-    [
-      'a first charge of nothing',
-      [charge('0.00'), charge('400')],
-      [row('0', '', '', '0'), row('400', '', '', '400')],
-      row('400', '0', '0', '400'),
-    ],
-    [
-      'a payment before any charge',
-      [payment('300'), charge('100')],
-      [row('', '300', '', '-300'), row('100', '', '', '-200')],
-      row('100', '300', '0', '-200'),
-    ],
+    ['a first charge of nothing', [charge('0.00'), charge('400')], [row('0', '', '', '0'), row('400', '', '', '400')], row('400', '0', '0', '400')],
+    ['a payment before any charge', [payment('300'), charge('100')], [row('', '300', '', '-300'), row('100', '', '', '-200')], row('100', '300', '0', '-200')],
     [
       'fractions count their whole part',
       [charge(150.75), payment('100.99'), waiver(' 20.5')],
@@ -43,23 +32,13 @@ describe('arrangeLedger', () => {
     [
       'lines of no kind move nothing',
       [charge('400'), { paid_types: 'refund', amount: '90', paid_amount: '90' }, { amount: '70' }, 'junk', null, payment('100')],
-      [
-        row('400', '', '', '400'),
-        ...Array.from({ length: 4 }, () => row('', '', '', '0')),
-        row('', '100', '', '300'),
-      ],
+      [row('400', '', '', '400'), ...Array.from({ length: 4 }, () => row('', '', '', '0')), row('', '100', '', '300')],
       row('400', '100', '0', '300'),
     ],
     [
       'an amount with no whole-number value shows "-" and counts 0',
       [charge('abc'), charge('400'), payment(''), waiver({ x: 1 }), charge(null)],
-      [
-        row('-', '', '', '0'),
-        row('400', '', '', '400'),
-        row('', '-', '', '400'),
-        row('', '', '-', '400'),
-        row('-', '', '', '400'),
-      ],
+      [row('-', '', '', '0'), row('400', '', '', '400'), row('', '-', '', '400'), row('', '', '-', '400'), row('-', '', '', '400')],
       row('400', '0', '0', '400'),
     ],
     [
@@ -150,8 +129,9 @@ describe('arrangeLedger', () => {
 });
 
 it('arranges a 5,000-line ledger', () => {
-  const lines = Array.from({ length: 5000 }, (_, i) =>
-    [charge('400.00', { date: '2024-03-07', type: `Fee ${i}` }), payment(300, { payment_mode: '1' }), waiver('50')][i % 3],
+  const lines = Array.from(
+    { length: 5000 },
+    (_, i) => [charge('400.00', { date: '2024-03-07', type: `Fee ${i}` }), payment(300, { payment_mode: '1' }), waiver('50')][i % 3],
   );
   const ledger = arrangeLedger({ student_due_fee: lines })!;
   expect(ledger.rows).toHaveLength(5000);

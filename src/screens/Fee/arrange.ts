@@ -50,9 +50,7 @@ const PAYMENT_MODES = { '1': 'fee.cash', '2': 'fee.bank' } as const;
 const paymentModeNames = perLanguage(() => ({ '1': t(PAYMENT_MODES['1']), '2': t(PAYMENT_MODES['2']) }));
 
 function paymentModeText(mode: unknown): string {
-  return typeof mode === 'string' && Object.prototype.hasOwnProperty.call(PAYMENT_MODES, mode)
-    ? paymentModeNames()[mode as keyof typeof PAYMENT_MODES]
-    : '';
+  return typeof mode === 'string' && Object.prototype.hasOwnProperty.call(PAYMENT_MODES, mode) ? paymentModeNames()[mode as keyof typeof PAYMENT_MODES] : '';
 }
 
 /**

@@ -10,7 +10,6 @@ import { routes } from '../../navigation/routes';
 import type { ParentRecord } from '../../store/accountReaders';
 import { FeeDetail } from './FeeDetail';
 
-
 const family: ParentRecord = {
   role: 'parent',
   username: 'Imran',

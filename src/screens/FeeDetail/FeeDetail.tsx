@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { Text } from '../../components/Text';
 import { useServerQuery } from '../../api/queries';
 import { routes } from '../../navigation/routes';
@@ -14,7 +15,6 @@ import { fieldText } from '../../lib/reply';
 import { scale } from '../../theme/scaling';
 import { feeCellStyles as styles, FeeStatementView } from '../../components/fee/FeeStatementView';
 import { arrangeSiblingFees, type FeeTotals, type SiblingFees, type SiblingRow } from './arrange';
-import { useTranslation } from 'react-i18next';
 import { textOf } from '../../i18n/i18n';
 import type { TextKey } from '../../i18n/types';
 
@@ -29,9 +29,7 @@ const columns: readonly (TableColumn & { title: TextKey })[] = [
 const [nameColumn, ...amountColumns] = columns;
 
 /** A row of the table: one child with its number, or the closing totals row. */
-type StatementRow =
-  | { readonly kind: 'child'; readonly number: string; readonly child: SiblingRow }
-  | { readonly kind: 'total'; readonly totals: FeeTotals };
+type StatementRow = { readonly kind: 'child'; readonly number: string; readonly child: SiblingRow } | { readonly kind: 'total'; readonly totals: FeeTotals };
 
 interface Statement {
   readonly rows: readonly StatementRow[];
@@ -68,11 +66,7 @@ function renderStatementRow(row: StatementRow, index: number) {
         )}
       </View>
       {[figures.payable, figures.received, figures.waiveOff, figures.balance].map((value, i) => (
-        <View
-          key={amountColumns[i].key}
-          style={[tableCellBorder, styles.cell, { width: amountColumns[i].width }]}
-          testID={`${cellID}-${amountColumns[i].key}`}
-        >
+        <View key={amountColumns[i].key} style={[tableCellBorder, styles.cell, { width: amountColumns[i].width }]} testID={`${cellID}-${amountColumns[i].key}`}>
           <Text style={[styles.text, total && styles.bold]}>{value}</Text>
         </View>
       ))}
@@ -100,12 +94,9 @@ export function FeeDetail() {
   // Read once: the request is made for the family as it stood when the screen was created.
   const [child] = useState(() => firstChild(parentData));
   // Without a child there is nothing to ask for and no request: the empty-list picture stays.
-  const query = useServerQuery(
-    'getSiblingfee',
-    { student_id: child?.student_id, student_sibling_id: child?.student_sibling_id },
-    arrangeSiblingStatement,
-    { enabled: child !== null },
-  );
+  const query = useServerQuery('getSiblingfee', { student_id: child?.student_id, student_sibling_id: child?.student_sibling_id }, arrangeSiblingStatement, {
+    enabled: child !== null,
+  });
   const records = query.records;
   const statement = !query.loading && records !== null && records.childCount > 0 ? records : null;
 

@@ -1,18 +1,7 @@
 import * as fc from 'fast-check';
 
 import { arrangeSiblingFees } from './arrange';
-import {
-  asReceived,
-  expectDisplayable,
-  figureValue,
-  listOf,
-  mapOf,
-  oddValue,
-  propertyRuns,
-  replyOf,
-  replyRecord,
-  sometimesOdd,
-} from '../../../test/property';
+import { asReceived, expectDisplayable, figureValue, listOf, mapOf, oddValue, propertyRuns, replyOf, replyRecord, sometimesOdd } from '../../../test/property';
 
 // Replies shaped like the "getSiblingfee" reply: the children's identifiers (as
 // numbers and as texts), their names and the ledger lines of all of them, any

@@ -28,23 +28,24 @@ describe('arrangeSiblingFees', () => {
       'an identifier without lines gives zeros',
       [1, 2, 3],
       [charge(1, 100), charge(3, 50)],
-      [[1, '100', '0', '0', '100'], [2, '0', '0', '0', '0'], [3, '50', '0', '0', '50']],
+      [
+        [1, '100', '0', '0', '100'],
+        [2, '0', '0', '0', '0'],
+        [3, '50', '0', '0', '50'],
+      ],
       ['150', '0', '0', '150'],
     ],
     [
       'a number does not match its text form',
       ['7', 8],
       [charge(7, 400), charge('8', 300), charge('7', 20)],
-      [['7', '20', '0', '0', '20'], [8, '0', '0', '0', '0']],
+      [
+        ['7', '20', '0', '0', '20'],
+        [8, '0', '0', '0', '0'],
+      ],
       ['20', '0', '0', '20'],
     ],
-    [
-      'a fraction adds its whole part',
-      [5],
-      [charge(5, '400.50'), payment(5, 99.99)],
-      [[5, '400', '99', '0', '301']],
-      ['400', '99', '0', '301'],
-    ],
+    ['a fraction adds its whole part', [5], [charge(5, '400.50'), payment(5, 99.99)], [[5, '400', '99', '0', '301']], ['400', '99', '0', '301']],
     [
       'an amount with no whole-number value adds 0',
       [5],
@@ -78,14 +79,21 @@ describe('arrangeSiblingFees', () => {
       'null and compound identifiers match no line',
       [null, [5], { id: 5 }],
       [charge(null, 10), charge([5], 20), charge({ id: 5 }, 30)],
-      [[null, '0', '0', '0', '0'], [[5], '0', '0', '0', '0'], [{ id: 5 }, '0', '0', '0', '0']],
+      [
+        [null, '0', '0', '0', '0'],
+        [[5], '0', '0', '0', '0'],
+        [{ id: 5 }, '0', '0', '0', '0'],
+      ],
       ['0', '0', '0', '0'],
     ],
     [
       'a twice-listed identifier shows its figures on both rows',
       [5, 5],
       [charge(5, 100)],
-      [[5, '100', '0', '0', '100'], [5, '100', '0', '0', '100']],
+      [
+        [5, '100', '0', '0', '100'],
+        [5, '100', '0', '0', '100'],
+      ],
       ['200', '0', '0', '200'],
     ],
   ])('%s', (_name, ids, lines, rows, [payable, received, waiveOff, balance]) => {

@@ -8,7 +8,12 @@ const line = (row: string) => textsOf(...['name', 'max', 'obtained', 'grade', 'p
 
 describe('MarksheetNumbers', () => {
   it('shows each subject rounded half up and the total rounded down: 75%, 71%, then 145 of 200 at 72%', () => {
-    open(numbersExam('Mid Term', [['English', 45, 60], ['Maths', 100, 140]]));
+    open(
+      numbersExam('Mid Term', [
+        ['English', 45, 60],
+        ['Maths', 100, 140],
+      ]),
+    );
     expect(badge()).toEqual({ headline: '72%', grade: 'Grade A', title: 'Mid Term', pill: 'Good' });
     for (const heading of ['Subjects', 'Total Marks', 'Obtain Marks', 'Grade', '%age', 'Remarks']) {
       expect(screen.getByText(heading)).toBeOnTheScreen();
@@ -29,7 +34,12 @@ describe('MarksheetNumbers', () => {
   });
 
   it('marks a failed subject red while the exam passes', () => {
-    open(numbersExam('Mid Term', [['English', 10, 50], ['Maths', 90, 100]]));
+    open(
+      numbersExam('Mid Term', [
+        ['English', 10, 50],
+        ['Maths', 90, 100],
+      ]),
+    );
     expect(screen.getByTestId('marks-row-0-remarks')).toHaveStyle({ color: 'red' });
     expect(screen.getByTestId('marks-row-1-remarks')).not.toHaveStyle({ color: 'red' });
     expect(textOf('marks-total-remarks')).toBe('Pass');

@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { Text } from '../../components/Text';
 import { textAtStart } from '../../components/mirrored';
 import type { routes } from '../../navigation/routes';
@@ -19,9 +20,15 @@ import { marksheetContext } from '../../components/marksheet/marksheetContext';
 import { numbersHeading } from '../../lib/marksheet/examHeadings';
 import { marksCard, type CardLine as CardLineTexts } from './marksCard';
 import { typeScale } from '../../theme/typography';
-import { useTranslation } from 'react-i18next';
 
-const HEADINGS = ['marksheet.subjects', 'marksheet.totalMarks', 'marksheet.obtainMarks', 'marksheet.grade', 'marksheet.percentAge', 'marksheet.remarks'] as const;
+const HEADINGS = [
+  'marksheet.subjects',
+  'marksheet.totalMarks',
+  'marksheet.obtainMarks',
+  'marksheet.grade',
+  'marksheet.percentAge',
+  'marksheet.remarks',
+] as const;
 
 /** One line of the marks card: six columns, the first twice as wide as the others. */
 function CardLine({ line, style, testID }: { line: CardLineTexts; style?: TextStyle; testID: string }) {
@@ -45,10 +52,7 @@ function CardLine({ line, style, testID }: { line: CardLineTexts; style?: TextSt
         {line.percent}
       </Text>
       <View style={styles.remarks}>
-        <Text
-          style={[marksheetText.cell, styles.remarksText, style, line.verdict.red && failText]}
-          testID={`${testID}-remarks`}
-        >
+        <Text style={[marksheetText.cell, styles.remarksText, style, line.verdict.red && failText]} testID={`${testID}-remarks`}>
           {line.verdict.text}
         </Text>
       </View>
@@ -66,18 +70,10 @@ export function MarksheetNumbers() {
   const heading = useMemo(() => numbersHeading(resultData, examRemarks), [resultData, examRemarks]);
   const card = useMemo(() => marksCard(resultData, examRemarks), [resultData, examRemarks]);
   const childData = useChildData();
-  const makeDocument = useCallback(
-    () => marksheetNumbersDocument(marksheetContext(childData, heading), heading, card),
-    [childData, heading, card],
-  );
+  const makeDocument = useCallback(() => marksheetNumbersDocument(marksheetContext(childData, heading), heading, card), [childData, heading, card]);
 
   return (
-    <MarksheetFrame
-      testID="marksheet-numbers"
-      heading={heading}
-      scrolls
-      headerRight={<ShareButton makeDocument={makeDocument} />}
-    >
+    <MarksheetFrame testID="marksheet-numbers" heading={heading} scrolls headerRight={<ShareButton makeDocument={makeDocument} />}>
       <Card customStyle={[styles.card, { backgroundColor: randomLightColor() }]} testID="marks-card">
         <View style={styles.line}>
           {HEADINGS.map((title, i) => (
@@ -97,14 +93,16 @@ export function MarksheetNumbers() {
   );
 }
 
-const useStyles = themedStyles(() => StyleSheet.create({
-  card: { width: '95%' },
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: verticalScale(5) },
-  cell: { flex: 1, fontSize: typeScale.small, color: colors.black, textAlign: 'center' },
-  first: { flex: 2 },
-  heading: { fontWeight: '700', fontSize: typeScale.tiny },
-  remarks: { flex: 1, alignItems: 'center' },
-  remarksText: { fontSize: typeScale.small },
-  bold: { fontWeight: '700' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGray, marginVertical: verticalScale(4) },
-}));
+const useStyles = themedStyles(() =>
+  StyleSheet.create({
+    card: { width: '95%' },
+    line: { flexDirection: 'row', alignItems: 'center', paddingVertical: verticalScale(5) },
+    cell: { flex: 1, fontSize: typeScale.small, color: colors.black, textAlign: 'center' },
+    first: { flex: 2 },
+    heading: { fontWeight: '700', fontSize: typeScale.tiny },
+    remarks: { flex: 1, alignItems: 'center' },
+    remarksText: { fontSize: typeScale.small },
+    bold: { fontWeight: '700' },
+    rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGray, marginVertical: verticalScale(4) },
+  }),
+);

@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { Text } from '../../components/Text';
 import type { routes } from '../../navigation/routes';
 import { Loader } from '../../components/Loader';
@@ -17,7 +18,6 @@ import { TableCell } from '../../components/marksheet/TableCell';
 import { useBuiltOnce } from '../../components/marksheet/useBuiltOnce';
 import { percentageHeading } from '../../lib/marksheet/examHeadings';
 import { subjectBlocks, type SubjectBlock } from './subjectBlocks';
-import { useTranslation } from 'react-i18next';
 import { textOf } from '../../i18n/i18n';
 import type { TextKey } from '../../i18n/types';
 
@@ -47,10 +47,7 @@ export function MarksheetPercentage() {
   const rows = useBuiltOnce(() => subjectBlocks(resultData, examRemarks));
   const heading = useMemo(() => percentageHeading(resultData, examRemarks), [resultData, examRemarks]);
   const childData = useChildData();
-  const makeDocument = useCallback(
-    () => marksheetPercentageDocument(marksheetContext(childData, heading), heading, rows ?? []),
-    [childData, heading, rows],
-  );
+  const makeDocument = useCallback(() => marksheetPercentageDocument(marksheetContext(childData, heading), heading, rows ?? []), [childData, heading, rows]);
 
   const renderLeftCell = useCallback(
     (block: SubjectBlock, i: number) => (

@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { Text } from '../../components/Text';
 import { useServerQuery } from '../../api/queries';
 import { TryAgain } from '../../components/TryAgain';
@@ -12,7 +13,6 @@ import { images } from '../../theme/images';
 import { scale, verticalScale } from '../../theme/scaling';
 import { arrangeProfile, emptyProfile, type StudentProfile } from './arrange';
 import { typeScale } from '../../theme/typography';
-import { useTranslation } from 'react-i18next';
 import { useRightToLeft } from '../../i18n/language';
 import { marginAt } from '../../components/mirrored';
 import { textOf } from '../../i18n/i18n';
@@ -26,10 +26,22 @@ const LINES: readonly (readonly (readonly [TextKey, keyof StudentProfile])[])[] 
   [['profile.firstName', 'firstname']],
   [['profile.lastName', 'lastname']],
   [['profile.fatherName', 'father_name']],
-  [['profile.dateOfBirth', 'dob'], ['profile.gender', 'gender']],
-  [['profile.admissionDate', 'admission_date'], ['profile.admissionNumber', 'admission_no']],
-  [['profile.rollNumber', 'roll_no'], ['profile.session', 'session']],
-  [['profile.fatherPhone', 'father_phone'], ['profile.monthlyFee', 'monthlyfees']],
+  [
+    ['profile.dateOfBirth', 'dob'],
+    ['profile.gender', 'gender'],
+  ],
+  [
+    ['profile.admissionDate', 'admission_date'],
+    ['profile.admissionNumber', 'admission_no'],
+  ],
+  [
+    ['profile.rollNumber', 'roll_no'],
+    ['profile.session', 'session'],
+  ],
+  [
+    ['profile.fatherPhone', 'father_phone'],
+    ['profile.monthlyFee', 'monthlyfees'],
+  ],
   [['profile.email', 'mail']],
 ];
 
@@ -125,26 +137,28 @@ export function MyProfile() {
   );
 }
 
-const useStyles = themedStyles(() => StyleSheet.create({
-  fill: { flexGrow: 1 },
-  offline: { color: colors.black, textAlign: 'center', fontSize: typeScale.body },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(20), paddingTop: verticalScale(20) },
-  ring: {
-    width: PICTURE_SIZE,
-    height: PICTURE_SIZE,
-    borderRadius: PICTURE_SIZE / 2,
-    borderWidth: RING,
-    borderColor: colors.secondry,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  headerText: { flex: 1 },
-  name: { fontSize: typeScale.title, fontWeight: '700', color: colors.black },
-  small: { fontSize: typeScale.small, marginTop: verticalScale(2) },
-  grey: { color: colors.gray },
-  black: { color: colors.black },
-  form: { paddingHorizontal: scale(20), paddingBottom: verticalScale(30) },
-  pair: { flexDirection: 'row', justifyContent: 'space-between' },
-  half: { width: '48%' },
-}));
+const useStyles = themedStyles(() =>
+  StyleSheet.create({
+    fill: { flexGrow: 1 },
+    offline: { color: colors.black, textAlign: 'center', fontSize: typeScale.body },
+    header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(20), paddingTop: verticalScale(20) },
+    ring: {
+      width: PICTURE_SIZE,
+      height: PICTURE_SIZE,
+      borderRadius: PICTURE_SIZE / 2,
+      borderWidth: RING,
+      borderColor: colors.secondry,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
+    headerText: { flex: 1 },
+    name: { fontSize: typeScale.title, fontWeight: '700', color: colors.black },
+    small: { fontSize: typeScale.small, marginTop: verticalScale(2) },
+    grey: { color: colors.gray },
+    black: { color: colors.black },
+    form: { paddingHorizontal: scale(20), paddingBottom: verticalScale(30) },
+    pair: { flexDirection: 'row', justifyContent: 'space-between' },
+    half: { width: '48%' },
+  }),
+);

@@ -68,7 +68,10 @@ describe('arrangeProfile', () => {
 
 describe('arrangeProfile on any reply', () => {
   const odd = fc.oneof(fc.constantFrom(null, undefined, Number.NaN, Infinity, 'undefined', '[object Object]'), fc.jsonValue({ maxDepth: 3 }));
-  const reply = fc.oneof(fc.record({ student_result: fc.oneof(fc.dictionary(fc.constantFrom(...Object.keys(RECORD)), odd), odd) }, { requiredKeys: [] }), fc.jsonValue());
+  const reply = fc.oneof(
+    fc.record({ student_result: fc.oneof(fc.dictionary(fc.constantFrom(...Object.keys(RECORD)), odd), odd) }, { requiredKeys: [] }),
+    fc.jsonValue(),
+  );
 
   it('never throws and gives only texts with no stray value texts', () => {
     fc.assert(

@@ -45,9 +45,7 @@ const FIELDS = [
 ] as const satisfies readonly (keyof StudentProfile)[];
 
 /** The record of a profile with nothing in it: what a failed request leaves on screen. */
-export const emptyProfile: StudentProfile = Object.freeze(
-  Object.fromEntries(FIELDS.map((field) => [field, ''])) as unknown as StudentProfile,
-);
+export const emptyProfile: StudentProfile = Object.freeze(Object.fromEntries(FIELDS.map((field) => [field, ''])) as unknown as StudentProfile);
 
 /**
  * The student's record, every field a text, or null when the reply has no own

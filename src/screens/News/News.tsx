@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { Text } from '../../components/Text';
 import { useServerQuery } from '../../api/queries';
 import { CalendarButton } from '../../components/CalendarButton';
@@ -19,7 +20,6 @@ import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { arrangeNews, type NewsCard } from './arrange';
 import { eventCalendarMaking } from './eventCalendarMaking';
 import { typeScale } from '../../theme/typography';
-import { useTranslation } from 'react-i18next';
 import { Feather } from '../../components/icons/Feather';
 
 const PICTURE_SIZE = scale(56);
@@ -129,26 +129,28 @@ export function News() {
   );
 }
 
-const useStyles = themedStyles(() => StyleSheet.create({
-  grow: { flexGrow: 1 },
-  content: { paddingTop: verticalScale(16), paddingBottom: verticalScale(30) },
-  headingLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: verticalScale(8) },
-  heading: { fontSize: typeScale.large, fontWeight: '700', color: colors.black },
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
-  picture: {
-    width: PICTURE_SIZE,
-    height: PICTURE_SIZE,
-    borderRadius: PICTURE_SIZE / 2,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.panel,
-  },
-  pictureFill: { width: PICTURE_SIZE, height: PICTURE_SIZE },
-  body: { width: '75%', marginLeft: scale(12) },
-  title: { fontWeight: '700', fontSize: typeScale.bodyPlus, color: colors.black },
-  dateLine: { flexDirection: 'row', alignItems: 'center', marginVertical: verticalScale(4) },
-  date: { color: colors.newsDate, fontSize: typeScale.small, marginLeft: scale(4) },
-  description: { color: colors.gray, fontSize: typeScale.smallPlus },
-  link: { color: colors.link, fontWeight: '600', marginTop: verticalScale(2) },
-}));
+const useStyles = themedStyles(() =>
+  StyleSheet.create({
+    grow: { flexGrow: 1 },
+    content: { paddingTop: verticalScale(16), paddingBottom: verticalScale(30) },
+    headingLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: verticalScale(8) },
+    heading: { fontSize: typeScale.large, fontWeight: '700', color: colors.black },
+    row: { flexDirection: 'row', alignItems: 'flex-start' },
+    picture: {
+      width: PICTURE_SIZE,
+      height: PICTURE_SIZE,
+      borderRadius: PICTURE_SIZE / 2,
+      overflow: 'hidden',
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.panel,
+    },
+    pictureFill: { width: PICTURE_SIZE, height: PICTURE_SIZE },
+    body: { width: '75%', marginLeft: scale(12) },
+    title: { fontWeight: '700', fontSize: typeScale.bodyPlus, color: colors.black },
+    dateLine: { flexDirection: 'row', alignItems: 'center', marginVertical: verticalScale(4) },
+    date: { color: colors.newsDate, fontSize: typeScale.small, marginLeft: scale(4) },
+    description: { color: colors.gray, fontSize: typeScale.smallPlus },
+    link: { color: colors.link, fontWeight: '600', marginTop: verticalScale(2) },
+  }),
+);

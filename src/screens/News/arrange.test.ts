@@ -134,24 +134,36 @@ const dateText = fc.oneof(
   fc.constantFrom('2026-02-30', 'soon', '', 'null', '9999-12-31', '0000-01-01', '2026-03-07T24:00:00Z'),
   fc.string({ maxLength: 30 }),
 );
-const odd = fc.oneof(
-  fc.constantFrom(null, undefined, Number.NaN, Infinity, -0, true, 'undefined', '[object Object]'),
-  fc.jsonValue({ maxDepth: 3 }),
-);
+const odd = fc.oneof(fc.constantFrom(null, undefined, Number.NaN, Infinity, -0, true, 'undefined', '[object Object]'), fc.jsonValue({ maxDepth: 3 }));
 const html = fc.oneof(
-  fc.array(fc.constantFrom('<p>', '</p>', '\n', '<b>', '</b>', '<script>', '</script>', 'text', '&amp;', '&#x1F600;', '&#99999999;', '<', '>', '<!--', '-->', ' '), { maxLength: 20 }).map((pieces) => pieces.join('')),
+  fc
+    .array(
+      fc.constantFrom('<p>', '</p>', '\n', '<b>', '</b>', '<script>', '</script>', 'text', '&amp;', '&#x1F600;', '&#99999999;', '<', '>', '<!--', '-->', ' '),
+      { maxLength: 20 },
+    )
+    .map((pieces) => pieces.join('')),
   fc.string({ maxLength: 3000 }),
   odd,
 );
 const item = fc.oneof(
   fc.record(
-    { type: fc.oneof(fc.constantFrom('notice', 'event'), odd), title: fc.oneof(fc.string({ maxLength: 10 }), odd), image: fc.oneof(fc.string({ maxLength: 10 }), odd), date: fc.oneof(dateText, odd), event_start: fc.oneof(dateText, odd), description: html },
+    {
+      type: fc.oneof(fc.constantFrom('notice', 'event'), odd),
+      title: fc.oneof(fc.string({ maxLength: 10 }), odd),
+      image: fc.oneof(fc.string({ maxLength: 10 }), odd),
+      date: fc.oneof(dateText, odd),
+      event_start: fc.oneof(dateText, odd),
+      description: html,
+    },
     { requiredKeys: [] },
   ),
   odd,
 );
 const reply = fc.oneof(
-  fc.record({ news_details: fc.oneof(fc.array(item, { maxLength: 5 }), odd), event_details: fc.oneof(fc.array(item, { maxLength: 5 }), odd) }, { requiredKeys: [] }),
+  fc.record(
+    { news_details: fc.oneof(fc.array(item, { maxLength: 5 }), odd), event_details: fc.oneof(fc.array(item, { maxLength: 5 }), odd) },
+    { requiredKeys: [] },
+  ),
   fc.jsonValue(),
 );
 
@@ -163,7 +175,12 @@ describe('arrangeNews on any reply', () => {
         if (cards === null) return;
         const lists = sent as { news_details?: unknown; event_details?: unknown };
         const coming = (list: unknown, field: string) =>
-          Array.isArray(list) ? list.filter((x) => { const at = readMoment((x as Record<string, unknown> | null)?.[field]); return at !== null && at > now; }).length : 0;
+          Array.isArray(list)
+            ? list.filter((x) => {
+                const at = readMoment((x as Record<string, unknown> | null)?.[field]);
+                return at !== null && at > now;
+              }).length
+            : 0;
         expect(cards).toHaveLength(coming(lists.news_details, 'date') + coming(lists.event_details, 'event_start'));
         for (const card of cards) {
           for (const value of [card.title, card.image, card.date, card.description]) {

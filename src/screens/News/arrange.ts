@@ -34,8 +34,7 @@ export interface NewsCard {
 // ---------------------------------------------------------------------------
 // Dates
 
-const ISO_MOMENT =
-  /^\s*(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?\s*$/i;
+const ISO_MOMENT = /^\s*(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?\s*$/i;
 
 function daysInMonth(year: number, month: number): number {
   if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
@@ -184,11 +183,13 @@ function cardOf(item: Record<string, unknown>): NewsCard {
 
 function comingCards(list: unknown, dateField: 'date' | 'event_start', now: number): NewsCard[] {
   if (!Array.isArray(list)) return [];
-  return list.filter((item): item is Record<string, unknown> => {
-    if (!isRecord(item)) return false;
-    const at = readMoment(readField(item, dateField));
-    return at !== null && at > now;
-  }).map(cardOf);
+  return list
+    .filter((item): item is Record<string, unknown> => {
+      if (!isRecord(item)) return false;
+      const at = readMoment(readField(item, dateField));
+      return at !== null && at > now;
+    })
+    .map(cardOf);
 }
 
 /**
@@ -200,8 +201,5 @@ function comingCards(list: unknown, dateField: 'date' | 'event_start', now: numb
 export function arrangeNews(reply: unknown, now: Date | number): NewsCard[] | null {
   if (!hasAnyField(reply)) return null;
   const at = typeof now === 'number' ? now : now.getTime();
-  return [
-    ...comingCards(readField(reply, 'news_details'), 'date', at),
-    ...comingCards(readField(reply, 'event_details'), 'event_start', at),
-  ];
+  return [...comingCards(readField(reply, 'news_details'), 'date', at), ...comingCards(readField(reply, 'event_details'), 'event_start', at)];
 }

@@ -3,8 +3,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+import { Text } from '../../components/Text';
 import { routes } from '../../navigation/routes';
 import { PersonPicture } from '../../components/PersonPicture';
 import { formatCalendarDate } from '../../lib/dates';
@@ -21,7 +22,6 @@ import { moderateScale, scale, screen, verticalScale } from '../../theme/scaling
 import { ConstantStyles } from '../../theme/styles';
 import { typeScale } from '../../theme/typography';
 import { spacing } from '../../theme/spacing';
-import { useTranslation } from 'react-i18next';
 import { InstallAppControl } from '../../components/InstallAppControl';
 import { AlertBell } from '../../components/AlertBell';
 import { onNotificationOpened } from '../../components/alertNotifications';
@@ -91,13 +91,25 @@ export function ParentHome() {
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.fill}>
         <View style={styles.parentBlock}>
           <View style={styles.topRow}>
-            <Pressable accessibilityRole="button" accessibilityLabel={t('parentHome.logout')} testID="parent-logout" onPress={() => setConfirming(true)} hitSlop={10}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('parentHome.logout')}
+              testID="parent-logout"
+              onPress={() => setConfirming(true)}
+              hitSlop={10}
+            >
               <MaterialCommunityIcons name="logout" size={moderateScale(25)} color={colors.white} style={styles.mirrored} />
             </Pressable>
             <LanguageControl style={styles.language} />
             <AlertBell onPress={() => navigation.navigate(routes.alerts)} style={styles.bell} />
             <InstallAppControl style={styles.install} />
-            <PersonPicture image={parent?.image} gender={parent?.gender} size={moderateScale(46)} ringColor={colors.secondry} accessibilityLabel={t('parentHome.parentPicture')} />
+            <PersonPicture
+              image={parent?.image}
+              gender={parent?.gender}
+              size={moderateScale(46)}
+              ringColor={colors.secondry}
+              accessibilityLabel={t('parentHome.parentPicture')}
+            />
           </View>
           <AppearanceControl style={styles.appearance} />
           <Text style={styles.parentName} numberOfLines={1}>
@@ -114,12 +126,7 @@ export function ParentHome() {
           </Text>
         </View>
         <View style={ConstantStyles.mainView}>
-          <FlatList
-            data={children}
-            renderItem={renderItem}
-            keyExtractor={(_, index) => String(index)}
-            contentContainerStyle={styles.list}
-          />
+          <FlatList data={children} renderItem={renderItem} keyExtractor={(_, index) => String(index)} contentContainerStyle={styles.list} />
         </View>
       </SafeAreaView>
       <LogoutConfirmation visible={confirming} onClose={hideConfirmation} onConfirm={() => void handleLogout()} />
@@ -127,30 +134,32 @@ export function ParentHome() {
   );
 }
 
-const useStyles = themedStyles(() => StyleSheet.create({
-  fill: { flex: 1 },
-  parentBlock: { height: screen.height * 0.25, paddingHorizontal: scale(20), paddingTop: verticalScale(8) },
-  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  mirrored: { transform: [{ scaleX: -1 }] },
-  language: { marginStart: 'auto', marginEnd: scale(12) },
-  install: { marginEnd: scale(12) },
-  appearance: { alignSelf: 'flex-end', marginTop: spacing.xxs },
-  bell: { marginEnd: scale(12) },
-  parentName: { color: colors.white, fontWeight: 'bold', fontSize: typeScale.xlarge, marginTop: verticalScale(6) },
-  smallLine: { color: colors.white, fontSize: typeScale.small, marginTop: spacing.xxs },
-  list: { paddingTop: CHILD_PICTURE / 2 + verticalScale(16), paddingBottom: verticalScale(24) },
-  cardBlock: { alignItems: 'center', marginBottom: verticalScale(CHILD_PICTURE / 2 + 20) },
-  childPicture: { zIndex: 2, marginBottom: -CHILD_PICTURE / 2 },
-  card: {
-    width: '90%',
-    borderRadius: moderateScale(20),
-    paddingTop: CHILD_PICTURE / 2 + verticalScale(6),
-    paddingHorizontal: scale(14),
-    paddingBottom: verticalScale(14),
-  },
-  childName: { color: colors.white, fontWeight: 'bold', fontSize: typeScale.xlarge, textAlign: 'center' },
-  infoBox: { backgroundColor: colors.infoWash, borderRadius: moderateScale(12), padding: moderateScale(10), marginTop: verticalScale(8) },
-  infoLine: { flexDirection: 'row', paddingVertical: spacing.xxs },
-  infoLabel: { flex: 2, color: colors.black, fontSize: typeScale.small },
-  infoValue: { flex: 3, color: colors.black, fontSize: typeScale.small },
-}));
+const useStyles = themedStyles(() =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    parentBlock: { height: screen.height * 0.25, paddingHorizontal: scale(20), paddingTop: verticalScale(8) },
+    topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+    mirrored: { transform: [{ scaleX: -1 }] },
+    language: { marginStart: 'auto', marginEnd: scale(12) },
+    install: { marginEnd: scale(12) },
+    appearance: { alignSelf: 'flex-end', marginTop: spacing.xxs },
+    bell: { marginEnd: scale(12) },
+    parentName: { color: colors.white, fontWeight: 'bold', fontSize: typeScale.xlarge, marginTop: verticalScale(6) },
+    smallLine: { color: colors.white, fontSize: typeScale.small, marginTop: spacing.xxs },
+    list: { paddingTop: CHILD_PICTURE / 2 + verticalScale(16), paddingBottom: verticalScale(24) },
+    cardBlock: { alignItems: 'center', marginBottom: verticalScale(CHILD_PICTURE / 2 + 20) },
+    childPicture: { zIndex: 2, marginBottom: -CHILD_PICTURE / 2 },
+    card: {
+      width: '90%',
+      borderRadius: moderateScale(20),
+      paddingTop: CHILD_PICTURE / 2 + verticalScale(6),
+      paddingHorizontal: scale(14),
+      paddingBottom: verticalScale(14),
+    },
+    childName: { color: colors.white, fontWeight: 'bold', fontSize: typeScale.xlarge, textAlign: 'center' },
+    infoBox: { backgroundColor: colors.infoWash, borderRadius: moderateScale(12), padding: moderateScale(10), marginTop: verticalScale(8) },
+    infoLine: { flexDirection: 'row', paddingVertical: spacing.xxs },
+    infoLabel: { flex: 2, color: colors.black, fontSize: typeScale.small },
+    infoValue: { flex: 3, color: colors.black, fontSize: typeScale.small },
+  }),
+);

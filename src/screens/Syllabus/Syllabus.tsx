@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useServerQuery } from '../../api/queries';
 import { routes } from '../../navigation/routes';
 import { HorizontalTabs } from '../../components/HorizontalTabs';
@@ -11,7 +12,6 @@ import { useChildData, useViewedChildName } from '../../store/hooks';
 import { arrangeSyllabus, type SyllabusTerm } from './arrange';
 import { ExpandableSections, type ExpandableSection } from '../../components/ExpandableSections';
 import { typeScale } from '../../theme/typography';
-import { useTranslation } from 'react-i18next';
 
 const getTitle = (term: SyllabusTerm) => term.name;
 
@@ -58,20 +58,8 @@ export function Syllabus() {
     <DataScreen title={t('syllabus.title')} backArrow testID="syllabus-screen" query={query} subtitle={childName}>
       {({ refreshControl, empty }) => (
         <>
-          <HorizontalTabs
-            key={tabsKey}
-            data={terms}
-            getTitle={getTitle}
-            onPressTab={(i) => setSelected({ tabsKey, index: i })}
-            textStyle={styles.tabText}
-          />
-          <ExpandableSections
-            key={`${tabsKey}\n${index}`}
-            sections={sections}
-            testID="syllabus"
-            refreshControl={refreshControl}
-            empty={empty}
-          />
+          <HorizontalTabs key={tabsKey} data={terms} getTitle={getTitle} onPressTab={(i) => setSelected({ tabsKey, index: i })} textStyle={styles.tabText} />
+          <ExpandableSections key={`${tabsKey}\n${index}`} sections={sections} testID="syllabus" refreshControl={refreshControl} empty={empty} />
         </>
       )}
     </DataScreen>

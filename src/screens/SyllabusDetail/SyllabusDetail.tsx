@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { Text } from '../../components/Text';
 import { isRecord } from '../../api/postApiCallHandler';
 import { Card } from '../../components/Card';
@@ -15,8 +16,6 @@ import { verticalScale } from '../../theme/scaling';
 import { ConstantStyles } from '../../theme/styles';
 import { syllabusDetailTitle } from './syllabusDetailTitle';
 import { typeScale } from '../../theme/typography';
-import { useTranslation } from 'react-i18next';
-
 
 /** The syllabus items of one subject in one week, one card each. It makes no request. */
 export function SyllabusDetail() {
@@ -26,11 +25,7 @@ export function SyllabusDetail() {
   const week: unknown = params?.syllabus;
   const items = isRecord(week) && Array.isArray(week.diaryData) ? week.diaryData : [];
   return (
-    <Screen
-      title={syllabusDetailTitle(params?.subjectName, isRecord(week) ? week.weekTitle : undefined)}
-      backArrow
-      testID="syllabus-detail-screen"
-    >
+    <Screen title={syllabusDetailTitle(params?.subjectName, isRecord(week) ? week.weekTitle : undefined)} backArrow testID="syllabus-detail-screen">
       <View style={ConstantStyles.mainView}>
         <FlatList
           data={items}
@@ -49,8 +44,10 @@ export function SyllabusDetail() {
   );
 }
 
-const useStyles = themedStyles(() => StyleSheet.create({
-  content: { paddingTop: verticalScale(20), paddingBottom: verticalScale(20) },
-  emptyContent: { flexGrow: 1 },
-  text: { color: colors.black, fontSize: typeScale.body },
-}));
+const useStyles = themedStyles(() =>
+  StyleSheet.create({
+    content: { paddingTop: verticalScale(20), paddingBottom: verticalScale(20) },
+    emptyContent: { flexGrow: 1 },
+    text: { color: colors.black, fontSize: typeScale.body },
+  }),
+);

@@ -29,8 +29,7 @@ async function renderTimetable(reply: unknown) {
 }
 
 /** The cards' first lines, in order. */
-const cardTitles = () =>
-  screen.queryAllByText(/^(Period \d+|Lunch Break)$/).map((node) => node.props.children as string);
+const cardTitles = () => screen.queryAllByText(/^(Period \d+|Lunch Break)$/).map((node) => node.props.children as string);
 
 beforeEach(() => {
   jest.useFakeTimers();

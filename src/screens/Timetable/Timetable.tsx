@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { FlatList, Image, Platform, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { Text } from '../../components/Text';
 import { useServerQuery } from '../../api/queries';
 import { Card } from '../../components/Card';
@@ -15,7 +16,6 @@ import { randomLightColor } from '../../theme/palettes';
 import { moderateScale, scale, verticalScale } from '../../theme/scaling';
 import { arrangeTimetable, isLunchBreak, periodNumber, tabTitle, type TimetableDay, type TimetableEntry } from './arrange';
 import { typeScale } from '../../theme/typography';
-import { useTranslation } from 'react-i18next';
 import { t as appText } from '../../i18n/i18n';
 
 const NO_ENTRIES: readonly TimetableEntry[] = [];
@@ -103,14 +103,16 @@ export function Timetable() {
   );
 }
 
-const useStyles = themedStyles(() => StyleSheet.create({
-  content: { paddingTop: verticalScale(8), paddingBottom: verticalScale(20) },
-  emptyContent: { flexGrow: 1 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  lunch: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  lunchBox: { width: moderateScale(40), height: moderateScale(40) },
-  bold: { fontWeight: '700', fontSize: typeScale.bodyPlus, color: colors.black },
-  subject: { flex: 1, marginStart: scale(10) },
-  text: { fontSize: typeScale.body, color: colors.black, marginTop: verticalScale(4) },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.gray, marginVertical: verticalScale(8) },
-}));
+const useStyles = themedStyles(() =>
+  StyleSheet.create({
+    content: { paddingTop: verticalScale(8), paddingBottom: verticalScale(20) },
+    emptyContent: { flexGrow: 1 },
+    line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+    lunch: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+    lunchBox: { width: moderateScale(40), height: moderateScale(40) },
+    bold: { fontWeight: '700', fontSize: typeScale.bodyPlus, color: colors.black },
+    subject: { flex: 1, marginStart: scale(10) },
+    text: { fontSize: typeScale.body, color: colors.black, marginTop: verticalScale(4) },
+    separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.gray, marginVertical: verticalScale(8) },
+  }),
+);

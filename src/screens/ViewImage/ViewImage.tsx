@@ -1,17 +1,17 @@
-import { serverFileUrl } from '../../api/serverFileUrl';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Text } from '../../components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { fitContainer, ResumableZoom, useImageResolution, type ResumableZoomRefType } from 'react-native-zoom-toolkit';
+import { useTranslation } from 'react-i18next';
+import { serverFileUrl } from '../../api/serverFileUrl';
+import { Text } from '../../components/Text';
 import type { routes } from '../../navigation/routes';
 import { TryAgain } from '../../components/TryAgain';
 import type { RootRoute } from '../../navigation/types';
 import { colors } from '../../theme/colors';
 import { moderateScale, scale } from '../../theme/scaling';
-import { useTranslation } from 'react-i18next';
 import { textOf } from '../../i18n/i18n';
 import { useLanguage } from '../../i18n/language';
 import { isRightToLeft } from '../../i18n/languages';
@@ -101,7 +101,13 @@ function PictureArea({ url, onTryAgain }: { url: string; onTryAgain: () => void 
         <View style={styles.centred}>{loadingRender()}</View>
       ) : (
         <ResumableZoom ref={zoom} maxScale={Math.max(MAX_SCALE, picture.width / fitted.width)}>
-          {renderImage(url, fitted, loaded, () => setLoaded(true), () => setFailed(true))}
+          {renderImage(
+            url,
+            fitted,
+            loaded,
+            () => setLoaded(true),
+            () => setFailed(true),
+          )}
         </ResumableZoom>
       )}
     </View>
@@ -126,13 +132,7 @@ export function ViewImage() {
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page} testID="view-image">
       <StatusBar style="light" />
       <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('common.back')}
-          hitSlop={12}
-          onPress={() => navigation.goBack()}
-          testID="view-image-back"
-        >
+        <Pressable accessibilityRole="button" accessibilityLabel={t('common.back')} hitSlop={12} onPress={() => navigation.goBack()} testID="view-image-back">
           <Ionicons name="arrow-back" style={mirroredWhen(isRightToLeft(language))} size={moderateScale(28)} color={colors.white} />
         </Pressable>
       </View>

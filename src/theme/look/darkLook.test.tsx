@@ -7,7 +7,6 @@ import { colors } from '../colors';
 import { darkColors } from '../dark';
 import { setAppearance } from './index.native';
 
-
 // The system's scheme as a phone reports it: its state at start and each change.
 jest.mock('react-native/Libraries/Utilities/Appearance', () => ({
   getColorScheme: () => 'light',

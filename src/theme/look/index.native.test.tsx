@@ -49,7 +49,15 @@ describe('the look on iOS', () => {
       <>
         <TryAgain onPress={() => undefined} />
         <Button title="Sign in" onPress={() => undefined} testID="button" />
-        <TabIcon focused={false} label="Home" icon={(color) => <Text style={{ color }} testID="tab-icon-colour">⌂</Text>} />
+        <TabIcon
+          focused={false}
+          label="Home"
+          icon={(color) => (
+            <Text style={{ color }} testID="tab-icon-colour">
+              ⌂
+            </Text>
+          )}
+        />
       </>,
     );
     const gradient = () => screen.UNSAFE_getByType(LinearGradient).props.colors as readonly string[];

@@ -19,15 +19,29 @@ let appearance: Appearance = 'system';
 const rewrites: (() => void)[] = [];
 const listeners = new Set<() => void>();
 
-export function themed<T extends Readonly<Record<string, string>>>(_name: string, normal: T, highContrast: Partial<Record<keyof T, string>>, dark?: DarkVariants<T>): T {
+export function themed<T extends Readonly<Record<string, string>>>(
+  _name: string,
+  normal: T,
+  highContrast: Partial<Record<keyof T, string>>,
+  dark?: DarkVariants<T>,
+): T {
   const table: Record<string, string> = colourIn(look, normal, highContrast, dark);
   rewrites.push(() => Object.assign(table, colourIn(look, normal, highContrast, dark)));
   return table as T;
 }
 
-export function themedList<T extends readonly string[]>(_name: string, normal: T, highContrast: readonly string[], dark?: { dark: readonly string[]; darkHighContrast?: readonly string[] }): T {
+export function themedList<T extends readonly string[]>(
+  _name: string,
+  normal: T,
+  highContrast: readonly string[],
+  dark?: { dark: readonly string[]; darkHighContrast?: readonly string[] },
+): T {
   const list = listIn(look, normal, highContrast, dark);
-  rewrites.push(() => listIn(look, normal, highContrast, dark).forEach((colour, i) => { list[i] = colour; }));
+  rewrites.push(() =>
+    listIn(look, normal, highContrast, dark).forEach((colour, i) => {
+      list[i] = colour;
+    }),
+  );
   return list as unknown as T;
 }
 
@@ -145,7 +159,9 @@ function followSystem(): void {
     follow(on);
   });
   ask.query().then(
-    (on) => { if (!changed) follow(on); },
+    (on) => {
+      if (!changed) follow(on);
+    },
     () => undefined, // an older system without the setting: the normal look
   );
 }

@@ -15,10 +15,20 @@ import type { Appearance, DarkVariants, Look } from './looks';
 
 export * from './looks';
 /** A table of colours by role: a role with a variant in a look follows the look. */
-export declare function themed<T extends Readonly<Record<string, string>>>(name: string, normal: T, highContrast: Partial<Record<keyof T, string>>, dark?: DarkVariants<T>): T;
+export declare function themed<T extends Readonly<Record<string, string>>>(
+  name: string,
+  normal: T,
+  highContrast: Partial<Record<keyof T, string>>,
+  dark?: DarkVariants<T>,
+): T;
 
 /** A palette (a list of colours) that follows the look. */
-export declare function themedList<T extends readonly string[]>(name: string, normal: T, highContrast: readonly string[], dark?: { dark: readonly string[]; darkHighContrast?: readonly string[] }): T;
+export declare function themedList<T extends readonly string[]>(
+  name: string,
+  normal: T,
+  highContrast: readonly string[],
+  dark?: { dark: readonly string[]; darkHighContrast?: readonly string[] },
+): T;
 
 /** Sets the device's Appearance choice: the scheme follows the system, or is held light or dark. */
 export declare function setAppearance(choice: Appearance): void;

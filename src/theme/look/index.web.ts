@@ -72,7 +72,12 @@ function variable(name: string, values: Record<Look, string>): string {
 }
 
 /** A table of colours by role: each role with a variant a custom property of the four looks. */
-export function themed<T extends Readonly<Record<string, string>>>(name: string, normal: T, highContrast: Partial<Record<keyof T, string>>, dark?: DarkVariants<T>): T {
+export function themed<T extends Readonly<Record<string, string>>>(
+  name: string,
+  normal: T,
+  highContrast: Partial<Record<keyof T, string>>,
+  dark?: DarkVariants<T>,
+): T {
   const inLook = Object.fromEntries(looks.map((look) => [look, colourIn(look, normal, highContrast, dark)])) as Record<Look, T>;
   const table: Record<string, string> = {};
   for (const [role, colour] of Object.entries(normal)) {
@@ -84,7 +89,12 @@ export function themed<T extends Readonly<Record<string, string>>>(name: string,
 }
 
 /** A palette: each colour a custom property of the four looks. */
-export function themedList<T extends readonly string[]>(name: string, normal: T, highContrast: readonly string[], dark?: { dark: readonly string[]; darkHighContrast?: readonly string[] }): T {
+export function themedList<T extends readonly string[]>(
+  name: string,
+  normal: T,
+  highContrast: readonly string[],
+  dark?: { dark: readonly string[]; darkHighContrast?: readonly string[] },
+): T {
   const inLook = Object.fromEntries(looks.map((look) => [look, listIn(look, normal, highContrast, dark)])) as Record<Look, string[]>;
   const list = normal.map((_, i) => variable(`${name}-${i}`, Object.fromEntries(looks.map((look) => [look, inLook[look][i]])) as Record<Look, string>));
   write();

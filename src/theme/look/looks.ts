@@ -38,7 +38,12 @@ export function colourIn<T>(look: Look, normal: T, highContrast: Partial<Record<
 }
 
 /** A palette's colours in one look (each position its variant, else its light normal colour). */
-export function listIn(look: Look, normal: readonly string[], highContrast: readonly string[], dark?: { dark: readonly string[]; darkHighContrast?: readonly string[] }): string[] {
+export function listIn(
+  look: Look,
+  normal: readonly string[],
+  highContrast: readonly string[],
+  dark?: { dark: readonly string[]; darkHighContrast?: readonly string[] },
+): string[] {
   const variant = (at: number): string | undefined => {
     if (look === 'highContrast') return highContrast[at];
     if (look === 'dark') return dark?.dark[at];
@@ -47,4 +52,3 @@ export function listIn(look: Look, normal: readonly string[], highContrast: read
   };
   return normal.map((colour, at) => variant(at) ?? colour);
 }
-

@@ -7,9 +7,7 @@ import { savedRecordsStorage } from './index.web';
 // The browser's saved records: in memory without "Keep me signed in"; with it,
 // in localStorage sealed under the kept login's key, unreadable once that goes.
 jest.mock('../../credentialStore', () => jest.requireActual('../../credentialStore/index.web'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 installNodeGlobals('structuredClone');
 
 // localStorage as the browser has it, for plain Node.
@@ -40,7 +38,7 @@ it('without "Keep me signed in" keeps the records in memory only', async () => {
   await expect(savedRecordsStorage.getItem(NAME)).resolves.toBe(RECORDS);
 });
 
-it('with it, seals them under the login\'s key; log-out leaves nothing readable', async () => {
+it("with it, seals them under the login's key; log-out leaves nothing readable", async () => {
   await StoreData('parent', 'pw', record, true);
   await savedRecordsStorage.setItem(NAME, RECORDS);
   const kept = items.get(NAME) ?? '';
