@@ -1,4 +1,5 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import { useTranslation } from 'react-i18next';
 import { routes } from '../../navigation/routes';
 import { ChildHome } from '../../screens/ChildHome/ChildHome';
 import { colors } from '../../theme/colors';
@@ -14,6 +15,7 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 /** The drawer shell around the student home. */
 export function DrawerNavigation() {
   // The drawer comes from the side a line starts on: the right in Urdu.
+  const { t } = useTranslation();
   const rtl = isRightToLeft(useLanguage());
   const round = moderateScale(20);
   useLook(); // the panel's ground
@@ -24,6 +26,8 @@ export function DrawerNavigation() {
         headerShown: false,
         drawerType: 'front',
         drawerPosition: rtl ? 'right' : 'left',
+        // The dimmed page beside the open drawer closes it; screen readers hear its name in the language in use.
+        overlayAccessibilityLabel: t('appTexts.closeDrawer'),
         drawerStyle: rtl
           ? { width: screen.width * 0.8, backgroundColor: colors.panel, borderTopLeftRadius: round, borderBottomLeftRadius: round }
           : { width: screen.width * 0.8, backgroundColor: colors.panel, borderTopRightRadius: round, borderBottomRightRadius: round },

@@ -198,7 +198,7 @@ export function Attendance() {
                   bars={bars}
                   columnWidth={MONTH_WIDTH}
                   leftWidth={DAY_COLUMN_WIDTH}
-                  captionLines={2}
+                  captionLines={3}
                   scrollRef={linked.second}
                   onScrollX={linked.onSecondScroll}
                 />
