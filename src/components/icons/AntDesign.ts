@@ -5,8 +5,8 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 /** The AntDesign glyphs the app draws, and their code points in the subset font. */
 export const AntDesignGlyphs = {
   'arrow-left': 61718,
-  calendar: 61753,
-  close: 62512,
+  'calendar': 61753,
+  'close': 62512,
 } as const;
 
 /** AntDesign, with just the glyphs the app draws. */

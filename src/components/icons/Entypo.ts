@@ -8,7 +8,7 @@ export const EntypoGlyphs = {
   'chevron-left': 61762,
   'chevron-right': 61763,
   'chevron-up': 61772,
-  newsletter: 61960,
+  'newsletter': 61960,
   'open-book': 61967,
 } as const;
 

@@ -4,7 +4,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 
 /** The EvilIcons glyphs the app draws, and their code points in the subset font. */
 export const EvilIconsGlyphs = {
-  user: 61765,
+  'user': 61765,
 } as const;
 
 /** EvilIcons, with just the glyphs the app draws. */

@@ -4,7 +4,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 
 /** The Feather glyphs the app draws, and their code points in the subset font. */
 export const FeatherGlyphs = {
-  clock: 61753,
+  'clock': 61753,
 } as const;
 
 /** Feather, with just the glyphs the app draws. */

@@ -4,7 +4,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 
 /** The FontAwesome glyphs the app draws, and their code points in the subset font. */
 export const FontAwesomeGlyphs = {
-  image: 61502,
+  'image': 61502,
 } as const;
 
 /** FontAwesome, with just the glyphs the app draws. */

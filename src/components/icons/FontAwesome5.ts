@@ -5,7 +5,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 /** The FontAwesome5 glyphs the app draws, and their code points in the subset font. */
 export const FontAwesome5Glyphs = {
   'file-invoice-dollar': 62833,
-  lock: 61475,
+  'lock': 61475,
 } as const;
 
 /** FontAwesome5, with just the glyphs the app draws. */

@@ -5,7 +5,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 /** The Ionicons glyphs the app draws, and their code points in the subset font. */
 export const IoniconsGlyphs = {
   'arrow-back': 61735,
-  checkbox: 61978,
+  'checkbox': 61978,
   'chevron-forward-outline': 62015,
   'eye-off-outline': 62184,
   'eye-outline': 62186,

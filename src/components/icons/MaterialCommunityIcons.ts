@@ -7,13 +7,9 @@ export const MaterialCommunityIconsGlyphs = {
   'calendar-plus': 983283,
   'card-account-details-star-outline': 984795,
   'file-pdf-box': 983590,
-  logout: 983875,
-  timetable: 984352,
+  'logout': 983875,
+  'timetable': 984352,
 } as const;
 
 /** MaterialCommunityIcons, with just the glyphs the app draws. */
-export const MaterialCommunityIcons = createIconSet(
-  MaterialCommunityIconsGlyphs,
-  'material-community-subset',
-  require('../../../assets/icons/MaterialCommunityIcons.ttf'),
-);
+export const MaterialCommunityIcons = createIconSet(MaterialCommunityIconsGlyphs, 'material-community-subset', require('../../../assets/icons/MaterialCommunityIcons.ttf'));

@@ -4,8 +4,8 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 
 /** The MaterialIcons glyphs the app draws, and their code points in the subset font. */
 export const MaterialIconsGlyphs = {
-  assignment: 59485,
-  home: 59530,
+  'assignment': 59485,
+  'home': 59530,
   'keyboard-arrow-left': 58132,
 } as const;
 
