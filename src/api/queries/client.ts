@@ -4,10 +4,6 @@ import { errorStatusOf, postApiCallHandler } from '../postApiCallHandler';
 import { arrangeOnce, type Arrange } from './arrangeOnce';
 import { replyArranged } from './arrangedReplies';
 import { ErrorStatusError, NoReplyError, UnusableReplyError, errorOfResult, isOfflineError } from './errors';
-import { en } from '../../i18n/catalogues/en';
-
-/** The warning of a data screen whose fetch brought nothing it can show. */
-export const FAILURE_TEXT = en.common.failure;
 
 /** Saved replies are kept this long on the device. */
 export const SAVED_FOR_MS = 30 * 24 * 60 * 60 * 1000;

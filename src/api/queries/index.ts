@@ -1,6 +1,6 @@
 // The query layer of the data screens: one client, the keys of its requests,
 // the saved records on the device, and the one-call hook a screen uses.
-export { FAILURE_TEXT, SAVED_FOR_MS, createQueryClient, reportQueryFailuresTo } from './client';
+export { SAVED_FOR_MS, createQueryClient, reportQueryFailuresTo } from './client';
 export { queryKeyOf } from './keys';
 export { clearServerData, queryClient, resumeServerData, savedRecordsPersister } from './serverData';
 export { savedRecordsOptions } from './persister';

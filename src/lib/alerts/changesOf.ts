@@ -14,9 +14,7 @@
 // themselves (exact percentages, whole-number amounts as texts); sums here are
 // bigint.
 
-import { t } from '../../i18n/i18n';
-import { en } from '../../i18n/catalogues/en';
-import { readCalendarDate, type CalendarDate } from '../dates';
+import { readCalendarDate, readShownCalendarDate, type CalendarDate } from '../dates';
 import { readWholeNumber } from '../exact';
 import { gradeName, isPass, remarksHandler } from '../marksheet/remarksHandler';
 import { isRecord, ownField } from '../reply';
@@ -52,33 +50,21 @@ const ABSENCE_MARKS: readonly string[] = ['A', 'L', 'E', 'La'];
 const two = (n: number) => String(n).padStart(2, '0');
 const isoOf = (date: CalendarDate) => `${String(date.year).padStart(4, '0')}-${two(date.month)}-${two(date.day)}`;
 
-// A date as the screens show it ("07 Mar 2024", "07-Mar-2024", the month's name
-// in the language in use) or as the server writes it ("2024-03-07").
-const SHOWN_DATE = /^\s*(\d{2})([ -])([^\s\d-]+)\2(\d{4})\s*$/;
-
 /**
- * A reader of shown dates to ISO dates, for one snapshot: the month names are
- * looked up once, and each distinct text is read once (a ledger repeats its dates).
+ * A reader of dates as the screens show them ("07 Mar 2024", "07-Mar-2024", in
+ * the language in use) or as the server writes them ("2024-03-07"), to ISO
+ * dates, for one snapshot: each distinct text is read once (a ledger repeats its dates).
  */
 function shownDateReader(): (value: unknown) => string | null {
-  const months = new Map<string, number>();
-  const shown: unknown = t('months.short', { returnObjects: true });
-  for (const names of [Array.isArray(shown) ? (shown as unknown[]) : [], en.months.short as readonly unknown[]]) {
-    names.forEach((name, i) => {
-      if (typeof name === 'string' && !months.has(name)) months.set(name, i + 1);
-    });
-  }
   const read = new Map<string, string | null>();
   return (value) => {
     if (typeof value !== 'string') return null;
     let iso = read.get(value);
-    if (iso !== undefined) return iso;
-    const direct = readCalendarDate(value);
-    const match = direct ? null : SHOWN_DATE.exec(value);
-    const month = match ? months.get(match[3]) : undefined;
-    const date = direct ?? (match && month ? readCalendarDate(`${match[4]}-${String(month).padStart(2, '0')}-${match[1]}`) : null);
-    iso = date ? isoOf(date) : null;
-    read.set(value, iso);
+    if (iso === undefined) {
+      const date = readShownCalendarDate(value);
+      iso = date ? isoOf(date) : null;
+      read.set(value, iso);
+    }
     return iso;
   };
 }
