@@ -1,19 +1,13 @@
-import { execSync } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
+import { CHROMIUM_ARGS, findChromium } from './e2e/chromium';
 
 // Browser tests drive the web build in Debian's Chromium (never a downloaded
 // browser) against the demo school server, which serves that build.
 function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found on PATH; set CHROMIUM_PATH.');
+  const path = findChromium();
+  if (path === null) throw new Error('No Chromium found on PATH; set CHROMIUM_PATH.');
+  return path;
 }
 
 // Half the cores, at least 2; E2E_WORKERS sets the count. Each worker has its
@@ -45,16 +39,7 @@ export default defineConfig({
     viewport: { width: 400, height: 860 },
     launchOptions: {
       executablePath: chromiumPath(),
-      // --expose-gc lets the timing tests start each measurement from a collected heap.
-      args: [
-        '--js-flags=--expose-gc',
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: [...CHROMIUM_ARGS],
     },
     trace: 'off',
   },

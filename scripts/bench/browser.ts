@@ -11,11 +11,11 @@
 // Each flow runs unthrottled and again at four-times CPU slowdown. Each run uses
 // a fresh browser context, so that no saved records stand in for a reply and
 // every sign-in starts from the login screen.
-import { execSync } from 'node:child_process';
 
 import { type Browser, type BrowserContext, type Page, chromium } from '@playwright/test';
 
 import { startDemoServer } from '../../demo-server/src/server';
+import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromium';
 import { kb, median, ms, ratioText } from './measure';
 import { ATTENDANCE_GOAL, type Row, attendanceRegisters } from './arrangements';
 
@@ -51,16 +51,9 @@ export interface BrowserFigures {
   readonly consoleLines: string[];
 }
 
+/** The Chromium the bench drives, or null when none is found. */
 export function chromiumPath(): string | null {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return null;
+  return findChromium();
 }
 
 async function post(root: string, path: string, data: unknown): Promise<void> {
@@ -261,18 +254,7 @@ export async function browserFigures({ webDir, port, log }: { webDir: string; po
   if (!executablePath) return 'no Chromium found on PATH (set CHROMIUM_PATH)';
   const server = await startDemoServer({ port, host: '127.0.0.1', webDir, testSwitch: true });
   const root = server.url;
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--js-flags=--expose-gc',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS] });
   const consoleLines: string[] = [];
   const { one, twelve } = attendanceRegisters();
   const registers: Record<number, { body: string }> = { 1: { body: JSON.stringify(one) }, 12: { body: JSON.stringify(twelve) } };

@@ -11,6 +11,7 @@
 //          and of a blank Expo app that the web build is set against)
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { CHROMIUM_ARGS } from '../../e2e/chromium';
 import { installNativeStandIns } from './nativeStubs';
 
 installNativeStandIns();
@@ -115,7 +116,7 @@ async function main(): Promise<void> {
       const { chromium } = await import('@playwright/test');
       const browser = await chromium.launch({
         executablePath,
-        args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+        args: [...CHROMIUM_ARGS.filter((arg) => !arg.startsWith('--js-flags'))],
       });
       try {
         const row = await startupRow(browser, chosen.dist, comparisons.blank, chosen.port);
