@@ -5,7 +5,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 // app loads; time flows on by itself) and jumps past each wait where it meets
 // one, instead of paying it. A test tagged `@real-clock` keeps real time.
 
-/** The splash's minimum time (MINIMUM_SPLASH_MS in src/app/Splash/Splash.tsx). */
+/** The splash's minimum time (MINIMUM_SPLASH_MS in src/app/Splash/timeline.ts). */
 export const SPLASH_MINIMUM_MS = 3000;
 /** How long a warning banner stays (showWarning in src/components/notices.ts). */
 export const NOTICE_MS = 5000;

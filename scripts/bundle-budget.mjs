@@ -1,6 +1,8 @@
 // The web build's budgets (1 MB = 1,000,000 bytes, 1 KB = 1,000 bytes):
 // - first load: the scripts the built index.html loads (the shared `__common`
-//   file among them, when there is one) at most 330 KB gzipped;
+//   file among them, when there is one) and the piece the start-up fetches
+//   under the splash picture (the app's screens up to the login), at most
+//   330 KB gzipped;
 // - the whole web bundle: every script of the build, the one loaded after the
 //   login included, at most 3.2 MB and 800 KB gzipped;
 // - the fonts that the first-load scripts can load (what the splash and the
@@ -20,6 +22,9 @@ export const BUNDLE_BUDGET = { raw: 3_200_000, gzip: 800_000 };
 export const FONTS_BEFORE_LOGIN_BUDGET = { raw: 30_000 };
 
 const FONT = /\.(ttf|otf|woff2?)$/i;
+// The piece the start-up fetches at once, under the splash picture: the app's
+// screens up to the login (src/app/App.tsx, behind the web root's import()).
+const BEFORE_LOGIN_PIECE = /^App-[0-9a-f]+\.js$/;
 // The Urdu login greeting, as a script may write it: the mark of the Urdu
 // catalogue's piece, and the Urdu font's file name, the mark of its font's piece.
 const URDU_MARKS = ['خوش آمدید', '\\u062e\\u0648\\u0634', 'NotoNaskhArabic-Urdu'];
@@ -72,12 +77,14 @@ function readIndex(dir) {
 }
 
 /**
- * The first-load script of the web build: every script its index.html loads,
+ * The first-load script of the web build: every script its index.html loads
+ * and the piece the start-up fetches under the splash picture,
  * raw and gzipped (zlib's default level, as a web server sends it).
  */
 export function measureBundle(dir = 'dist') {
-  const files = entryScripts(dir, readIndex(dir));
-  if (files.length === 0) throw new Error(`${join(dir, 'index.html')} loads no script of the build`);
+  const entry = entryScripts(dir, readIndex(dir));
+  if (entry.length === 0) throw new Error(`${join(dir, 'index.html')} loads no script of the build`);
+  const files = [...entry, ...filesUnder(join(dir, '_expo'), (name) => BEFORE_LOGIN_PIECE.test(name))];
   return { ...sizes(files), budget: { raw: BUNDLE_BUDGET.raw, gzip: FIRST_LOAD_BUDGET.gzip } };
 }
 

@@ -27,7 +27,7 @@ const STARTUP_GOAL = '≤ 1.5';
 
 /** The splash's designed minimum (its shortest showing and its exit), read from the splash's own constants. */
 function splashMinimumMs(): number {
-  const text = readFileSync(join(root, 'src/app/Splash/Splash.tsx'), 'utf8');
+  const text = readFileSync(join(root, 'src/app/Splash/timeline.ts'), 'utf8');
   const constant = (name: string) => Number(new RegExp(`export const ${name} = (\\d+);`).exec(text)?.[1] ?? Number.NaN);
   return constant('MINIMUM_SPLASH_MS') + constant('EXIT_MS');
 }

@@ -7,6 +7,7 @@ import { readStoredLogin, removeStoredLogin } from '../../api/storedLogin';
 import { renderScreen } from '../../../test/render';
 import { routes } from '../../navigation/routes';
 import { Splash } from './Splash';
+import { noteSplashShown } from './timeline';
 
 jest.mock('../../api/loginHandler', () => ({ ...jest.requireActual('../../api/loginHandler'), loginHandler: jest.fn() }));
 jest.mock('../../api/storedLogin', () => ({
@@ -62,6 +63,27 @@ describe('Splash', () => {
     await advance(1);
     expect(screen.getByText('login screen')).toBeOnTheScreen();
     expect(signIn).not.toHaveBeenCalled();
+  });
+
+  it('counts its minimum from the picture drawn before it (the browser start-up), once', async () => {
+    readLogin.mockResolvedValue(null);
+    noteSplashShown();
+    await advance(1200); // the rest of the app loading under the picture
+    await renderSplash();
+    await advance(1800); // the rest of the minimum
+    await advance(599);
+    expect(screen.queryByText('login screen')).toBeNull();
+    await advance(1);
+    expect(screen.getByText('login screen')).toBeOnTheScreen();
+    // The note was used: a splash drawn afresh waits its whole minimum again.
+    screen.unmount();
+    await renderSplash();
+    await advance(2999);
+    await advance(1); // its own whole minimum
+    await advance(599);
+    expect(screen.queryByText('login screen')).toBeNull();
+    await advance(1);
+    expect(screen.getByText('login screen')).toBeOnTheScreen();
   });
 
   it('waits for a slow sign-in, turning the busy indicator from 2 s, then opens the parent shell 600 ms after the answer', async () => {

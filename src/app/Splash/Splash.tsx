@@ -1,52 +1,33 @@
 import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Image, Platform, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { Text } from '../../components/Text';
+import { Animated, Platform } from 'react-native';
 import { loginHandler, readSignIn } from '../../api/loginHandler';
 import { keepSignedIn } from '../../api/keepSignedIn';
 import { clearServerData } from '../../api/queries/serverData';
 import { readStoredLogin, removeStoredLogin, StoredLoginError, type StoredLogin } from '../../api/storedLogin';
-import { decorative } from '../../components/decorative';
 import { schoolMessageText, showWarning } from '../../lib/notices';
-import { easedKeyframes, useNativeDriver } from '../../lib/motion';
+import { useNativeDriver } from '../../lib/motion';
 import { startState } from '../../navigation/linking';
 import { endAccountHistory } from '../../navigation/accountHistory';
 import { setChildData } from '../../store/authSlice';
 import { useAppDispatch } from '../../store/hooks';
 import type { ParentRecord, StudentRecord } from '../../store/accountReaders';
-import { colors, themeGradient, verticalGradient } from '../../theme/colors';
-import { lookList, themedStyles } from '../../theme/look';
-import { images } from '../../theme/images';
-import { moderateScale, scale } from '../../theme/scaling';
 import { routes } from '../../navigation/routes';
-import { typeScale } from '../../theme/typography';
 import { t } from '../../i18n/i18n';
 import { prefetchAfterLogin } from '../AfterLogin/prefetch';
 import { preloadLoginIcons } from '../Login/Login';
 import { enterAccount, type AccountShell } from '../enterAccount';
+import { PICTURE_IN, PICTURE_OUT, SLOGAN_IN, SplashView } from './SplashView';
+import { BUSY_AFTER_MS, EXIT_MS, MINIMUM_SPLASH_MS, forgetSplashShown, splashShownFor } from './timeline';
 
-export const MINIMUM_SPLASH_MS = 3000;
-export const EXIT_MS = 600;
-export const BUSY_AFTER_MS = 2000;
+export { BUSY_AFTER_MS, EXIT_MS, MINIMUM_SPLASH_MS } from './timeline';
+
+// In the browser the picture's motion is CSS (see SplashView); the phones animate it from here.
+const cssMotion = Platform.OS === 'web';
 
 // The account let in with the shell it opens on, or null for the login screen.
 type SignedIn = { record: ParentRecord | StudentRecord; shell: AccountShell } | null;
 const UNKNOWN = Symbol('not yet known');
-
-// The picture bounces in from 500 ms and the slogan fades in from 700 ms, each
-// for 500 ms; both leave in the exit's 600 ms. In the browser these are CSS
-// animations: a JavaScript animation there redraws through React every frame
-// and keeps a slow phone's main thread busy while the app starts.
-const PICTURE_IN = { delay: 500, duration: 500, easing: Easing.in(Easing.bounce) };
-const SLOGAN_IN = { delay: 700, duration: 500, easing: Easing.in(Easing.ease) };
-const PICTURE_OUT = Easing.in(Easing.back(2));
-const cssMotion = Platform.OS === 'web';
-// An animated component takes its style inline, where the browser's keyframes cannot go: plain ones there.
-const Picture = cssMotion ? Image : Animated.Image;
-const Slogan = cssMotion ? View : Animated.View;
 
 /** The account record of a stored login, when it is one the shells can show. */
 function storedRecord(stored: StoredLogin): ParentRecord | StudentRecord | null {
@@ -62,12 +43,14 @@ function storedRecord(stored: StoredLogin): ParentRecord | StudentRecord | null 
  * shell or the login screen takes its place.
  */
 export function Splash() {
-  const styles = useStyles();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const [minimumPassed, setMinimumPassed] = useState(false);
   const [signedIn, setSignedIn] = useState<SignedIn | typeof UNKNOWN>(UNKNOWN);
   const [busy, setBusy] = useState(false);
+  // In the browser the start-up piece may have drawn this picture already: its times go on from there.
+  const [shownFor] = useState(splashShownFor);
+  useEffect(forgetSplashShown, []);
 
   const pictureScale = useState(() => new Animated.Value(0))[0];
   const sloganOpacity = useState(() => new Animated.Value(0))[0];
@@ -150,7 +133,7 @@ export function Splash() {
     };
 
     void getUserData();
-    timers.push(setTimeout(() => live && setMinimumPassed(true), MINIMUM_SPLASH_MS));
+    timers.push(setTimeout(() => live && setMinimumPassed(true), Math.max(0, MINIMUM_SPLASH_MS - shownFor)));
     if (!cssMotion) {
       Animated.sequence([
         Animated.delay(PICTURE_IN.delay),
@@ -165,7 +148,7 @@ export function Splash() {
       live = false;
       timers.forEach(clearTimeout);
     };
-  }, [dispatch, pictureScale, sloganOpacity]);
+  }, [dispatch, pictureScale, sloganOpacity, shownFor]);
 
   useEffect(() => {
     if (!minimumPassed || signedIn === UNKNOWN) return;
@@ -191,66 +174,5 @@ export function Splash() {
   // Both in: the exit plays (in the browser, as the CSS animations below).
   const leaving = minimumPassed && signedIn !== UNKNOWN;
 
-  return (
-    <SafeAreaView style={styles.frame} testID="splash">
-      <StatusBar style="light" />
-      <LinearGradient colors={lookList(themeGradient)} {...verticalGradient} style={styles.gradient}>
-        <View style={styles.centre}>
-          <Picture
-            source={images.BackToSchool}
-            resizeMode="contain"
-            style={[styles.picture, cssMotion ? (leaving ? cssSplash.pictureOut : cssSplash.pictureIn) : { transform: [{ scale: pictureScale }] }]}
-            {...decorative}
-          />
-          <Slogan style={cssMotion ? (leaving ? cssSplash.sloganOut : cssSplash.sloganIn) : { opacity: sloganOpacity }}>
-            <Text style={styles.slogan}>{t('splash.sloganTop')}</Text>
-            <Text style={styles.slogan}>{t('splash.sloganBottom')}</Text>
-          </Slogan>
-          <ActivityIndicator testID="splash-busy" animating={busy} hidesWhenStopped color={colors.splashBusy} size="large" style={styles.busy} />
-        </View>
-      </LinearGradient>
-    </SafeAreaView>
-  );
+  return <SplashView leaving={leaving} busy={busy} shownFor={shownFor} pictureScale={pictureScale} sloganOpacity={sloganOpacity} />;
 }
-
-const useStyles = themedStyles(() =>
-  StyleSheet.create({
-    frame: { flex: 1, backgroundColor: colors.primary },
-    gradient: { flex: 1 },
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    picture: { width: scale(260), height: scale(260) },
-    slogan: { color: colors.white, fontWeight: 'bold', fontSize: typeScale.heading, textAlign: 'center' },
-    busy: { marginTop: moderateScale(24), height: moderateScale(36) },
-  }),
-);
-
-// The browser's style sheet takes keyframes (react-native-web), which React Native's style types do not
-// name; a keyframe's transform is CSS text. Before its delay each one holds its first frame ('both').
-const cssSplash = StyleSheet.create({
-  pictureIn: {
-    animationKeyframes: easedKeyframes(PICTURE_IN.easing, (value) => ({ transform: `scale(${value})` })),
-    animationDelay: `${PICTURE_IN.delay}ms`,
-    animationDuration: `${PICTURE_IN.duration}ms`,
-    animationTimingFunction: 'linear',
-    animationFillMode: 'both',
-  } as ImageStyle,
-  pictureOut: {
-    animationKeyframes: easedKeyframes(PICTURE_OUT, (value) => ({ transform: `scale(${1 - value})` })),
-    animationDuration: `${EXIT_MS}ms`,
-    animationTimingFunction: 'linear',
-    animationFillMode: 'forwards',
-  } as ImageStyle,
-  sloganIn: {
-    animationKeyframes: easedKeyframes(SLOGAN_IN.easing, (value) => ({ opacity: value })),
-    animationDelay: `${SLOGAN_IN.delay}ms`,
-    animationDuration: `${SLOGAN_IN.duration}ms`,
-    animationTimingFunction: 'linear',
-    animationFillMode: 'both',
-  } as ViewStyle,
-  sloganOut: {
-    animationKeyframes: easedKeyframes(Easing.linear, (value) => ({ opacity: 1 - value }), 1),
-    animationDuration: `${EXIT_MS}ms`,
-    animationTimingFunction: 'linear',
-    animationFillMode: 'forwards',
-  } as ViewStyle,
-});
