@@ -6,8 +6,9 @@ import { ParentHomePage } from './pages/ParentHomePage';
 import { expect, test } from './fixtures';
 import { PARENT } from './accounts';
 
-// The web build is split at the login: index.html loads what the splash, the
-// login and the sign-in need; the screens after it are one script of their own,
+// The web build is split at the login: index.html loads what the splash needs,
+// and the start-up fetches the piece with the login and the sign-in under the
+// splash picture; the screens after the login are one script of their own,
 // fetched while the login shows.
 
 // These tests watch and hold back the page's own requests on a first visit:
@@ -17,13 +18,18 @@ test.use({ serviceWorkers: 'block' });
 const webDir = process.env.E2E_WEB_DIR ?? 'dist';
 const NETWORK_ERROR = 'Network error. Please connect to internet and try again.';
 const FONT = /\.(ttf|otf|woff2?)$/i;
+// The piece the start-up fetches under the splash picture (as the bundle budget counts it).
+const BEFORE_LOGIN_PIECE = /^App-[0-9a-f]+\.js$/;
 
 /** The build's scripts and fonts, and which of them the first load names. */
 function buildFiles() {
   const html = readFileSync(join(webDir, 'index.html'), 'utf8');
-  const entry = [...html.matchAll(/<script\b[^>]*\bsrc=["']([^"']+)["']/gi)].map((m) => basename(m[1]));
   const scriptDir = join(webDir, '_expo/static/js/web');
   const scripts = readdirSync(scriptDir).filter((name) => name.endsWith('.js'));
+  const entry = [
+    ...[...html.matchAll(/<script\b[^>]*\bsrc=["']([^"']+)["']/gi)].map((m) => basename(m[1])),
+    ...scripts.filter((name) => BEFORE_LOGIN_PIECE.test(name)),
+  ];
   const entryText = entry.map((name) => readFileSync(join(scriptDir, name), 'utf8')).join('\n');
   const fonts: string[] = [];
   const walk = (dir: string) => {
@@ -108,4 +114,18 @@ test('when the screens after the login cannot load, the warning and a way to try
   await parentHome.waitForIt();
   await expect(parentHome.root().getByText('Sana Imran')).toBeVisible();
   await expect(failed).toHaveCount(0);
+});
+
+test('when the piece with the login cannot be fetched at first, the splash stays and the start-up fetches it again', async ({ page }) => {
+  let refused = 0;
+  await page.route(/\/_expo\/static\/js\/web\/App-[0-9a-f]+\.js$/, (route) => {
+    if (refused < 2) {
+      refused += 1;
+      void route.abort('internetdisconnected');
+    } else void route.continue();
+  });
+  const login = new LoginPage(page);
+  await login.open();
+  await expect(page.getByTestId('login-password')).toBeVisible();
+  expect(refused).toBe(2);
 });
