@@ -26,10 +26,12 @@ function buildFiles() {
   const html = readFileSync(join(webDir, 'index.html'), 'utf8');
   const scriptDir = join(webDir, '_expo/static/js/web');
   const scripts = readdirSync(scriptDir).filter((name) => name.endsWith('.js'));
-  const entry = [
-    ...[...html.matchAll(/<script\b[^>]*\bsrc=["']([^"']+)["']/gi)].map((m) => basename(m[1])),
-    ...scripts.filter((name) => BEFORE_LOGIN_PIECE.test(name)),
-  ];
+  // The app's scripts the page starts (as script tags, or fetched at once and started by its
+  // launch script), and the piece the start-up fetches under the splash picture.
+  const named = [...html.matchAll(/<script\b[^>]*\bsrc=["']([^"']+)["']|<link\b[^>]*\bhref=["']([^"']+)["'][^>]*\bdata-peltora-script\b/gi)].map((m) =>
+    basename(m[1] ?? m[2]),
+  );
+  const entry = scripts.filter((name) => named.includes(name) || BEFORE_LOGIN_PIECE.test(name));
   const entryText = entry.map((name) => readFileSync(join(scriptDir, name), 'utf8')).join('\n');
   const fonts: string[] = [];
   const walk = (dir: string) => {
@@ -128,4 +130,30 @@ test('when the piece with the login cannot be fetched at first, the splash stays
   await login.open();
   await expect(page.getByTestId('login-password')).toBeVisible();
   expect(refused).toBe(2);
+});
+
+test('the page draws the splash gradient in the look of the device before any script of the app runs, then leaves it to the splash', async ({ page }) => {
+  // The device holds the dark look: the launch picture takes it before the app could say so.
+  await page.addInitScript(() => window.localStorage.setItem('PeltoraAppearance', 'dark'));
+  const held: Route[] = [];
+  let holding = true;
+  await page.route(/\/_expo\/static\/js\/.+\.js$/, (route) => {
+    if (holding) held.push(route);
+    else void route.continue();
+  });
+  await page.goto('/');
+  const launch = page.locator('#peltora-launch');
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  await expect(launch).toBeVisible();
+  // The dark look's gradient (#A30DC6 to #9113E8) in the app's column.
+  expect(await launch.locator('div').evaluate((column) => getComputedStyle(column).backgroundImage)).toBe(
+    'linear-gradient(rgb(163, 13, 198), rgb(163, 13, 198), rgb(145, 19, 232))',
+  );
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+
+  holding = false;
+  for (const route of held.splice(0)) await route.continue();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(launch).toHaveCount(0);
+  await new LoginPage(page).waitForIt();
 });

@@ -40,8 +40,9 @@ function fileOf(dir, src) {
 /** The local script files that a built index.html loads, as paths inside `dir`. */
 function entryScripts(dir, html) {
   const files = [];
-  for (const match of html.matchAll(/<script\b[^>]*\bsrc=["']([^"']+)["']/gi)) {
-    const path = fileOf(dir, match[1]);
+  // A script tag, or a script the page fetches at once and its launch script starts.
+  for (const match of html.matchAll(/<script\b[^>]*\bsrc=["']([^"']+)["']|<link\b[^>]*\bhref=["']([^"']+)["'][^>]*\bdata-peltora-script\b/gi)) {
+    const path = fileOf(dir, match[1] ?? match[2]);
     if (path !== null) files.push(path);
   }
   return files;

@@ -1,8 +1,11 @@
 // The build's web app files: the policy it carries, the manifest, and the tags
 // written into index.html.
-import { APP_COLOR, ICONS, webManifest, withHeadTags } from '../scripts/web-app.mjs';
+import { APP_COLOR, ICONS, LAUNCH_COLUMN_WIDTH, LAUNCH_LOOKS, webManifest, withHeadTags, withLaunchPicture } from '../scripts/web-app.mjs';
 import { contentSecurityPolicy, serverOrigin } from '../scripts/web-policy.mjs';
 import { colors } from '../src/theme/colors';
+import { setLook } from '../src/theme/look/index.native';
+import { looks } from '../src/theme/look/looks';
+import { MAX_APP_WIDTH } from '../src/theme/scaling';
 
 const directive = (policy: string, name: string) => policy.split('; ').find((part) => part.startsWith(`${name} `));
 
@@ -74,5 +77,29 @@ describe('the head tags of index.html', () => {
     expect(twice).toContain('https://b.example.edu');
     expect(twice).not.toContain('https://a.example.edu');
     expect(twice).toBe(withHeadTags(page, { serverRoot: 'https://b.example.edu/' }));
+  });
+});
+
+describe('the launch picture of index.html', () => {
+  const page =
+    '<!DOCTYPE html>\n<html lang="en">\n  <head>\n    <meta charset="utf-8" />\n  </head>\n  <body>\n    <div id="root"></div>\n' +
+    '  <script src="/_expo/a.js" defer></script><script src="/_expo/b.js" defer></script>\n</body>\n</html>\n';
+
+  afterEach(() => setLook('normal'));
+
+  it.each(looks)('draws the splash gradient and the page of the %s look', (look) => {
+    setLook(look);
+    expect(LAUNCH_LOOKS[look]).toMatchObject({ page: colors.webPage, top: colors.primary, bottom: colors.secondry });
+    expect(LAUNCH_COLUMN_WIDTH).toBe(MAX_APP_WIDTH);
+  });
+
+  it('comes first in the body; the app’s scripts are fetched at once, in order, for the launch script to start', () => {
+    const html = withLaunchPicture(page);
+    expect(html).not.toContain('<script src="/_expo/');
+    expect(html.indexOf('id="peltora-launch"')).toBeLessThan(html.indexOf('id="root"'));
+    expect(html.indexOf('<script src="/launch.js"></script>')).toBeLessThan(html.indexOf('</head>'));
+    const started = [...html.matchAll(/<link rel="preload" as="script" href="([^"]+)" data-peltora-script \/>/g)].map((m) => m[1]);
+    expect(started).toEqual(['/_expo/a.js', '/_expo/b.js']);
+    expect(withLaunchPicture(html)).toBe(html);
   });
 });

@@ -11,6 +11,10 @@ import { startLook } from '../startLook';
 type Screens = ComponentType;
 let screens: Screens | null = null;
 const RETRY_MS = 1000;
+// The splash's first frame, drawn by the page itself before any script runs
+// (index.html, written by the build), and the time its launch script noted it on screen.
+const LAUNCH_PICTURE = 'peltora-launch';
+const launchShownAt = (): number | undefined => (window as { peltoraLaunchShownAt?: number }).peltoraLaunchShownAt;
 
 function loadScreens(): Promise<Screens> {
   return import('../App').then((app) => (screens = app.AppScreens));
@@ -38,10 +42,14 @@ function screensLoaded(): Promise<Screens> {
  */
 function StartingSplash({ onShown }: { onShown: () => void }) {
   useEffect(() => {
-    noteSplashShown();
+    noteSplashShown(launchShownAt());
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(onShown, 0);
+      timer = setTimeout(() => {
+        // The page's launch picture lies under this one: it is no longer needed.
+        document.getElementById(LAUNCH_PICTURE)?.remove();
+        onShown();
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);

@@ -1,8 +1,9 @@
 // The splash's designed times, and when it was first shown.
 //
-// In the browser the splash is first drawn by the start-up piece, before the
-// rest of the app has loaded; the splash screen of the root stack then takes
-// over the same picture and counts its times from that first showing.
+// In the browser the page draws the splash's first frame (its gradient) before
+// any script runs, the start-up piece then draws the splash picture over it
+// before the rest of the app has loaded, and the splash screen of the root
+// stack takes over the same picture, counting its times from the first showing.
 
 /** The splash's shortest showing. */
 export const MINIMUM_SPLASH_MS = 3000;
@@ -13,9 +14,9 @@ export const BUSY_AFTER_MS = 2000;
 
 let firstShownAt: number | null = null;
 
-/** Notes that the splash picture is on screen (the start-up piece's first draw). */
-export function noteSplashShown(): void {
-  firstShownAt ??= Date.now();
+/** Notes when the splash picture came on screen: `at`, or now (the start-up piece's first draw). */
+export function noteSplashShown(at: number = Date.now()): void {
+  firstShownAt ??= Math.min(at, Date.now());
 }
 
 /**
