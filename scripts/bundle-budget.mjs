@@ -16,15 +16,13 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { BEFORE_LOGIN_PIECE } from './web-app.mjs';
 
 export const FIRST_LOAD_BUDGET = { gzip: 330_000 };
 export const BUNDLE_BUDGET = { raw: 3_200_000, gzip: 800_000 };
 export const FONTS_BEFORE_LOGIN_BUDGET = { raw: 30_000 };
 
 const FONT = /\.(ttf|otf|woff2?)$/i;
-// The piece the start-up fetches at once, under the splash picture: the app's
-// screens up to the login (src/app/App.tsx, behind the web root's import()).
-const BEFORE_LOGIN_PIECE = /^App-[0-9a-f]+\.js$/;
 // The Urdu login greeting, as a script may write it: the mark of the Urdu
 // catalogue's piece, and the Urdu font's file name, the mark of its font's piece.
 const URDU_MARKS = ['خوش آمدید', '\\u062e\\u0648\\u0634', 'NotoNaskhArabic-Urdu'];

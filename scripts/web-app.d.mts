@@ -30,3 +30,5 @@ export declare const LAUNCH_SCRIPT: string;
 export declare function launchStyle(): string;
 export declare function launchScript(): string;
 export declare function withLaunchPicture(html: string): string;
+export declare const BEFORE_LOGIN_PIECE: RegExp;
+export declare function withCompileHint(text: string): string;

@@ -1,12 +1,13 @@
 // What makes the web build an installable app that carries its own policy,
 // written into a built web directory before its service worker is made: the web
 // app manifest and its icons, and in index.html the policy, the theme colour,
-// the manifest link and the tags that make it a standalone app on iOS; and the
-// launch picture, which the page draws before any script of the app runs.
+// the manifest link and the tags that make it a standalone app on iOS; the
+// launch picture, which the page draws before any script of the app runs; and
+// the compile hint of the scripts that run before the login.
 //
 //   writeWebAppFiles('dist', { serverRoot: process.env.EXPO_PUBLIC_HOME_PAGE_URL })
-import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
 import { contentSecurityPolicy } from './web-policy.mjs';
 
 /** The app's name, and its colour (the theme's primary colour, the splash's ground). */
@@ -89,6 +90,32 @@ export function launchScript() {
   });
 })();
 `;
+}
+
+/**
+ * The piece the start-up fetches at once, under the splash picture: the app's
+ * screens up to the login (src/app/App.tsx, behind the web root's import()).
+ */
+export const BEFORE_LOGIN_PIECE = /^App-[0-9a-f]+\.js$/;
+
+// Chromium's hint that every function of a script runs while the page starts:
+// it compiles them as it loads the script (off the main thread) instead of at
+// each one's first call, in the splash's first draw and in the login's.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** A script's text with the hint that its functions run at start, once. */
+export function withCompileHint(text) {
+  return text.startsWith(COMPILE_HINT) ? text : COMPILE_HINT + text;
+}
+
+/** The app's scripts that run before the login: the ones index.html starts, and the piece with the login. */
+function scriptsBeforeLogin(dir, html) {
+  const scriptDir = join(dir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(scriptDir)) return [];
+  const named = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => basename(m[1]));
+  return readdirSync(scriptDir)
+    .filter((name) => named.includes(name) || BEFORE_LOGIN_PIECE.test(name))
+    .map((name) => join(scriptDir, name));
 }
 
 const LAUNCH_BEGIN = '<!-- launch picture -->';
@@ -185,5 +212,7 @@ export function writeWebAppFiles(dir, { serverRoot = process.env.EXPO_PUBLIC_HOM
   writeFileSync(join(dir, MANIFEST), `${JSON.stringify(webManifest(), null, 2)}\n`);
   writeFileSync(join(dir, LAUNCH_SCRIPT), launchScript());
   const page = join(dir, 'index.html');
-  writeFileSync(page, withLaunchPicture(withHeadTags(readFileSync(page, 'utf8'), { serverRoot })));
+  const html = readFileSync(page, 'utf8');
+  for (const script of scriptsBeforeLogin(dir, html)) writeFileSync(script, withCompileHint(readFileSync(script, 'utf8')));
+  writeFileSync(page, withLaunchPicture(withHeadTags(html, { serverRoot })));
 }

@@ -1,6 +1,6 @@
 // The build's web app files: the policy it carries, the manifest, and the tags
 // written into index.html.
-import { APP_COLOR, ICONS, LAUNCH_COLUMN_WIDTH, LAUNCH_LOOKS, webManifest, withHeadTags, withLaunchPicture } from '../scripts/web-app.mjs';
+import { APP_COLOR, ICONS, LAUNCH_COLUMN_WIDTH, LAUNCH_LOOKS, webManifest, withCompileHint, withHeadTags, withLaunchPicture } from '../scripts/web-app.mjs';
 import { contentSecurityPolicy, serverOrigin } from '../scripts/web-policy.mjs';
 import { colors } from '../src/theme/colors';
 import { setLook } from '../src/theme/look/index.native';
@@ -101,5 +101,11 @@ describe('the launch picture of index.html', () => {
     const started = [...html.matchAll(/<link rel="preload" as="script" href="([^"]+)" data-peltora-script \/>/g)].map((m) => m[1]);
     expect(started).toEqual(['/_expo/a.js', '/_expo/b.js']);
     expect(withLaunchPicture(html)).toBe(html);
+  });
+
+  it('marks a script that runs before the login for compiling as it loads, once', () => {
+    const hinted = withCompileHint('__d(function(){},0);');
+    expect(hinted).toBe('//# allFunctionsCalledOnLoad\n__d(function(){},0);');
+    expect(withCompileHint(hinted)).toBe(hinted);
   });
 });
