@@ -11,6 +11,7 @@ import { startLook } from '../startLook';
 type Screens = ComponentType;
 let screens: Screens | null = null;
 const RETRY_MS = 1000;
+const BACKGROUND_TAB_MS = 250;
 // The splash's first frame, drawn by the page itself before any script runs
 // (index.html, written by the build), and the time its launch script noted it on screen.
 const LAUNCH_PICTURE = 'peltora-launch';
@@ -43,17 +44,24 @@ function screensLoaded(): Promise<Screens> {
 function StartingSplash({ onShown }: { onShown: () => void }) {
   useEffect(() => {
     noteSplashShown(launchShownAt());
+    let done = false;
+    const shown = () => {
+      if (done) return;
+      done = true;
+      // The page's launch picture lies under this one: it is no longer needed.
+      document.getElementById(LAUNCH_PICTURE)?.remove();
+      onShown();
+    };
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        // The page's launch picture lies under this one: it is no longer needed.
-        document.getElementById(LAUNCH_PICTURE)?.remove();
-        onShown();
-      }, 0);
+      timer = setTimeout(shown, 0);
     });
+    // A tab in the background draws no frames: it goes on after a short wait instead.
+    const fallback = setTimeout(shown, BACKGROUND_TAB_MS);
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
+      clearTimeout(fallback);
     };
   }, [onShown]);
   return <SplashView leaving={false} busy={false} shownFor={0} />;
