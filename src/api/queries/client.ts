@@ -2,6 +2,7 @@ import { CancelledError, QueryCache, QueryClient, onlineManager, type Query } fr
 import { endpointUrl, type ApiKey } from '../endpoints';
 import { errorStatusOf, postApiCallHandler } from '../postApiCallHandler';
 import { arrangeOnce, type Arrange } from './arrangeOnce';
+import { afterNextDraw } from './afterDraw';
 import { replyArranged } from './arrangedReplies';
 import { ErrorStatusError, NoReplyError, UnusableReplyError, errorOfResult, isOfflineError } from './errors';
 
@@ -39,7 +40,9 @@ export async function fetchServerReply<T>(endpoint: ApiKey, body: Readonly<Recor
   if (status !== null) throw new ErrorStatusError(status);
   const records = arrangeOnce(arrange, result);
   if (records === null) throw new UnusableReplyError(`The ${endpoint} reply holds no usable records`);
-  replyArranged(endpoint, body, records);
+  // The alerts compare the records with the last ones they saw, a walk over all
+  // of them: that waits until the screen has drawn the reply.
+  afterNextDraw(() => replyArranged(endpoint, body, records));
   return result;
 }
 

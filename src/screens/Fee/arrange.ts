@@ -1,8 +1,9 @@
 // Arrangement of the "fees" reply into the rows and totals of one student's ledger.
 //
 // Every line of `student_due_fee` becomes one row, in the order of the reply, with
-// the running balance after it. All cells are display texts, built once per reply:
-// the screen shows them as they stand and numbers the rows i + 1.
+// the running balance after it. All cells are display texts, built once per row
+// (when the row is first asked for): the screen shows them as they stand and
+// numbers the rows i + 1.
 //
 // Amounts enter the sums as their whole-number value (readWholeNumber): 150.75
 // counts 150, "0.00" counts 0, "-40" counts -40. Sums are bigint, so no binary
@@ -40,8 +41,13 @@ export interface LedgerRow {
 }
 
 export interface FeeLedger {
+  /** Every row, in the order of the reply; made the first time they are read, then kept. */
   readonly rows: readonly LedgerRow[];
   readonly totals: FeeTotals;
+  /** How many rows there are, known without making them (not enumerable, like `rowAt`). */
+  readonly lineCount: number;
+  /** The row at `index` (from 0, below `lineCount`), made on its own the first time it is asked for, then kept. */
+  rowAt(index: number): LedgerRow;
 }
 
 const PAYMENT_MODES = { '1': 'fee.cash', '2': 'fee.bank' } as const;
@@ -56,6 +62,11 @@ function paymentModeText(mode: unknown): string {
 /**
  * The rows and totals of a "fees" reply, or null when the reply is not a record
  * with a field `student_due_fee` (the failure value, or any other reply).
+ *
+ * The lines are walked once, for the totals and each line's running balance;
+ * a row's texts are made when the row is first asked for (`rowAt`, or all of
+ * them through `rows`), so a screen that draws a few rows of a long ledger
+ * makes only those.
  */
 export function arrangeLedger(reply: unknown): FeeLedger | null {
   if (!hasOwnField(reply, 'student_due_fee')) return null;
@@ -64,7 +75,31 @@ export function arrangeLedger(reply: unknown): FeeLedger | null {
   let received = 0n;
   let waiveOff = 0n;
   let balance = 0n;
-  const rows: LedgerRow[] = [];
+  const lines = ledgerLines(reply);
+  const count = lines.length;
+  // The running balance after each line; a line of no kind keeps none.
+  const balances = new Array<bigint | null>(count);
+  for (let i = 0; i < count; i += 1) {
+    const line = lines[i];
+    const kind = feeKind(line);
+    if (kind === null) {
+      balances[i] = null;
+      continue;
+    }
+    const value = readWholeNumber(ownField(line, kind === 'charge' ? 'amount' : 'paid_amount')) ?? 0n;
+    if (kind === 'charge') {
+      payable += value;
+      balance += value;
+    } else if (kind === 'payment') {
+      received += value;
+      balance -= value;
+    } else {
+      waiveOff += value;
+      balance -= value;
+    }
+    balances[i] = balance;
+  }
+
   // A ledger repeats its dates (a month's charges, a day's payments): each text is formatted once.
   const dateTexts = new Map<unknown, string>();
   const dateText = (value: unknown) => {
@@ -76,35 +111,31 @@ export function arrangeLedger(reply: unknown): FeeLedger | null {
     return text;
   };
 
-  for (const line of ledgerLines(reply)) {
+  const made = new Array<LedgerRow | undefined>(count);
+  const rowAt = (index: number): LedgerRow => {
+    let row = made[index];
+    if (row !== undefined) return row;
+    const line = lines[index];
     const kind = feeKind(line);
     const amount = kind === null ? null : readWholeNumber(ownField(line, kind === 'charge' ? 'amount' : 'paid_amount'));
-    const value = amount ?? 0n;
     const cell = amount === null ? '-' : amount.toString();
-    if (kind === 'charge') {
-      payable += value;
-      balance += value;
-    } else if (kind === 'payment') {
-      received += value;
-      balance -= value;
-    } else if (kind === 'waiver') {
-      waiveOff += value;
-      balance -= value;
-    }
     const description = ownField(line, 'type');
-    rows.push({
+    const after = balances[index];
+    row = {
       date: dateText(ownField(line, 'date')),
       type: typeof description === 'string' ? fieldText(description) : '',
       paymentMode: paymentModeText(ownField(line, 'payment_mode')),
       payable: kind === 'charge' ? cell : '',
       received: kind === 'payment' ? cell : '',
       waiveOff: kind === 'waiver' ? cell : '',
-      balance: kind === null ? '0' : balance.toString(),
-    });
-  }
+      balance: after === null ? '0' : after.toString(),
+    };
+    made[index] = row;
+    return row;
+  };
+  let rows: readonly LedgerRow[] | null = null;
 
-  return {
-    rows,
+  const ledger = {
     totals: {
       payable: payable.toString(),
       received: received.toString(),
@@ -112,4 +143,19 @@ export function arrangeLedger(reply: unknown): FeeLedger | null {
       balance: balance.toString(),
     },
   };
+  return Object.defineProperties(ledger, {
+    rows: {
+      enumerable: true,
+      get: () => {
+        if (rows === null) {
+          const all = new Array<LedgerRow>(count);
+          for (let i = 0; i < count; i += 1) all[i] = rowAt(i);
+          rows = all;
+        }
+        return rows;
+      },
+    },
+    lineCount: { value: count },
+    rowAt: { value: rowAt },
+  }) as typeof ledger & FeeLedger;
 }
