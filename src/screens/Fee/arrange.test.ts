@@ -58,6 +58,12 @@ describe('arrangeLedger', () => {
       ],
       row('1000009007199254740993', '-40', '0', '1000009007199254741033'),
     ],
+    [
+      'figures each exact in a double whose sums are not',
+      [charge(9007199254740991), waiver(-3), charge('2')],
+      [row('9007199254740991', '', '', '9007199254740991'), row('', '', '-3', '9007199254740994'), row('2', '', '', '9007199254740996')],
+      row('9007199254740993', '0', '-3', '9007199254740996'),
+    ],
   ])('%s', (_name, lines, rows, totals) => {
     const ledger = arrangeLedger({ student_due_fee: lines });
     expect(ledger).not.toBeNull();

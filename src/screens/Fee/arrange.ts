@@ -6,8 +6,9 @@
 // numbers the rows i + 1.
 //
 // Amounts enter the sums as their whole-number value (readWholeNumber): 150.75
-// counts 150, "0.00" counts 0, "-40" counts -40. Sums are bigint, so no binary
-// floating point is involved. An amount with no whole-number value ("abc", an
+// counts 150, "0.00" counts 0, "-40" counts -40. Sums are whole numbers, exact:
+// plain numbers while every figure stays within a double's exact range, bigint
+// beyond it, so no rounding is ever involved. An amount with no whole-number value ("abc", an
 // empty text, an object) counts as 0 in every sum and its cell shows "-", so a
 // single bad figure neither blanks the totals nor puts "NaN" on screen.
 //
@@ -16,7 +17,7 @@
 
 import { formatCalendarDate } from '../../lib/dates';
 import { readWholeNumber } from '../../lib/exact';
-import { feeKind, ledgerLines, type FeeTotals } from '../../lib/fees';
+import { feeKind, ledgerLines, type FeeKind, type FeeTotals } from '../../lib/fees';
 import { fieldText, hasOwnField, ownField } from '../../lib/reply';
 import { perLanguage, t } from '../../i18n/i18n';
 
@@ -59,6 +60,79 @@ function paymentModeText(mode: unknown): string {
   return typeof mode === 'string' && Object.prototype.hasOwnProperty.call(PAYMENT_MODES, mode) ? paymentModeNames()[mode as keyof typeof PAYMENT_MODES] : '';
 }
 
+/** The totals of a ledger and the running balance after each line. */
+interface Sums<N> {
+  readonly payable: N;
+  readonly received: N;
+  readonly waiveOff: N;
+  readonly balance: N;
+  /** The balance after each line; for a line of no kind, NaN (or null among bigints). */
+  readonly balances: ArrayLike<N | null>;
+}
+
+/** The amount of a line of `kind` (a record). */
+function amountOf(line: Record<string, unknown>, kind: FeeKind): unknown {
+  return ownField(line, kind === 'charge' ? 'amount' : 'paid_amount');
+}
+
+/** The sign a line's amount moves the balance by. */
+const BALANCE_SIGN: Readonly<Record<FeeKind, 1 | -1>> = { charge: 1, payment: -1, waiver: -1 };
+
+/**
+ * The sums in plain numbers, where every amount and every partial sum is a
+ * whole number within the exact range of a double (always, for a school's
+ * fees): no allocation per line. Null when one is not: the sums are then made
+ * in bigint.
+ */
+function sumsOf(lines: readonly unknown[]): Sums<number> | null {
+  const totals: Record<FeeKind, number> = { charge: 0, payment: 0, waiver: 0 };
+  let balance = 0;
+  const balances = new Float64Array(lines.length);
+  for (let i = 0; i < lines.length; i += 1) {
+    const line = lines[i];
+    const kind = feeKind(line);
+    if (kind === null) {
+      balances[i] = Number.NaN;
+      continue;
+    }
+    const raw = amountOf(line as Record<string, unknown>, kind);
+    let value: number;
+    if (typeof raw === 'number' && Number.isSafeInteger(raw)) value = raw;
+    else {
+      const whole = readWholeNumber(raw) ?? 0n;
+      if (whole > MAX_EXACT || whole < -MAX_EXACT) return null;
+      value = Number(whole);
+    }
+    totals[kind] += value;
+    balance += BALANCE_SIGN[kind] * value;
+    if (!Number.isSafeInteger(totals[kind]) || !Number.isSafeInteger(balance)) return null;
+    balances[i] = balance;
+  }
+  return { payable: totals.charge, received: totals.payment, waiveOff: totals.waiver, balance, balances };
+}
+
+const MAX_EXACT = BigInt(Number.MAX_SAFE_INTEGER);
+
+/** The sums in bigint, for amounts or sums beyond the exact range of a double. */
+function exactSumsOf(lines: readonly unknown[]): Sums<bigint> {
+  const totals: Record<FeeKind, bigint> = { charge: 0n, payment: 0n, waiver: 0n };
+  let balance = 0n;
+  const balances = new Array<bigint | null>(lines.length);
+  for (let i = 0; i < lines.length; i += 1) {
+    const line = lines[i];
+    const kind = feeKind(line);
+    if (kind === null) {
+      balances[i] = null;
+      continue;
+    }
+    const value = readWholeNumber(amountOf(line as Record<string, unknown>, kind)) ?? 0n;
+    totals[kind] += value;
+    balance += kind === 'charge' ? value : -value;
+    balances[i] = balance;
+  }
+  return { payable: totals.charge, received: totals.payment, waiveOff: totals.waiver, balance, balances };
+}
+
 /**
  * The rows and totals of a "fees" reply, or null when the reply is not a record
  * with a field `student_due_fee` (the failure value, or any other reply).
@@ -71,34 +145,10 @@ function paymentModeText(mode: unknown): string {
 export function arrangeLedger(reply: unknown): FeeLedger | null {
   if (!hasOwnField(reply, 'student_due_fee')) return null;
 
-  let payable = 0n;
-  let received = 0n;
-  let waiveOff = 0n;
-  let balance = 0n;
   const lines = ledgerLines(reply);
   const count = lines.length;
-  // The running balance after each line; a line of no kind keeps none.
-  const balances = new Array<bigint | null>(count);
-  for (let i = 0; i < count; i += 1) {
-    const line = lines[i];
-    const kind = feeKind(line);
-    if (kind === null) {
-      balances[i] = null;
-      continue;
-    }
-    const value = readWholeNumber(ownField(line, kind === 'charge' ? 'amount' : 'paid_amount')) ?? 0n;
-    if (kind === 'charge') {
-      payable += value;
-      balance += value;
-    } else if (kind === 'payment') {
-      received += value;
-      balance -= value;
-    } else {
-      waiveOff += value;
-      balance -= value;
-    }
-    balances[i] = balance;
-  }
+  const sums = sumsOf(lines) ?? exactSumsOf(lines);
+  const balances = sums.balances;
 
   // A ledger repeats its dates (a month's charges, a day's payments): each text is formatted once.
   const dateTexts = new Map<unknown, string>();
@@ -121,6 +171,7 @@ export function arrangeLedger(reply: unknown): FeeLedger | null {
     const cell = amount === null ? '-' : amount.toString();
     const description = ownField(line, 'type');
     const after = balances[index];
+    const balanceText = typeof after === 'number' ? (Number.isNaN(after) ? '0' : String(after)) : after === null ? '0' : after.toString();
     row = {
       date: dateText(ownField(line, 'date')),
       type: typeof description === 'string' ? fieldText(description) : '',
@@ -128,7 +179,7 @@ export function arrangeLedger(reply: unknown): FeeLedger | null {
       payable: kind === 'charge' ? cell : '',
       received: kind === 'payment' ? cell : '',
       waiveOff: kind === 'waiver' ? cell : '',
-      balance: after === null ? '0' : after.toString(),
+      balance: balanceText,
     };
     made[index] = row;
     return row;
@@ -137,10 +188,10 @@ export function arrangeLedger(reply: unknown): FeeLedger | null {
 
   const ledger = {
     totals: {
-      payable: payable.toString(),
-      received: received.toString(),
-      waiveOff: waiveOff.toString(),
-      balance: balance.toString(),
+      payable: String(sums.payable),
+      received: String(sums.received),
+      waiveOff: String(sums.waiveOff),
+      balance: String(sums.balance),
     },
   };
   return Object.defineProperties(ledger, {
