@@ -41,12 +41,18 @@ export async function fetchServerReply<T>(endpoint: ApiKey, body: Readonly<Recor
   const records = arrangeOnce(arrange, result);
   if (records === null) throw new UnusableReplyError(`The ${endpoint} reply holds no usable records`);
   // The alerts compare the records with the last ones they saw, a walk over all
-  // of them: that waits until the screen has drawn the reply.
-  afterNextDraw(() => replyArranged(endpoint, body, records));
+  // of them: that waits until the screen has drawn the reply (and is dropped
+  // when the account has logged out meanwhile).
+  const session = signedOutTimes;
+  afterNextDraw(() => {
+    if (session === signedOutTimes) replyArranged(endpoint, body, records);
+  });
   return result;
 }
 
 let accepting = true;
+// How many times the requests have been stopped (log-outs).
+let signedOutTimes = 0;
 
 /** Thrown instead of sending a request while nobody is signed in. */
 export class SignedOutError extends Error {
@@ -58,6 +64,7 @@ export class SignedOutError extends Error {
 
 /** Stops (false) or resumes (true) the requests of the data screens: log-out stops them, sign-in resumes them. */
 export function acceptServerRequests(accept: boolean): void {
+  if (!accept) signedOutTimes += 1;
   accepting = accept;
 }
 

@@ -225,6 +225,18 @@ describe('who hears of the arranged replies', () => {
     for (let turn = 0; turn < 500 && heard.length === 0; turn += 1) await new Promise((resolve) => setTimeout(resolve, 10));
     expect(heard).toEqual([{ endpoint: 'fees', body: { student_id: '7' }, arranged: arrangeRows(reply) }]);
   });
+
+  it('hears nothing of a reply when its account has logged out before the screen drew it', async () => {
+    const heard: unknown[] = [];
+    tellArrangedRepliesTo((_endpoint, body) => heard.push(body.student_id));
+    await fetchServerReply('fees', { student_id: 'before log-out' }, arrangeRows);
+    acceptServerRequests(false);
+    acceptServerRequests(true);
+    // The next account's reply is told of after the earlier one's turn has come and gone.
+    await fetchServerReply('fees', { student_id: 'next account' }, arrangeRows);
+    for (let turn = 0; turn < 500 && heard.length === 0; turn += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(heard).toEqual(['next account']);
+  });
 });
 
 describe('log-out', () => {
