@@ -167,7 +167,7 @@ export function arrangeLedger(reply: unknown): FeeLedger | null {
     if (row !== undefined) return row;
     const line = lines[index];
     const kind = feeKind(line);
-    const amount = kind === null ? null : readWholeNumber(ownField(line, kind === 'charge' ? 'amount' : 'paid_amount'));
+    const amount = kind === null ? null : readWholeNumber(amountOf(line as Record<string, unknown>, kind));
     const cell = amount === null ? '-' : amount.toString();
     const description = ownField(line, 'type');
     const after = balances[index];
