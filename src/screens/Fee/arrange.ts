@@ -75,27 +75,36 @@ function amountOf(line: Record<string, unknown>, kind: FeeKind): unknown {
   return ownField(line, kind === 'charge' ? 'amount' : 'paid_amount');
 }
 
-/** The sign a line's amount moves the balance by. */
-const BALANCE_SIGN: Readonly<Record<FeeKind, 1 | -1>> = { charge: 1, payment: -1, waiver: -1 };
+const hasOwn = Object.prototype.hasOwnProperty;
+const MAX_SAFE = Number.MAX_SAFE_INTEGER;
 
 /**
  * The sums in plain numbers, where every amount and every partial sum is a
  * whole number within the exact range of a double (always, for a school's
  * fees): no allocation per line. Null when one is not: the sums are then made
- * in bigint.
+ * in bigint. This is the one walk over every line between a reply and its first
+ * rows, so it reads the kind and the amount in place, by the same rules as
+ * `feeKind` and `readWholeNumber`.
  */
 function sumsOf(lines: readonly unknown[]): Sums<number> | null {
-  const totals: Record<FeeKind, number> = { charge: 0, payment: 0, waiver: 0 };
+  let payable = 0;
+  let received = 0;
+  let waiveOff = 0;
   let balance = 0;
   const balances = new Float64Array(lines.length);
   for (let i = 0; i < lines.length; i += 1) {
     const line = lines[i];
-    const kind = feeKind(line);
-    if (kind === null) {
+    if (typeof line !== 'object' || line === null || Array.isArray(line) || !hasOwn.call(line, 'paid_types')) {
       balances[i] = Number.NaN;
       continue;
     }
-    const raw = amountOf(line as Record<string, unknown>, kind);
+    const kind = (line as Record<string, unknown>).paid_types;
+    if (kind !== null && kind !== 'received' && kind !== 'waive_off') {
+      balances[i] = Number.NaN;
+      continue;
+    }
+    const field = kind === null ? 'amount' : 'paid_amount';
+    const raw = hasOwn.call(line, field) ? (line as Record<string, unknown>)[field] : undefined;
     let value: number;
     if (typeof raw === 'number' && Number.isSafeInteger(raw)) value = raw;
     else {
@@ -103,12 +112,21 @@ function sumsOf(lines: readonly unknown[]): Sums<number> | null {
       if (whole > MAX_EXACT || whole < -MAX_EXACT) return null;
       value = Number(whole);
     }
-    totals[kind] += value;
-    balance += BALANCE_SIGN[kind] * value;
-    if (!Number.isSafeInteger(totals[kind]) || !Number.isSafeInteger(balance)) return null;
+    let total: number;
+    if (kind === null) {
+      total = payable += value;
+      balance += value;
+    } else if (kind === 'received') {
+      total = received += value;
+      balance -= value;
+    } else {
+      total = waiveOff += value;
+      balance -= value;
+    }
+    if (total > MAX_SAFE || total < -MAX_SAFE || balance > MAX_SAFE || balance < -MAX_SAFE) return null;
     balances[i] = balance;
   }
-  return { payable: totals.charge, received: totals.payment, waiveOff: totals.waiver, balance, balances };
+  return { payable, received, waiveOff, balance, balances };
 }
 
 const MAX_EXACT = BigInt(Number.MAX_SAFE_INTEGER);
