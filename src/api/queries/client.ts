@@ -2,6 +2,7 @@ import { CancelledError, QueryCache, QueryClient, onlineManager, type Query } fr
 import { endpointUrl, type ApiKey } from '../endpoints';
 import { errorStatusOf, postApiCallHandler } from '../postApiCallHandler';
 import { arrangeOnce, type Arrange } from './arrangeOnce';
+import { afterNextDraw } from './afterDraw';
 import { replyArranged } from './arrangedReplies';
 import { ErrorStatusError, NoReplyError, UnusableReplyError, errorOfResult, isOfflineError } from './errors';
 
@@ -39,11 +40,19 @@ export async function fetchServerReply<T>(endpoint: ApiKey, body: Readonly<Recor
   if (status !== null) throw new ErrorStatusError(status);
   const records = arrangeOnce(arrange, result);
   if (records === null) throw new UnusableReplyError(`The ${endpoint} reply holds no usable records`);
-  replyArranged(endpoint, body, records);
+  // The alerts compare the records with the last ones they saw, a walk over all
+  // of them: that waits until the screen has drawn the reply (and is dropped
+  // when the account has logged out meanwhile).
+  const session = signedOutTimes;
+  afterNextDraw(() => {
+    if (session === signedOutTimes) replyArranged(endpoint, body, records);
+  });
   return result;
 }
 
 let accepting = true;
+// How many times the requests have been stopped (log-outs).
+let signedOutTimes = 0;
 
 /** Thrown instead of sending a request while nobody is signed in. */
 export class SignedOutError extends Error {
@@ -55,6 +64,7 @@ export class SignedOutError extends Error {
 
 /** Stops (false) or resumes (true) the requests of the data screens: log-out stops them, sign-in resumes them. */
 export function acceptServerRequests(accept: boolean): void {
+  if (!accept) signedOutTimes += 1;
   accepting = accept;
 }
 

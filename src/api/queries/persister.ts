@@ -148,23 +148,44 @@ type Storage = Pick<typeof AsyncStorage, 'getItem' | 'setItem' | 'removeItem'>;
 
 /**
  * Resolves after the tasks already queued (a message to itself, which goes
- * behind them; a zero timeout where there are no message channels). A reply is
- * then cut down and saved after the screen has drawn it (React draws a newly
- * arrived reply before any further task), never in the way of its first rows.
+ * behind them; a zero timeout where there are no message channels), and, where
+ * the page draws frames, after the next frame. A reply is then cut down and
+ * saved after the screen has drawn it (React draws a newly arrived reply before
+ * any further task), never in the way of its first rows.
  */
 function afterQueuedTasks(): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof MessageChannel !== 'function') {
-      setTimeout(resolve, 0);
+    const behindQueued = () => {
+      if (typeof MessageChannel !== 'function') {
+        setTimeout(resolve, 0);
+        return;
+      }
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        resolve();
+      };
+      channel.port2.postMessage(null);
+    };
+    if (!drawsFrames()) {
+      behindQueued();
       return;
     }
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
+    // A tab hidden meanwhile draws no frames: its records are saved all the same.
+    let waiting = true;
+    const once = () => {
+      if (!waiting) return;
+      waiting = false;
+      behindQueued();
     };
-    channel.port2.postMessage(null);
+    requestAnimationFrame(once);
+    setTimeout(once, 1000);
   });
+}
+
+/** Whether this is a page on screen, which draws frames (a browser tab in view). */
+function drawsFrames(): boolean {
+  return typeof requestAnimationFrame === 'function' && typeof document !== 'undefined' && document.visibilityState === 'visible';
 }
 
 /** The persister of the saved records over the key-value store (sealed on the phones, see savedRecordsStorage). */

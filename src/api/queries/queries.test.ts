@@ -8,6 +8,7 @@ import { setHomePageUrlForTests } from '../config';
 import { failureValue, noReplyValue } from '../postApiCallHandler';
 import { closedPortUrl, startLocalServer, type LocalServer } from '../../../test/server/localServer';
 import { installNodeGlobals } from '../../../test/server/nodeRuntime';
+import { tellArrangedRepliesTo } from './arrangedReplies';
 import { acceptServerRequests, createQueryClient, fetchServerReply, shouldRetry, SignedOutError } from './client';
 import { ErrorStatusError, NoReplyError, UnusableReplyError, errorOfResult, isOfflineError } from './errors';
 import { queryKeyOf } from './keys';
@@ -208,6 +209,33 @@ describe('the saved records', () => {
   it('leave out single entries of another shape and keep the rest', () => {
     const text = JSON.stringify(persisted([savedQuery('fees', '1', 1), { queryKey: 'nope' }, { ...savedQuery('fees', '2', 1), queryKey: ['other'] }]));
     expect(deserializeSavedRecords(text).clientState.queries).toHaveLength(1);
+  });
+});
+
+describe('who hears of the arranged replies', () => {
+  afterEach(() => tellArrangedRepliesTo(null));
+
+  it('hears of a usable reply with its records once the reply has gone on to its screen, never of an unusable one', async () => {
+    const heard: unknown[] = [];
+    tellArrangedRepliesTo((endpoint, body, arranged) => heard.push({ endpoint, body, arranged }));
+    await expect(fetchServerReply('fees', { student_id: 'unusable' }, arrangeRows)).rejects.toBeInstanceOf(UnusableReplyError);
+    const reply = await fetchServerReply('fees', { student_id: '7' }, arrangeRows);
+    // Not on the way to the screen: the records are handed over first.
+    expect(heard).toEqual([]);
+    for (let turn = 0; turn < 500 && heard.length === 0; turn += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(heard).toEqual([{ endpoint: 'fees', body: { student_id: '7' }, arranged: arrangeRows(reply) }]);
+  });
+
+  it('hears nothing of a reply when its account has logged out before the screen drew it', async () => {
+    const heard: unknown[] = [];
+    tellArrangedRepliesTo((_endpoint, body) => heard.push(body.student_id));
+    await fetchServerReply('fees', { student_id: 'before log-out' }, arrangeRows);
+    acceptServerRequests(false);
+    acceptServerRequests(true);
+    // The next account's reply is told of after the earlier one's turn has come and gone.
+    await fetchServerReply('fees', { student_id: 'next account' }, arrangeRows);
+    for (let turn = 0; turn < 500 && heard.length === 0; turn += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(heard).toEqual(['next account']);
   });
 });
 

@@ -14,7 +14,7 @@ import { useChildData, useParentData, useViewedChildName } from '../../store/hoo
 import type { ParentRecord, StudentRecord } from '../../store/accountReaders';
 import { scale } from '../../theme/scaling';
 import { feeCellStyles as styles, FeeStatementView } from '../../components/fee/FeeStatementView';
-import { arrangeLedger, type FeeLedger, type FeeTotals, type LedgerRow } from './arrange';
+import { arrangeLedger, type FeeLedger, type FeeTotals } from './arrange';
 import type { TextKey } from '../../i18n/types';
 import { textOf } from '../../i18n/i18n';
 
@@ -37,24 +37,27 @@ interface TotalsRow {
   readonly totals: FeeTotals;
 }
 
-/** A row of the table: one ledger line (numbered by its place), or the closing totals row. */
-type StatementRow = LedgerRow | TotalsRow;
+/** A row of the table: one ledger line (its place in the ledger), or the closing totals row. */
+type StatementRow = number | TotalsRow;
 
-const isTotals = (row: StatementRow): row is TotalsRow => (row as Partial<TotalsRow>).kind === 'total';
+const isTotals = (row: StatementRow): row is TotalsRow => typeof row !== 'number';
 
 /** What one reply is arranged into, once, when it arrives. */
 interface Statement {
   readonly rows: readonly StatementRow[];
   readonly lineCount: number;
   readonly totals: FeeTotals;
-  /** The arranged ledger itself, for the printed document. */
+  /** The arranged ledger itself: the rows' texts, and the printed document. */
   readonly ledger: FeeLedger;
 }
 
 function statementOf(ledger: FeeLedger): Statement {
-  // The lines as they stand, then the totals: no line is visited again.
-  const rows: readonly StatementRow[] = (ledger.rows as readonly StatementRow[]).concat({ kind: 'total', totals: ledger.totals });
-  return { rows, lineCount: ledger.rows.length, totals: ledger.totals, ledger };
+  // The places of the lines, then the totals: a line's texts are made when its row is drawn.
+  const count = ledger.lineCount;
+  const rows = new Array<StatementRow>(count + 1);
+  for (let i = 0; i < count; i += 1) rows[i] = i;
+  rows[count] = { kind: 'total', totals: ledger.totals };
+  return { rows, lineCount: count, totals: ledger.totals, ledger };
 }
 
 /** A student identifier passed in the route counts when it is neither absent, empty nor 0. */
@@ -65,7 +68,7 @@ function isGivenId(id: unknown): boolean {
 const rowKey = (row: StatementRow, index: number) => (isTotals(row) ? 'total' : `line-${index}`);
 const renderNumber = (row: StatementRow, index: number) => <Text style={styles.text}>{isTotals(row) ? '' : String(index + 1)}</Text>;
 
-function renderStatementRow(row: StatementRow, index: number) {
+function renderStatementRow(ledger: FeeLedger, row: StatementRow, index: number) {
   if (isTotals(row)) {
     const { totals } = row;
     return (
@@ -85,7 +88,7 @@ function renderStatementRow(row: StatementRow, index: number) {
       </>
     );
   }
-  const line = row;
+  const line = ledger.rowAt(row);
   return (
     <>
       <View style={[tableCellBorder, styles.cell, { width: dateColumn.width }]}>
@@ -156,6 +159,9 @@ export function Fee() {
 
   const childName = useViewedChildName(shownStudent(studentId, parentData, childData));
 
+  const ledger = statement?.ledger ?? null;
+  const renderRow = useCallback((row: StatementRow, index: number) => (ledger === null ? null : renderStatementRow(ledger, row, index)), [ledger]);
+
   const makeDocument = useCallback(() => {
     if (statement === null) throw new Error('No ledger is shown');
     const student = shownStudent(studentId, parentData, childData);
@@ -182,7 +188,7 @@ export function Fee() {
             columns: shownColumns,
             keyExtractor: rowKey,
             renderLeftCell: renderNumber,
-            renderRow: renderStatementRow,
+            renderRow,
           }}
         />
       )}

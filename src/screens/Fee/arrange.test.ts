@@ -1,3 +1,4 @@
+import { pruneReply } from '../../api/queries/prune';
 import { type LedgerRow, arrangeLedger } from './arrange';
 
 const charge = (amount: unknown, extra: object = {}) => ({ paid_types: null, amount, ...extra });
@@ -56,6 +57,12 @@ describe('arrangeLedger', () => {
         row('1000000000000000000000', '', '', '1000009007199254741033'),
       ],
       row('1000009007199254740993', '-40', '0', '1000009007199254741033'),
+    ],
+    [
+      'figures each exact in a double whose sums are not',
+      [charge(9007199254740991), waiver(-3), charge('2')],
+      [row('9007199254740991', '', '', '9007199254740991'), row('', '', '-3', '9007199254740994'), row('2', '', '', '9007199254740996')],
+      row('9007199254740993', '0', '-3', '9007199254740996'),
     ],
   ])('%s', (_name, lines, rows, totals) => {
     const ledger = arrangeLedger({ student_due_fee: lines });
@@ -136,4 +143,25 @@ it('arranges a 5,000-line ledger', () => {
   const ledger = arrangeLedger({ student_due_fee: lines })!;
   expect(ledger.rows).toHaveLength(5000);
   expect(ledger.totals).toEqual({ payable: '666800', received: '500100', waiveOff: '83300', balance: '83400' });
+});
+
+it('makes a row asked for on its own as it stands among all rows, and what the device keeps of the reply still shows every row', () => {
+  const reply = {
+    student_due_fee: [
+      charge('400', { date: '2024-03-07', type: 'Tuition', payment_mode: '', id: 'line-a' }),
+      'not a line',
+      payment('300', { date: '2024-03-09', type: 'Paid', payment_mode: '2', id: 'line-b' }),
+    ],
+  };
+  const ledger = arrangeLedger(reply)!;
+  expect(ledger.lineCount).toBe(3);
+  const last = ledger.rowAt(2);
+  expect(last).toEqual({ date: '09-Mar-2024', type: 'Paid', paymentMode: 'Bank', payable: '', received: '300', waiveOff: '', balance: '100' });
+  expect(ledger.rows[2]).toBe(last);
+  expect(ledger.rows[1]).toEqual({ date: '', type: '', paymentMode: '', payable: '', received: '', waiveOff: '', balance: '0' });
+
+  // The rows' texts are made after the walk, yet the cut reply keeps what they show and drops the rest.
+  const kept = pruneReply(reply, arrangeLedger);
+  expect(JSON.stringify(kept)).not.toContain('line-a');
+  expect(arrangeLedger(kept)!.rows).toEqual(ledger.rows);
 });
