@@ -29,6 +29,16 @@ async function quietRefresh(page: Page) {
     .toBeGreaterThanOrEqual(13);
 }
 
+// The quiet refreshes move the page clock on by an hour in all, and "this
+// month" is the page clock's: the page's day starts at midday, so that the
+// refreshes stay within today and its month whatever the hour the tests run
+// (the demo server's records are dated from the same day).
+test.beforeEach(async ({ page }) => {
+  const midday = new Date();
+  midday.setHours(12, 0, 0, 0);
+  await page.clock.setSystemTime(midday);
+});
+
 test('a parent sees what changed in the demo data: the bell counts it, each alert opens its screen, read state lasts, log-out leaves nothing', async ({
   page,
 }) => {
