@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { BottomNavigationChild } from '../shells/BottomNavigationChild';
 import { BottomNavigationParent } from '../shells/BottomNavigationParent';
@@ -25,13 +25,6 @@ import { withAccountCheck } from '../accountCheck';
 import { Alerts } from '../../screens/Alerts/Alerts';
 import { AlertSettings } from '../../screens/AlertSettings/AlertSettings';
 import './alertsWiring';
-import { AntDesign } from '../../components/icons/AntDesign';
-import { Entypo } from '../../components/icons/Entypo';
-import { EvilIcons } from '../../components/icons/EvilIcons';
-import { FontAwesome5 } from '../../components/icons/FontAwesome5';
-import { Foundation } from '../../components/icons/Foundation';
-import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
-import { MaterialIcons } from '../../components/icons/MaterialIcons';
 
 // Everything a signed-in user sees: the shells, the screens and, through them,
 // the bottom sheets, the player, the zoom viewer, the printable documents and
@@ -84,12 +77,3 @@ export const afterLoginScreens = Object.fromEntries(
 ) as Record<AfterLoginRoute, ComponentType<object>>;
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
-
-// In the browser this module loads while the login shows: the icon fonts of the
-// shells and the two homes load with it, so that a home draws its icons in its
-// first render instead of fetching their fonts as it mounts.
-if (Platform.OS === 'web') {
-  for (const set of [MaterialIcons, MaterialCommunityIcons, FontAwesome5, Entypo, Foundation, AntDesign, EvilIcons]) {
-    set.loadFont().catch(() => undefined);
-  }
-}
