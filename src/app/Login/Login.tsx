@@ -133,10 +133,13 @@ export function Login() {
     }
     setBusy(true);
     const outcome = readSignIn(await loginHandler(userName, password, '', asksToKeep ? keep : true));
-    setBusy(false);
     if (outcome.kind === 'accepted') {
+      // The login goes, and its busy overlay with it: no draw of the login of its own first.
       navigation.dispatch(StackActions.replace(enterAccount(outcome.reply.record, dispatch)));
-    } else if (outcome.kind === 'refused' && outcome.schoolMessage === INVALID) {
+      return;
+    }
+    setBusy(false);
+    if (outcome.kind === 'refused' && outcome.schoolMessage === INVALID) {
       setUserNameMessage('invalidUsername');
       setPasswordMessage('invalidPassword');
       setUserNameError(true);

@@ -16,8 +16,11 @@ import { useLook } from '../../theme/look';
 import type { ChildTabParamList } from '../../navigation/types';
 import { Foundation } from '../../components/icons/Foundation';
 import { MaterialIcons } from '../../components/icons/MaterialIcons';
+import { loadIconFontsEarly } from '../../components/loadIconFontsEarly';
 
 const Tab = createBottomTabNavigator<ChildTabParamList>();
+
+loadIconFontsEarly(Foundation);
 
 /**
  * The student shell. Student view (a student signed in): Home with the drawer,

@@ -32,6 +32,7 @@ import { Ionicons } from '../../components/icons/Ionicons';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { MaterialIcons } from '../../components/icons/MaterialIcons';
 import { marginAt, mirroredWhen } from '../../components/mirrored';
+import { loadIconFontsEarly } from '../../components/loadIconFontsEarly';
 
 /** A figure of the summary cards: its text, or "–" when there is none. */
 export function figureText(value: unknown): string {
@@ -48,6 +49,8 @@ interface Tile {
 type TileLabel = 'childHome.myProfile' | 'childHome.attendance' | 'childHome.timetable' | 'childHome.syllabus' | 'childHome.examsResult';
 
 const TILE_ICON = colors.white;
+
+loadIconFontsEarly(AntDesign, Entypo, EvilIcons, MaterialCommunityIcons, MaterialIcons);
 const tiles: readonly Tile[] = [
   { label: 'childHome.myProfile', icon: <EvilIcons name="user" size={50} color={TILE_ICON} />, route: routes.myProfile },
   { label: 'childHome.attendance', icon: <AntDesign name="calendar" size={35} color={TILE_ICON} />, route: routes.attendance },

@@ -28,8 +28,11 @@ import { onNotificationOpened } from '../../components/alertNotifications';
 import { LanguageControl } from '../../components/LanguageControl';
 import { AppearanceControl } from '../../components/AppearanceControl';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
+import { loadIconFontsEarly } from '../../components/loadIconFontsEarly';
 
 const CHILD_PICTURE = moderateScale(80);
+
+loadIconFontsEarly(MaterialCommunityIcons);
 
 function InfoLine({ label, value }: { label: string; value: string }) {
   const styles = useStyles();

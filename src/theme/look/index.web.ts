@@ -32,9 +32,18 @@ function write(): void {
   sheet.textContent = looks.map((look) => `${selectors[look]}{${rules[look].join(';')}}`).join('\n');
 }
 
+// Each query's list is asked for once and kept: it follows the media live, and every
+// drawing component reads the look (and listens) through the same two lists.
+const mediaLists = new Map<string, MediaQueryList>();
+
 function mediaQuery(query: string): MediaQueryList | null {
   if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return null;
-  return window.matchMedia(query);
+  let list = mediaLists.get(query);
+  if (list === undefined) {
+    list = window.matchMedia(query);
+    mediaLists.set(query, list);
+  }
+  return list;
 }
 const contrastQuery = () => mediaQuery('(prefers-contrast: more)');
 const schemeQuery = () => mediaQuery('(prefers-color-scheme: dark)');
