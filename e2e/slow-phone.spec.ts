@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, setFault, test } from './fixtures';
 import { PARENT, STUDENT } from './accounts';
 import { passSplash } from './clock';
 import { ChildHomePage } from './pages/ChildHomePage';
@@ -56,4 +56,22 @@ test.describe('at four-times CPU slowdown', () => {
     await expectHome(page, childHome);
     await expect(childHome.name()).toHaveText('Bilal Ahmed Khan', { timeout: HANG_LIMIT_MS });
   });
+});
+
+// While a slow phone waits for the school, the page itself has nothing to do: the
+// busy dots turn by themselves, and none of them sends an animation event (a CSS
+// animation sends them, React listens for them at the page's root, and the page
+// wakes up for each, while the reply waits behind it).
+test('the busy dots of a sign-in waiting for the school turn without waking the page', async ({ page }) => {
+  await setFault(page, 'login', 'slow', 5_000);
+  const login = new LoginPage(page);
+  await login.open();
+  await login.signInAs(PARENT);
+  const dots = page.getByTestId('loader').getByRole('progressbar');
+  await expect(dots).toBeVisible();
+  const turns = await dots.evaluate((row) =>
+    Array.from(row.children).flatMap((dot) => dot.getAnimations().map((turn) => ({ kind: turn.constructor.name, state: turn.playState }))),
+  );
+  expect(turns).toEqual([1, 2, 3].map(() => ({ kind: 'Animation', state: 'running' })));
+  await expect(new ParentHomePage(page).root()).toBeVisible({ timeout: HANG_LIMIT_MS });
 });

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { colors } from '../theme/colors';
 import { derived, useLook } from '../theme/look';
@@ -36,25 +36,48 @@ function NativeBusyDots({ color }: { color?: string }) {
 }
 
 /**
- * In the browser: a CSS animation, which the browser runs by itself. (The web
- * has no native driver: a JavaScript animation there redraws the dots through
- * React on every frame, and on a slow phone those updates starve everything else.)
+ * In the browser: the Web Animations API, which the browser runs by itself. (The
+ * web has no native driver: a JavaScript animation there redraws the dots through
+ * React on every frame. A CSS animation runs by itself too, but it sends animation
+ * events, which React listens for at the page's root; the page then wakes up many
+ * times a second to hand them out, and on a slow phone a reply waits behind those
+ * wake-ups. An animation started from script sends none.)
  */
-function CssBusyDots({ color }: { color?: string }) {
+function WebBusyDots({ color }: { color?: string }) {
   return (
     <>
       {DOTS.map((dotColor, i) => (
-        <View key={dotColor} style={[styles.dot, cssTurn.dot, cssTurn[i as 0 | 1 | 2], { backgroundColor: color ?? dotColor }]} />
+        <WebDot key={dotColor} turnDelay={(i * TURN_MS) / 3} color={color ?? dotColor} />
       ))}
     </>
   );
+}
+
+// One turn of a dot: it rises and falls in the first third, then rests.
+const DOT_FRAMES: Keyframe[] = [
+  { offset: 0, transform: 'translateY(0px)' },
+  { offset: 1 / 6, transform: `translateY(${RISE}px)` },
+  { offset: 1 / 3, transform: 'translateY(0px)' },
+  { offset: 1, transform: 'translateY(0px)' },
+];
+
+function WebDot({ turnDelay, color }: { turnDelay: number; color: string }) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    // react-native-web's view is the page's element.
+    const element = ref.current as unknown as HTMLElement | null;
+    if (element === null || typeof element.animate !== 'function') return undefined;
+    const turn = element.animate(DOT_FRAMES, { duration: TURN_MS, delay: turnDelay, iterations: Infinity, easing: 'linear' });
+    return () => turn.cancel();
+  }, [turnDelay]);
+  return <View ref={ref} style={[styles.dot, { backgroundColor: color }]} />;
 }
 
 /** A looping busy animation: three dots that rise and fall in turn. */
 export function BusyDots({ color }: { color?: string }) {
   const { t } = useTranslation();
   useLook(); // the dots' colours
-  const Dots = Platform.OS === 'web' ? CssBusyDots : NativeBusyDots;
+  const Dots = Platform.OS === 'web' ? WebBusyDots : NativeBusyDots;
   return (
     <View style={styles.row} accessibilityRole="progressbar" accessibilityLabel={t('kit.loading')}>
       <Dots color={color} />
@@ -70,23 +93,4 @@ const styles = StyleSheet.create({
     borderRadius: moderateScale(7),
     marginHorizontal: moderateScale(5),
   },
-});
-
-// The browser's style sheet takes keyframes (react-native-web), which React Native's style types do not
-// name; a keyframe's transform is CSS text.
-const cssTurn = StyleSheet.create({
-  dot: {
-    animationKeyframes: {
-      '0%': { transform: 'translateY(0px)' },
-      '16.667%': { transform: `translateY(${RISE}px)` },
-      '33.333%': { transform: 'translateY(0px)' },
-      '100%': { transform: 'translateY(0px)' },
-    },
-    animationDuration: `${TURN_MS}ms`,
-    animationTimingFunction: 'linear',
-    animationIterationCount: 'infinite',
-  } as ViewStyle,
-  0: { animationDelay: '0ms' } as ViewStyle,
-  1: { animationDelay: `${TURN_MS / 3}ms` } as ViewStyle,
-  2: { animationDelay: `${(2 * TURN_MS) / 3}ms` } as ViewStyle,
 });
