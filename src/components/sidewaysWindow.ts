@@ -23,21 +23,40 @@ export function placesInView(count: number, width: number, offset: number, viewp
   return { first, end: Math.max(end, Math.min(count, first + 1)) };
 }
 
+/** A window with the row it was counted for. */
+interface CountedWindow extends SidewaysWindow {
+  readonly count: number;
+  readonly width: number;
+}
+
+function countedWindow(count: number, width: number, offset: number, viewport: number): CountedWindow {
+  return { count, width, ...placesInView(count, width, offset, viewport) };
+}
+
 /**
  * Which places of a sideways row of `count` places, `width` each, are drawn:
  * those in view and one spare on each side. Until its viewport is laid out the
  * row is taken to be as wide as the window less `inset` (what stands beside
  * the row). The row draws again only when that set of places changes, not at
- * every scroll event.
+ * every scroll event. A new count or width (the records came in) is counted in
+ * the same draw, so the row's first draw with its places already has them.
  */
 export function useSidewaysWindow(count: number, width: number, inset = 0) {
   const viewport = useRef(Dimensions.get('window').width - inset);
   const offset = useRef(0);
-  const [shown, setShown] = useState<SidewaysWindow>(() => placesInView(count, width, 0, Dimensions.get('window').width - inset));
+  const [shown, setShown] = useState<CountedWindow>(() => countedWindow(count, width, 0, Dimensions.get('window').width - inset));
+
+  let window = shown;
+  if (shown.count !== count || shown.width !== width) {
+    // Counted while drawing, from the start of the row and the window's width;
+    // the effect below corrects it by the laid-out viewport.
+    window = countedWindow(count, width, 0, Dimensions.get('window').width - inset);
+    setShown(window);
+  }
 
   const update = useCallback(() => {
-    const next = placesInView(count, width, offset.current, viewport.current);
-    setShown((now) => (now.first === next.first && now.end === next.end ? now : next));
+    const next = countedWindow(count, width, offset.current, viewport.current);
+    setShown((now) => (now.count === count && now.width === width && now.first === next.first && now.end === next.end ? now : next));
   }, [count, width]);
 
   const onScrollX = useCallback(
@@ -57,9 +76,8 @@ export function useSidewaysWindow(count: number, width: number, inset = 0) {
   );
   const onLayout = useCallback((event: LayoutChangeEvent) => onViewport(event.nativeEvent.layout.width), [onViewport]);
 
-  // A new count or width: the places are counted again.
+  // A new count or width: counted again by what is known of the viewport and the scroll.
   useEffect(update, [update]);
 
-  const window = shown.end <= count ? shown : placesInView(count, width, 0, Dimensions.get('window').width - inset);
-  return { window, onScrollX, onViewport, onLayout };
+  return { window: window as SidewaysWindow, onScrollX, onViewport, onLayout };
 }
