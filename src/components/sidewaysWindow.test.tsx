@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { Dimensions } from 'react-native';
 import { useSidewaysWindow, type SidewaysWindow } from './sidewaysWindow';
@@ -15,13 +15,14 @@ function Probe({ count, drawn }: { count: number; drawn: Drawn[] }) {
 }
 
 describe('useSidewaysWindow', () => {
-  it('draws a row whose places come in with its places at once, never as an empty window first', () => {
+  it('draws a row whose places come in with its places in view at once, never as an empty window first, and the spare after that draw', async () => {
     const windowWidth = Dimensions.get('window').width;
     const drawn: Drawn[] = [];
     const view = render(<Probe count={0} drawn={drawn} />);
     view.rerender(<Probe count={12} drawn={drawn} />);
-    const inView = Math.ceil((windowWidth - 56) / 90) + 1;
-    expect(drawn.filter((d) => d.count === 12)).toEqual([{ count: 12, first: 0, end: Math.min(12, inView) }]);
+    const inView = Math.min(12, Math.ceil((windowWidth - 56) / 90));
+    expect(drawn.filter((d) => d.count === 12)).toEqual([{ count: 12, first: 0, end: inView }]);
+    await waitFor(() => expect(drawn[drawn.length - 1]).toEqual({ count: 12, first: 0, end: Math.min(12, inView + 1) }));
     // Fewer places later: the window shrinks with them in the same draw.
     view.rerender(<Probe count={2} drawn={drawn} />);
     expect(drawn.filter((d) => d.count === 2)).toEqual([{ count: 2, first: 0, end: 2 }]);

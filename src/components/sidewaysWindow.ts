@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, type LayoutChangeEvent } from 'react-native';
+import { afterNextDraw } from '../api/queries/afterDraw';
 
 /** The places of a sideways row that are drawn: from `first` up to, not including, `end`. */
 export interface SidewaysWindow {
@@ -29,8 +30,8 @@ interface CountedWindow extends SidewaysWindow {
   readonly width: number;
 }
 
-function countedWindow(count: number, width: number, offset: number, viewport: number): CountedWindow {
-  return { count, width, ...placesInView(count, width, offset, viewport) };
+function countedWindow(count: number, width: number, offset: number, viewport: number, spare = 1): CountedWindow {
+  return { count, width, ...placesInView(count, width, offset, viewport, spare) };
 }
 
 /**
@@ -39,7 +40,8 @@ function countedWindow(count: number, width: number, offset: number, viewport: n
  * row is taken to be as wide as the window less `inset` (what stands beside
  * the row). The row draws again only when that set of places changes, not at
  * every scroll event. A new count or width (the records came in) is counted in
- * the same draw, so the row's first draw with its places already has them.
+ * the same draw, so the row's first draw with its places already has them: the
+ * places in view only; the spares, out of view, follow once that draw is on screen.
  */
 export function useSidewaysWindow(count: number, width: number, inset = 0) {
   const viewport = useRef(Dimensions.get('window').width - inset);
@@ -50,7 +52,7 @@ export function useSidewaysWindow(count: number, width: number, inset = 0) {
   if (shown.count !== count || shown.width !== width) {
     // Counted while drawing, from the start of the row and the window's width;
     // the effect below corrects it by the laid-out viewport.
-    window = countedWindow(count, width, 0, Dimensions.get('window').width - inset);
+    window = countedWindow(count, width, 0, Dimensions.get('window').width - inset, 0);
     setShown(window);
   }
 
@@ -76,8 +78,18 @@ export function useSidewaysWindow(count: number, width: number, inset = 0) {
   );
   const onLayout = useCallback((event: LayoutChangeEvent) => onViewport(event.nativeEvent.layout.width), [onViewport]);
 
-  // A new count or width: counted again by what is known of the viewport and the scroll.
-  useEffect(update, [update]);
+  // A new count or width: counted again by what is known of the viewport and the
+  // scroll, with the spares, once the first draw is on screen (not in an effect,
+  // which a reply's draw may run before the page paints).
+  useEffect(() => {
+    let live = true;
+    afterNextDraw(() => {
+      if (live) update();
+    });
+    return () => {
+      live = false;
+    };
+  }, [update]);
 
   return { window: window as SidewaysWindow, onScrollX, onViewport, onLayout };
 }
