@@ -63,7 +63,9 @@ test.describe('at four-times CPU slowdown', () => {
 // animation sends them, React listens for them at the page's root, and the page
 // wakes up for each, while the reply waits behind it).
 test('the busy dots of a sign-in waiting for the school turn without waking the page', async ({ page }) => {
-  await setFault(page, 'login', 'slow', 5_000);
+  test.setTimeout(2 * HANG_LIMIT_MS);
+  // Held long enough that a busy machine still finds the overlay up.
+  await setFault(page, 'login', 'slow', 15_000);
   const login = new LoginPage(page);
   await login.open();
   await login.signInAs(PARENT);
