@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, type LayoutChangeEvent } from 'react-native';
-import { afterNextDraw } from '../api/queries/afterDraw';
+import { afterNextDraw } from '../lib/afterNextDraw';
 
 /** The places of a sideways row that are drawn: from `first` up to, not including, `end`. */
 export interface SidewaysWindow {

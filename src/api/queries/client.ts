@@ -2,7 +2,7 @@ import { CancelledError, QueryCache, QueryClient, onlineManager, type Query } fr
 import { endpointUrl, type ApiKey } from '../endpoints';
 import { errorStatusOf, postApiCallHandler } from '../postApiCallHandler';
 import { arrangeOnce, type Arrange } from './arrangeOnce';
-import { afterNextDraw } from './afterDraw';
+import { afterNextDraw } from '../../lib/afterNextDraw';
 import { replyArranged } from './arrangedReplies';
 import { ErrorStatusError, NoReplyError, UnusableReplyError, errorOfResult, isOfflineError } from './errors';
 

@@ -1,6 +1,7 @@
-// Work that a newly arrived reply brings besides its screen (telling the alerts
-// of it) waits until the screen has drawn the reply: it must never stand
-// between a reply and its first rows.
+// Work that may wait until the page has drawn what it is busy with: what a
+// newly arrived reply brings besides its screen (telling the alerts of it), and
+// the out-of-view places of a sideways row. It must never stand between a
+// reply and its first rows.
 
 // A page that draws no frames (a hidden browser tab) still gets to the work after this long.
 const AT_THE_LATEST_MS = 1000;
