@@ -234,6 +234,42 @@ describe('loginHandler', () => {
     expect(log.mock.calls).toEqual([['Error storing data:', 'Secure store set failed']]);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['a parent', { role: 'parent', username: 'Nadia', parent_childs: [child('5'), child('9')] }],
+    ['a student', { role: 'student', student_id: '77' }],
+  ])('a watcher of %s is told of the acceptance before any enriching request, then of the last request on its way', async (_case, record) => {
+    routes[LOGIN] = () => json({ message: 'Successfully login.', role: record.role, record });
+    routes[ATTENDANCE] = () => ({ ...json({ attresultlist: days('Present') }), delayMs: 10 });
+    routes[SIBLING] = () => ({ ...json({ sibling: { sibling_phone: '0300' } }), delayMs: 10 });
+    const told: { event: string; paths: string[]; record?: unknown }[] = [];
+    const note = (event: string, account?: unknown) => told.push({ event, paths: server.requests.map((r) => r.path), record: account });
+
+    const result = (await loginHandler('someone', PASSWORD, '', false, {
+      accepted: (account) => note('accepted', account),
+      lastSent: () => note('lastSent'),
+    })) as Record<string, any>;
+
+    const enrichingPaths = record.role === 'parent' ? [ATTENDANCE, ATTENDANCE, SIBLING] : [ATTENDANCE];
+    expect(told.map((t) => t.event)).toEqual(['accepted', 'lastSent']);
+    // Accepted: only the login went out, and the account is the reply's (nothing enriched yet).
+    expect(told[0].paths).toEqual([LOGIN]);
+    expect(told[0].record).toEqual(record.role === 'parent' ? { ...record, parent_childs: [child('5'), child('9')] } : record);
+    // Every request but the last answered, and the last one on its way (the server may not have it yet).
+    expect([
+      [LOGIN, ...enrichingPaths.slice(0, -1)],
+      [LOGIN, ...enrichingPaths],
+    ]).toContainEqual(told[1].paths);
+    expect(sent().map(([path]) => path)).toEqual([LOGIN, ...enrichingPaths]);
+    expect(storedLogin()).toEqual({ userName: 'someone', password: PASSWORD, apiRes: result.record });
+  });
+
+  it('a refused sign-in tells its watcher nothing', async () => {
+    routes[LOGIN] = () => ({ ...json({ message: 'Invalid Username or Password' }), status: 401 });
+    const accepted = jest.fn();
+    await loginHandler('someone', PASSWORD, '', false, { accepted, lastSent: accepted });
+    expect(accepted).not.toHaveBeenCalled();
+  });
+
   it('enriches copies and leaves the login reply as it came', async () => {
     const reply = { message: 'Successfully login.', role: 'parent', record: { role: 'parent', parent_childs: [child('5')] } };
     parentLogin(reply.record);

@@ -80,6 +80,14 @@ async function withAttendance(student: StudentRecord): Promise<StudentRecord> {
   return copy;
 }
 
+/** What `loginHandler` tells of a sign-in the school has accepted, in this order. */
+export interface SignInWatcher {
+  /** The account as the login reply has it (a parent's children listed), before any enriching request. */
+  readonly accepted?: (record: ParentRecord | StudentRecord) => void;
+  /** The last of the enriching requests has gone out. */
+  readonly lastSent?: () => void;
+}
+
 /**
  * Signs in and enriches the account record: every student gets `att_percent`,
  * and a parent gets the family's `sibling` record. The requests go strictly one
@@ -94,8 +102,17 @@ async function withAttendance(student: StudentRecord): Promise<StudentRecord> {
  * role is neither "parent" nor "student", and for an accepted reply without a
  * `record`. An accepted parent reply without a list `parent_childs` is read as a
  * parent without children; entries of the list that are not records are dropped.
+ *
+ * A `watcher`, when given, is told how an accepted sign-in goes on, so that the
+ * caller may draw the account's home while the requests run (see SignInWatcher).
  */
-export async function loginHandler(username: string, password: string, deviceToken: string, keepSignedIn = false): Promise<ApiResult | undefined> {
+export async function loginHandler(
+  username: string,
+  password: string,
+  deviceToken: string,
+  keepSignedIn = false,
+  watcher: SignInWatcher = {},
+): Promise<ApiResult | undefined> {
   if (typeof username !== 'string' || typeof password !== 'string' || username === '' || password === '') {
     console.log('loginHandler error: userName & password required');
     return undefined;
@@ -112,14 +129,16 @@ export async function loginHandler(username: string, password: string, deviceTok
   if (role === 'parent') {
     const listed = readField(record, 'parent_childs');
     const children = (Array.isArray(listed) ? listed : []).filter(isRecord) as StudentRecord[];
+    watcher.accepted?.({ ...record, parent_childs: children } as ParentRecord);
     const enrichedChildren: StudentRecord[] = [];
     for (const child of children) {
       enrichedChildren.push(await withAttendance(child));
     }
-    const siblingReply = await postApiCallHandler(endpointUrl('getSibling'), {
+    const siblingReply = postApiCallHandler(endpointUrl('getSibling'), {
       student_id: children.length > 0 ? children[0].student_id : undefined,
     });
-    const sibling = readField(siblingReply, 'sibling');
+    watcher.lastSent?.();
+    const sibling = readField(await siblingReply, 'sibling');
     const parent: ParentRecord = { ...record, parent_childs: enrichedChildren };
     if (isRecord(sibling)) parent.sibling = sibling;
     else delete parent.sibling;
@@ -127,7 +146,10 @@ export async function loginHandler(username: string, password: string, deviceTok
     return { ...accepted, record: parent };
   }
 
-  const student = await withAttendance(record);
+  watcher.accepted?.({ ...(record as StudentRecord) });
+  const enriching = withAttendance(record);
+  watcher.lastSent?.();
+  const student = await enriching;
   await StoreData(username, password, student, keepSignedIn);
   return { ...accepted, record: student };
 }
