@@ -67,25 +67,35 @@ async function post(root: string, path: string, data: unknown): Promise<void> {
 
 type Marks = Window & { signInPressedAt?: number; shownAt?: Promise<number> };
 
-/** Resolves, in the page, with the time the first element matching `selector` is laid out. */
-async function watchFor(page: Page, selector: string): Promise<void> {
-  await page.evaluate((wanted) => {
-    (window as { gc?: () => void }).gc?.();
-    (window as Marks).shownAt = new Promise<number>((resolve) => {
-      const seen = () => {
-        const element = document.querySelector(wanted);
-        if (!element) return false;
-        element.getBoundingClientRect(); // laid out, not only inserted
-        resolve(performance.now());
-        return true;
-      };
-      if (seen()) return;
-      const observer = new MutationObserver(() => {
-        if (seen()) observer.disconnect();
+/**
+ * Resolves, in the page, with the time the first element matching `selector` is
+ * laid out. With `coveredBy`, only once it shows: drawn (not hidden), while no
+ * element matching `coveredBy` is drawn over it.
+ */
+async function watchFor(page: Page, selector: string, coveredBy?: string): Promise<void> {
+  await page.evaluate(
+    ({ wanted, cover }) => {
+      (window as { gc?: () => void }).gc?.();
+      (window as Marks).shownAt = new Promise<number>((resolve) => {
+        const drawn = (element: Element | null) => element !== null && element.getClientRects().length > 0;
+        const seen = () => {
+          const element = document.querySelector(wanted);
+          if (!element) return false;
+          if (cover !== undefined && (drawn(document.querySelector(cover)) || !drawn(element))) return false;
+          element.getBoundingClientRect(); // laid out, not only inserted
+          resolve(performance.now());
+          return true;
+        };
+        if (seen()) return;
+        const observer = new MutationObserver(() => {
+          if (seen()) observer.disconnect();
+        });
+        // A cover goes, or a hidden element shows, by a change of its attributes.
+        observer.observe(document.body, { childList: true, subtree: true, attributes: cover !== undefined });
       });
-      observer.observe(document.body, { childList: true, subtree: true });
-    });
-  }, selector);
+    },
+    { wanted: selector, cover: coveredBy },
+  );
 }
 
 const shownAt = (page: Page) => page.evaluate(() => (window as Marks).shownAt!);
@@ -107,7 +117,8 @@ async function signIn(page: Page, root: string): Promise<SignInTimes> {
     performance.clearResourceTimings();
     document.addEventListener('click', () => ((window as Marks).signInPressedAt ??= performance.now()), { capture: true, once: true });
   });
-  await watchFor(page, '[data-testid="parent-home"]');
+  // The home counts once it shows: a home drawn under the login does not.
+  await watchFor(page, '[data-testid="parent-home"]', '[data-testid="login"]');
   await page.getByText('Sign In', { exact: true }).click();
   const homeAt = await shownAt(page);
   const times = await page.evaluate((home) => {
