@@ -6,7 +6,7 @@ import { Shell } from './pages/Shell';
 import { SplashPage } from './pages/SplashPage';
 import { dumpBrowserStorage } from './storage';
 import { REAL_CLOCK } from './clock';
-import { expect, test } from './fixtures';
+import { expect, setFault, test } from './fixtures';
 import { PARENT, STUDENT } from './accounts';
 
 // The splash's own test keeps real time: its minimum is part of what it shows.
@@ -79,6 +79,44 @@ test('a parent sees the family, opens a child, and comes back', async ({ page, c
   expect(storage).not.toContain(PARENT.password);
   // Without "Keep me signed in" the login and its key live in memory only: no key is written at all.
   expect(storage).not.toContain('CryptoKey');
+});
+
+// Once the school accepts a sign-in, the home is drawn under the login while the
+// family's records come in: unseen and out of reach until the sign-in is done,
+// and then shown whole, never with the family's records still missing.
+test('the parent home drawn during a sign-in stays unseen until the sign-in is done, then shows whole', async ({ page }) => {
+  await setFault(page, 'getSibling', 'slow', 4_000);
+  const login = new LoginPage(page);
+  const parentHome = new ParentHomePage(page);
+  await login.open();
+  await page.evaluate(() => {
+    const seen = window as { firstShown?: string };
+    const observer = new MutationObserver(() => {
+      const home = document.querySelector<HTMLElement>('[data-testid="parent-home"]');
+      const cover = document.querySelector('[data-testid="login"]');
+      if (!home || (cover && cover.getClientRects().length > 0) || !home.checkVisibility({ visibilityProperty: true })) return;
+      seen.firstShown = home.innerText;
+      observer.disconnect();
+    });
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+  });
+  await login.signInAs(PARENT);
+
+  await expect(parentHome.root()).toBeAttached();
+  await expect(parentHome.root()).toBeHidden();
+  await expect(page.getByTestId('loader')).toBeVisible();
+  await expect(page.getByRole('button', { name: /Sana Imran/ })).toHaveCount(0);
+  // The keyboard goes round the login only.
+  for (let i = 0; i < 12; i += 1) {
+    await page.keyboard.press('Tab');
+    expect(await parentHome.root().evaluate((home) => home.contains(document.activeElement))).toBe(false);
+  }
+
+  await expect(parentHome.root()).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('login')).toHaveCount(0);
+  const firstShown = await page.evaluate(() => (window as { firstShown?: string }).firstShown ?? '');
+  expect(firstShown).toContain('Sana Imran');
+  expect(firstShown).toContain('Sibling Phone: 0300-4567891');
 });
 
 test('a student gets five tabs and the drawer', async ({ page, consoleLines }) => {

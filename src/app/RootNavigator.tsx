@@ -5,13 +5,14 @@ import { afterLoginScreens } from './AfterLogin';
 import { Login } from './Login/Login';
 import { rootStackRoutes, routes, routeTable } from '../navigation/routes';
 import { Splash } from './Splash/Splash';
+import { drawsUnderLogin, loginLayer, withLoginLayer } from './underLogin';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The screens of the root stack by route name: the two before the login, then the boundary's. */
 const screens: Record<keyof RootStackParamList, ComponentType<object>> = {
   [routes.splash]: Splash,
-  [routes.login]: Login,
+  [routes.login]: drawsUnderLogin ? withLoginLayer(Login) : Login,
   ...afterLoginScreens,
 };
 
@@ -25,7 +26,8 @@ export function RootNavigator() {
     <Stack.Navigator initialRouteName={routes.splash} screenOptions={{ headerShown: false }}>
       {rootStackRoutes.map((key) => {
         const name = routes[key] as keyof RootStackParamList;
-        return <Stack.Screen key={name} name={name} component={screens[name]} options={routeTable[key].options} />;
+        const options = name === routes.login ? { ...routeTable[key].options, ...loginLayer } : routeTable[key].options;
+        return <Stack.Screen key={name} name={name} component={screens[name]} options={options} />;
       })}
     </Stack.Navigator>
   );

@@ -1,5 +1,5 @@
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
-import { type ComponentType, useEffect, useRef } from 'react';
+import { type ComponentType, memo, useEffect, useRef } from 'react';
 import { homeOf, isSignedIn, ownsScreen } from '../navigation/ownership';
 import { routes } from '../navigation/routes';
 import { useAppSelector } from '../store/hooks';
@@ -13,6 +13,8 @@ import { useAppSelector } from '../store/hooks';
  * signs out while it shows (log-out under way) stays until log-out replaces it.
  */
 export function withAccountCheck<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  // A change of account that leaves the screen its own does not draw the screen again: it reads what it needs itself.
+  const Owned = memo(Screen);
   function AccountCheckedScreen(props: P) {
     const route = useRoute();
     const navigation = useNavigation();
@@ -26,7 +28,7 @@ export function withAccountCheck<P extends object>(Screen: ComponentType<P>): Co
     useEffect(() => {
       if (target !== null) navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: target }] }));
     }, [navigation, target]);
-    return owned ? <Screen {...props} /> : null;
+    return owned ? <Owned {...props} /> : null;
   }
   AccountCheckedScreen.displayName = `AccountChecked(${Screen.displayName ?? Screen.name})`;
   return AccountCheckedScreen;

@@ -22,6 +22,7 @@ import { ViewImage } from '../../screens/ViewImage/ViewImage';
 import { routes, type AfterLoginRoute } from '../../navigation/routes';
 import type { RootScreenProps } from '../../navigation/types';
 import { withAccountCheck } from '../accountCheck';
+import { withUnderLogin } from '../underLogin';
 import { Alerts } from '../../screens/Alerts/Alerts';
 import { AlertSettings } from '../../screens/AlertSettings/AlertSettings';
 import './alertsWiring';
@@ -71,9 +72,18 @@ const screens: AfterLoginScreens = {
   [routes.alertSettings]: AlertSettings,
 };
 
-/** The root stack's screens after the login, by route name, each in a gesture root, each drawn only for its own account. */
+// The screens a sign-in opens on, drawn under the login while it finishes.
+const shells = new Set<string>([routes.bottomNavigationParent, routes.bottomNavigationChild]);
+
+/**
+ * The root stack's screens after the login, by route name, each in a gesture
+ * root, each drawn only for its own account; the shells also under the login.
+ */
 export const afterLoginScreens = Object.fromEntries(
-  Object.entries(screens).map(([route, Screen]) => [route, withAccountCheck(withGestureRoot(Screen as ComponentType<object>))]),
+  Object.entries(screens).map(([route, Screen]) => {
+    const checked = withAccountCheck(withGestureRoot(Screen as ComponentType<object>));
+    return [route, shells.has(route) ? withUnderLogin(checked) : checked];
+  }),
 ) as Record<AfterLoginRoute, ComponentType<object>>;
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

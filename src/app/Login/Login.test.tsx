@@ -44,7 +44,7 @@ describe('Login', () => {
     expect(screen.getByTestId('login-password-error')).toHaveTextContent('invalid password');
     expect(screen.getByText('Invalid Username or Password')).toBeOnTheScreen();
     // Sent as typed, spaces included.
-    expect(signIn).toHaveBeenCalledWith('  spaced  ', 'wrong', '', true);
+    expect(signIn).toHaveBeenCalledWith('  spaced  ', 'wrong', '', true, undefined);
 
     type('login-username', '');
     press();
@@ -74,7 +74,7 @@ describe('Login', () => {
     fireEvent(screen.getByTestId(field), 'submitEditing');
     fireEvent(screen.getByTestId(field), 'submitEditing');
     await waitFor(() => expect(signIn).toHaveBeenCalledTimes(1));
-    expect(signIn).toHaveBeenCalledWith('parent', 'parent123', '', true);
+    expect(signIn).toHaveBeenCalledWith('parent', 'parent123', '', true, undefined);
   });
 
   it('turns the eye over on each press', () => {

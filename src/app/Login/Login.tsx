@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { Text } from '../../components/Text';
 import { homePageUrl } from '../../api/config';
-import { loginHandler, readSignIn } from '../../api/loginHandler';
+import { loginHandler, readSignIn, type SignInWatcher } from '../../api/loginHandler';
 import { rememberedUserName } from '../../api/sessionUserName';
 import { isDevelopmentRoot, isPublicPlainHttp } from '../../api/serverRoot';
 import { Button } from '../../components/Button';
@@ -28,6 +28,7 @@ import { LanguageControl } from '../../components/LanguageControl';
 import { AppearanceControl } from '../../components/AppearanceControl';
 import { prefetchAfterLogin } from '../AfterLogin/prefetch';
 import { enterAccount } from '../enterAccount';
+import { drawsUnderLogin, drawUnderLogin, layOutUnderLogin, liftLogin } from '../underLogin';
 import { Ionicons } from '../../components/icons/Ionicons';
 
 // The browser asks whether to keep the sign-in beyond the session; the phones always keep it.
@@ -132,10 +133,21 @@ export function Login() {
       return;
     }
     setBusy(true);
-    const outcome = readSignIn(await loginHandler(userName, password, '', asksToKeep ? keep : true));
+    // Once the school says yes, the account's shell is drawn under the login
+    // while the rest is fetched; it shows once the account is whole and stored.
+    let drawnUnder = false;
+    const watcher: SignInWatcher = {
+      accepted: (record) => {
+        drawnUnder = drawUnderLogin(navigation, enterAccount(record, dispatch));
+      },
+      lastSent: layOutUnderLogin,
+    };
+    const outcome = readSignIn(await loginHandler(userName, password, '', asksToKeep ? keep : true, drawsUnderLogin ? watcher : undefined));
     if (outcome.kind === 'accepted') {
+      const shell = enterAccount(outcome.reply.record, dispatch);
       // The login goes, and its busy overlay with it: no draw of the login of its own first.
-      navigation.dispatch(StackActions.replace(enterAccount(outcome.reply.record, dispatch)));
+      if (drawnUnder) liftLogin(navigation);
+      else navigation.dispatch(StackActions.replace(shell));
       return;
     }
     setBusy(false);
