@@ -85,7 +85,9 @@ test('a parent sees the family, opens a child, and comes back', async ({ page, c
 // family's records come in: unseen and out of reach until the sign-in is done,
 // and then shown whole, never with the family's records still missing.
 test('the parent home drawn during a sign-in stays unseen until the sign-in is done, then shows whole', async ({ page }) => {
-  await setFault(page, 'getSibling', 'slow', 4_000);
+  test.setTimeout(120_000);
+  // Held long enough that a busy machine is still in the sign-in while the checks below run.
+  await setFault(page, 'getSibling', 'slow', 15_000);
   const login = new LoginPage(page);
   const parentHome = new ParentHomePage(page);
   await login.open();
@@ -112,7 +114,7 @@ test('the parent home drawn during a sign-in stays unseen until the sign-in is d
     expect(await parentHome.root().evaluate((home) => home.contains(document.activeElement))).toBe(false);
   }
 
-  await expect(parentHome.root()).toBeVisible({ timeout: 30_000 });
+  await expect(parentHome.root()).toBeVisible({ timeout: 60_000 });
   await expect(page.getByTestId('login')).toHaveCount(0);
   const firstShown = await page.evaluate(() => (window as { firstShown?: string }).firstShown ?? '');
   expect(firstShown).toContain('Sana Imran');
