@@ -76,6 +76,36 @@ async function checkGridLevel(page: Page, attendance: AttendancePage, headings: 
   await expectLevel(attendance.heading(headings[0]), attendance.cell(0, 0), 'x');
 }
 
+test('the attendance grid first draws the days its place on the screen shows, filling it', async ({ page }) => {
+  await openFirstChild(page);
+  // What the grid's first draw holds, read the moment its first cell is in the page.
+  await page.evaluate(() => {
+    (window as { firstGrid?: Promise<unknown> }).firstGrid = new Promise((resolve) => {
+      const look = () => {
+        const body = document.querySelector('[data-testid="attendance-screen"] [data-testid="attendance-grid-body"]');
+        const cells = body ? Array.from(body.querySelectorAll('[data-testid^="attendance-cell-"]')) : [];
+        if (!body || cells.length === 0) return false;
+        const rows = new Set(cells.map((cell) => cell.getAttribute('data-testid')!.split('-')[2]));
+        const lowest = Math.max(...cells.map((cell) => cell.getBoundingClientRect().bottom));
+        resolve({ rows: rows.size, lowest, viewportBottom: Math.min(body.getBoundingClientRect().bottom, window.innerHeight) });
+        return true;
+      };
+      const observer = new MutationObserver(() => {
+        if (look()) observer.disconnect();
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+  });
+  await openTile(page, 'Attendance');
+  const first = (await page.evaluate(() => (window as { firstGrid?: Promise<unknown> }).firstGrid)) as { rows: number; lowest: number; viewportBottom: number };
+  // The rows drawn reach the bottom of the grid's viewport: no blank band shows.
+  expect(first.lowest).toBeGreaterThanOrEqual(first.viewportBottom - 1);
+  // The grid stands below the cards, the chart and the legend: far fewer than the month's 31 days show.
+  expect(first.rows).toBeLessThan(25);
+
+  // Scrolling down to the last day is walked in the test below.
+});
+
 test('a parent walks the attendance, timetable, syllabus and exam schedule of a child', async ({ page }) => {
   await openFirstChild(page);
   const shell = new Shell(page);
@@ -210,9 +240,11 @@ test('a six-month register without the dates a month lacks stays level, each cel
   await checkGridLevel(page, attendance, headings);
 
   // Every month shorter than 31 days leaves its 31st empty, and the next month's
-  // 31st (where it has one) stands in its own column. Only the months in view
-  // are drawn: each is scrolled to first.
+  // 31st (where it has one) stands in its own column. Only the months and the
+  // days in view are drawn: the last day, then each month, is scrolled to first.
   const monthWidth = (await attendance.cell(0, 0).boundingBox())!.width;
+  await attendance.body().evaluate((body) => (body.scrollTop = body.scrollHeight));
+  await expect(attendance.dayLabel('31')).toBeInViewport();
   for (const [column, heading] of headings.entries()) {
     await attendance
       .root()

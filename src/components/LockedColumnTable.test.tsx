@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet, Text } from 'react-native';
-import { LockedColumnTable, type TableColumn } from './LockedColumnTable';
+import { LockedColumnTable, bodyRoomOnPage, type TableColumn } from './LockedColumnTable';
 
 interface Line {
   id: string;
@@ -118,5 +118,19 @@ describe('LockedColumnTable', () => {
     expect(screen.getAllByRole('button')).toHaveLength(3);
     fireEvent.press(screen.getByText('Delta'));
     expect(pressed).not.toHaveBeenCalled();
+  });
+});
+
+describe('bodyRoomOnPage', () => {
+  // A window 800 high, a header row 40 high.
+  it.each([
+    ['a table filling the lower half', { top: 400, width: 360, height: 400 }, 360],
+    ['a table running past the window, cut at its bottom', { top: 500, width: 360, height: 900 }, 260],
+    ['a table whose height follows its rows (only its header drawn)', { top: 300, width: 360, height: 40 }, 460],
+    ['a table scrolled up past the top, counted from the top', { top: -100, width: 360, height: 300 }, 260],
+    ['a table not displayed', { top: 0, width: 0, height: 0 }, null],
+    ['a table whose body lies below the window', { top: 780, width: 360, height: 300 }, null],
+  ])('%s', (_case, table, room) => {
+    expect(bodyRoomOnPage(table, 40, 800)).toBe(room);
   });
 });

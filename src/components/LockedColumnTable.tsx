@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -75,6 +75,26 @@ const REMOVE_CLIPPED = Platform.OS === 'android';
 // The rows laid out, in heights of the list's viewport: those in view and half
 // a viewport's worth on each side (the first window's rows, one screen, stay).
 const WINDOW_SIZE = 2;
+// In the browser the table reads the room its body has on the page before the
+// first paint, and its lists start with the rows that room shows, not a whole
+// window's worth: a table low on a screen shows few rows.
+// Phones start with a window's height of rows.
+const FITS_FIRST_ROWS = Platform.OS === 'web';
+
+/**
+ * The height of the table's body that can show on the page, drawn without its
+ * rows: the table less its header row, cut at the bottom of the window (a
+ * table whose height follows its rows has the rest of the window). Null when
+ * the table is not laid out (a screen not displayed) or its body lies below
+ * the window.
+ */
+export function bodyRoomOnPage(table: { top: number; width: number; height: number }, headerHeight: number, windowHeight: number): number | null {
+  if (!(table.width > 0) || !(table.height > 0)) return null;
+  const top = Math.max(0, table.top) + headerHeight;
+  const body = table.height - headerHeight;
+  const room = body > 1 ? Math.min(body, windowHeight - top) : windowHeight - top;
+  return room > 0 ? room : null;
+}
 
 /**
  * A table whose left column stays in place while the rest scrolls sideways. The
@@ -131,13 +151,24 @@ export function LockedColumnTable<T>({
     [layout],
   );
 
-  // Just the rows that fill one window height.
+  // The room the body first has (see FITS_FIRST_ROWS); until it is read in the
+  // browser the lists are not drawn.
+  const table = useRef<View>(null);
+  const [firstRoom, setFirstRoom] = useState<number | null>(() => (FITS_FIRST_ROWS ? null : Dimensions.get('window').height));
+  useLayoutEffect(() => {
+    if (firstRoom !== null) return;
+    const box = (table.current as unknown as { getBoundingClientRect?: () => DOMRect } | null)?.getBoundingClientRect?.();
+    const room = box ? bodyRoomOnPage(box, headerHeight, Dimensions.get('window').height) : null;
+    setFirstRoom(room === null ? Dimensions.get('window').height : room);
+  }, [firstRoom, headerHeight]);
+
+  // Just the rows that fill that room.
   const initialNumToRender = useMemo(() => {
-    const height = Dimensions.get('window').height;
+    const height = firstRoom ?? 0;
     let count = 0;
     while (count < rows.length && layout.offset(count) < height) count += 1;
     return Math.max(1, count);
-  }, [layout, rows.length]);
+  }, [layout, rows.length, firstRoom]);
 
   const keyOf = useCallback((row: T, index: number) => (keyExtractor ? keyExtractor(row, index) : String(index)), [keyExtractor]);
 
@@ -206,30 +237,32 @@ export function LockedColumnTable<T>({
   const headerText = [styles.headerText, headerTextStyle];
 
   return (
-    <View style={styles.table} testID={testID}>
+    <View ref={table} style={styles.table} testID={testID}>
       <View style={{ width: leftWidth }}>
         <View style={[tableCellBorder, styles.headerCell, styles.leftEdge, { width: leftWidth, height: headerHeight }, headerStyle]}>
           <Text style={headerText}>{leftHeader}</Text>
         </View>
-        <FlatList
-          ref={leftList}
-          testID={testID ? `${testID}-left` : undefined}
-          style={styles.fill}
-          data={rows}
-          renderItem={renderLeftItem}
-          keyExtractor={keyOf}
-          getItemLayout={getItemLayout}
-          initialNumToRender={initialNumToRender}
-          windowSize={WINDOW_SIZE}
-          removeClippedSubviews={REMOVE_CLIPPED}
-          scrollEnabled={false}
-          showsVerticalScrollIndicator={false}
-          scrollEventThrottle={16}
-          bounces={false}
-          overScrollMode="never"
-          ListFooterComponent={leftFooter}
-          onLayout={onLeftLayout}
-        />
+        {firstRoom === null ? null : (
+          <FlatList
+            ref={leftList}
+            testID={testID ? `${testID}-left` : undefined}
+            style={styles.fill}
+            data={rows}
+            renderItem={renderLeftItem}
+            keyExtractor={keyOf}
+            getItemLayout={getItemLayout}
+            initialNumToRender={initialNumToRender}
+            windowSize={WINDOW_SIZE}
+            removeClippedSubviews={REMOVE_CLIPPED}
+            scrollEnabled={false}
+            showsVerticalScrollIndicator={false}
+            scrollEventThrottle={16}
+            bounces={false}
+            overScrollMode="never"
+            ListFooterComponent={leftFooter}
+            onLayout={onLeftLayout}
+          />
+        )}
       </View>
       <ScrollView
         ref={horizontalRef}
@@ -253,25 +286,27 @@ export function LockedColumnTable<T>({
               </View>
             ))}
           </View>
-          <FlatList
-            testID={testID ? `${testID}-body` : undefined}
-            style={styles.fill}
-            data={rows}
-            renderItem={renderBodyItem}
-            keyExtractor={keyOf}
-            getItemLayout={getItemLayout}
-            initialNumToRender={initialNumToRender}
-            windowSize={WINDOW_SIZE}
-            removeClippedSubviews={REMOVE_CLIPPED}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            refreshControl={refreshControl}
-            // iOS pulls to refresh by bouncing at the top; otherwise the body does not bounce.
-            bounces={refreshControl !== undefined}
-            overScrollMode="never"
-            onLayout={onBodyLayout}
-            focusable={Platform.OS === 'web'}
-          />
+          {firstRoom === null ? null : (
+            <FlatList
+              testID={testID ? `${testID}-body` : undefined}
+              style={styles.fill}
+              data={rows}
+              renderItem={renderBodyItem}
+              keyExtractor={keyOf}
+              getItemLayout={getItemLayout}
+              initialNumToRender={initialNumToRender}
+              windowSize={WINDOW_SIZE}
+              removeClippedSubviews={REMOVE_CLIPPED}
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+              refreshControl={refreshControl}
+              // iOS pulls to refresh by bouncing at the top; otherwise the body does not bounce.
+              bounces={refreshControl !== undefined}
+              overScrollMode="never"
+              onLayout={onBodyLayout}
+              focusable={Platform.OS === 'web'}
+            />
+          )}
         </View>
       </ScrollView>
       {moreToTheRight ? (
