@@ -69,6 +69,19 @@ describe('ParentHome', () => {
     expect(screen.getByText('student shell')).toBeOnTheScreen();
   });
 
+  it('shows the family as the record in the store changes, and a card opens the child as the store has it then', () => {
+    const { store, parent_childs } = renderHome(2);
+    // The sign-in draws the home from the login reply, then stores the whole record.
+    const later = parent_childs.map((kid, i) => ({ ...kid, att_percent: String(90 + i) }));
+    act(() => {
+      store.dispatch(setParentData({ ...store.getState().auth.parentData!, sibling: { sibling_phone: '0321-7654321' }, parent_childs: later }));
+    });
+    expect(screen.getByText('Sibling Phone: 0321-7654321')).toBeOnTheScreen();
+    expect(screen.getByText('Sibling CNIC:', { exact: false })).toHaveTextContent(/^Sibling CNIC: ?$/);
+    fireEvent.press(screen.getByTestId('child-card-1'));
+    expect(store.getState().auth.childData).toBe(later[1]);
+  });
+
   it('asks before logging out; closing the question changes nothing', async () => {
     removeLogin.mockResolvedValue();
     const { store } = renderHome(1);

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
@@ -13,7 +13,7 @@ import { LogoutConfirmation } from '../../components/LogoutConfirmation';
 import { useLogout } from '../../components/useLogout';
 import { setChildData } from '../../store/authSlice';
 import { useAppDispatch, useParentData } from '../../store/hooks';
-import { type StudentRecord } from '../../store/accountReaders';
+import { type ParentRecord, type StudentRecord } from '../../store/accountReaders';
 import { fieldText } from '../../lib/reply';
 import { colors, diagonalGradient, themeGradient } from '../../theme/colors';
 import { lookList, useLook, themedStyles } from '../../theme/look';
@@ -44,6 +44,94 @@ function InfoLine({ label, value }: { label: string; value: string }) {
   );
 }
 
+/**
+ * One child's card. It is given only what it shows, so that it draws again
+ * only when that changes (not when the sign-in adds the child's attendance),
+ * and it opens the child by its place in the list.
+ */
+const ChildCard = memo(function ChildCard({
+  index,
+  name,
+  className,
+  dob,
+  monthlyFees,
+  admissionNo,
+  image,
+  gender,
+  onOpen,
+}: {
+  index: number;
+  name: StudentRecord['name'];
+  className: StudentRecord['class'];
+  dob: StudentRecord['dob'];
+  monthlyFees: StudentRecord['monthlyfees'];
+  admissionNo: StudentRecord['admission_no'];
+  image: StudentRecord['image'];
+  gender: StudentRecord['gender'];
+  onOpen: (index: number) => void;
+}) {
+  const styles = useStyles();
+  const { t } = useTranslation();
+  const color = colorAt(randomColors, index);
+  return (
+    <Pressable
+      testID={`child-card-${index}`}
+      accessibilityRole="button"
+      // Named by what it shows (the name first), so that voice control finds it by the child's name.
+      style={styles.cardBlock}
+      onPress={() => onOpen(index)}
+    >
+      <PersonPicture image={image} gender={gender} size={CHILD_PICTURE} ringColor={color} ringWidth={3} style={styles.childPicture} />
+      <View style={[styles.card, { backgroundColor: color }]} testID={`child-card-${index}-panel`}>
+        <Text style={styles.childName} numberOfLines={1}>
+          {fieldText(name)}
+        </Text>
+        <View style={styles.infoBox}>
+          <InfoLine label={t('parentHome.class')} value={fieldText(className)} />
+          <InfoLine label={t('parentHome.dateOfBirth')} value={formatCalendarDate(dob, '-')} />
+          <InfoLine label={t('parentHome.monthlyFee')} value={fieldText(monthlyFees)} />
+          <InfoLine label={t('parentHome.admissionNo')} value={fieldText(admissionNo)} />
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+/**
+ * The controls over the family: a row of log out, language, alerts, install
+ * and the parent's picture, and the appearance under it.
+ */
+const Controls = memo(function Controls({
+  image,
+  gender,
+  onLogout,
+  onAlerts,
+}: {
+  image: ParentRecord['image'];
+  gender: ParentRecord['gender'];
+  onLogout: () => void;
+  onAlerts: () => void;
+}) {
+  const styles = useStyles();
+  const { t } = useTranslation();
+  return (
+    <>
+      <View style={styles.topRow}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('parentHome.logout')} testID="parent-logout" onPress={onLogout} hitSlop={10}>
+          <MaterialCommunityIcons name="logout" size={moderateScale(25)} color={colors.white} style={styles.mirrored} />
+        </Pressable>
+        <LanguageControl style={styles.language} />
+        <AlertBell onPress={onAlerts} style={styles.bell} />
+        <InstallAppControl style={styles.install} />
+        <PersonPicture image={image} gender={gender} size={moderateScale(46)} ringColor={colors.secondry} accessibilityLabel={t('parentHome.parentPicture')} />
+      </View>
+      <AppearanceControl style={styles.appearance} />
+    </>
+  );
+});
+
+const childKey = (_child: StudentRecord, index: number) => String(index);
+
 /** The parent's home: the family, and one card per child to pick. */
 export function ParentHome() {
   const styles = useStyles();
@@ -54,67 +142,51 @@ export function ParentHome() {
   const { t } = useTranslation();
   const [confirming, setConfirming] = useState(false);
   const hideConfirmation = useCallback(() => setConfirming(false), []);
+  const askToLogOut = useCallback(() => setConfirming(true), []);
   const handleLogout = useLogout(hideConfirmation);
+  const openAlerts = useCallback(() => navigation.navigate(routes.alerts), [navigation]);
   // A tapped alert notification opens the Alerts screen of its child.
   useEffect(() => onNotificationOpened((studentId) => navigation.navigate(routes.alerts, { studentId })), [navigation]);
   const children = Array.isArray(parent?.parent_childs) ? parent.parent_childs : [];
 
-  const renderItem = ({ item, index }: { item: StudentRecord; index: number }) => {
-    const color = colorAt(randomColors, index);
-    return (
-      <Pressable
-        testID={`child-card-${index}`}
-        accessibilityRole="button"
-        // Named by what it shows (the name first), so that voice control finds it by the child's name.
-        style={styles.cardBlock}
-        onPress={() => {
-          dispatch(setChildData(item));
-          navigation.navigate(routes.bottomNavigationChild);
-        }}
-      >
-        <PersonPicture image={item.image} gender={item.gender} size={CHILD_PICTURE} ringColor={color} ringWidth={3} style={styles.childPicture} />
-        <View style={[styles.card, { backgroundColor: color }]} testID={`child-card-${index}-panel`}>
-          <Text style={styles.childName} numberOfLines={1}>
-            {fieldText(item.name)}
-          </Text>
-          <View style={styles.infoBox}>
-            <InfoLine label={t('parentHome.class')} value={fieldText(item.class)} />
-            <InfoLine label={t('parentHome.dateOfBirth')} value={formatCalendarDate(item.dob, '-')} />
-            <InfoLine label={t('parentHome.monthlyFee')} value={fieldText(item.monthlyfees)} />
-            <InfoLine label={t('parentHome.admissionNo')} value={fieldText(item.admission_no)} />
-          </View>
-        </View>
-      </Pressable>
-    );
-  };
+  // A card opens the child's record as it is when pressed, with all the sign-in added to it.
+  const shownChildren = useRef(children);
+  useLayoutEffect(() => {
+    shownChildren.current = children;
+  });
+  const openChild = useCallback(
+    (index: number) => {
+      const child = shownChildren.current[index];
+      if (!child) return;
+      dispatch(setChildData(child));
+      navigation.navigate(routes.bottomNavigationChild);
+    },
+    [dispatch, navigation],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: StudentRecord; index: number }) => (
+      <ChildCard
+        index={index}
+        name={item.name}
+        className={item.class}
+        dob={item.dob}
+        monthlyFees={item.monthlyfees}
+        admissionNo={item.admission_no}
+        image={item.image}
+        gender={item.gender}
+        onOpen={openChild}
+      />
+    ),
+    [openChild],
+  );
 
   return (
     <LinearGradient colors={lookList(themeGradient)} {...diagonalGradient} style={styles.fill} testID="parent-home">
       <StatusBar style="light" />
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.fill}>
         <View style={styles.parentBlock}>
-          <View style={styles.topRow}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('parentHome.logout')}
-              testID="parent-logout"
-              onPress={() => setConfirming(true)}
-              hitSlop={10}
-            >
-              <MaterialCommunityIcons name="logout" size={moderateScale(25)} color={colors.white} style={styles.mirrored} />
-            </Pressable>
-            <LanguageControl style={styles.language} />
-            <AlertBell onPress={() => navigation.navigate(routes.alerts)} style={styles.bell} />
-            <InstallAppControl style={styles.install} />
-            <PersonPicture
-              image={parent?.image}
-              gender={parent?.gender}
-              size={moderateScale(46)}
-              ringColor={colors.secondry}
-              accessibilityLabel={t('parentHome.parentPicture')}
-            />
-          </View>
-          <AppearanceControl style={styles.appearance} />
+          <Controls image={parent?.image} gender={parent?.gender} onLogout={askToLogOut} onAlerts={openAlerts} />
           <Text style={styles.parentName} numberOfLines={1}>
             {fieldText(parent?.username)}
           </Text>
@@ -129,7 +201,7 @@ export function ParentHome() {
           </Text>
         </View>
         <View style={ConstantStyles.mainView}>
-          <FlatList data={children} renderItem={renderItem} keyExtractor={(_, index) => String(index)} contentContainerStyle={styles.list} />
+          <FlatList data={children} renderItem={renderItem} keyExtractor={childKey} contentContainerStyle={styles.list} />
         </View>
       </SafeAreaView>
       <LogoutConfirmation visible={confirming} onClose={hideConfirmation} onConfirm={() => void handleLogout()} />
