@@ -19,5 +19,11 @@ export function tabBarOptions(tabCount: number): BottomTabNavigationOptions {
     },
     tabBarItemStyle: { height: verticalScale(65), paddingTop: verticalScale(8) },
     tabBarIconStyle: { width: itemWidth, height: verticalScale(45) },
+    // The bar never hides (not even for the keyboard), yet each time it is
+    // mounted it plays its "show" animation, from shown to shown, for 250 ms.
+    // In the browser that animation runs in script, a frame at a time, each
+    // frame drawing the bar again while the first replies after the sign-in
+    // come in: it takes no time instead.
+    tabBarVisibilityAnimationConfig: { show: { animation: 'timing', config: { duration: 0 } } },
   };
 }
