@@ -235,6 +235,18 @@ export function LockedColumnTable<T>({
   const onBodyLayout = useCallback((e: LayoutChangeEvent) => setBodyViewport(e.nativeEvent.layout.height), []);
 
   const headerText = [styles.headerText, headerTextStyle];
+  // What the two lists share, so that their rows stay level one for one.
+  const listProps = {
+    style: styles.fill,
+    data: rows,
+    keyExtractor: keyOf,
+    getItemLayout,
+    initialNumToRender,
+    windowSize: WINDOW_SIZE,
+    removeClippedSubviews: REMOVE_CLIPPED,
+    scrollEventThrottle: 16,
+    overScrollMode: 'never' as const,
+  };
 
   return (
     <View ref={table} style={styles.table} testID={testID}>
@@ -244,21 +256,13 @@ export function LockedColumnTable<T>({
         </View>
         {firstRoom === null ? null : (
           <FlatList
+            {...listProps}
             ref={leftList}
             testID={testID ? `${testID}-left` : undefined}
-            style={styles.fill}
-            data={rows}
             renderItem={renderLeftItem}
-            keyExtractor={keyOf}
-            getItemLayout={getItemLayout}
-            initialNumToRender={initialNumToRender}
-            windowSize={WINDOW_SIZE}
-            removeClippedSubviews={REMOVE_CLIPPED}
             scrollEnabled={false}
             showsVerticalScrollIndicator={false}
-            scrollEventThrottle={16}
             bounces={false}
-            overScrollMode="never"
             ListFooterComponent={leftFooter}
             onLayout={onLeftLayout}
           />
@@ -288,21 +292,13 @@ export function LockedColumnTable<T>({
           </View>
           {firstRoom === null ? null : (
             <FlatList
+              {...listProps}
               testID={testID ? `${testID}-body` : undefined}
-              style={styles.fill}
-              data={rows}
               renderItem={renderBodyItem}
-              keyExtractor={keyOf}
-              getItemLayout={getItemLayout}
-              initialNumToRender={initialNumToRender}
-              windowSize={WINDOW_SIZE}
-              removeClippedSubviews={REMOVE_CLIPPED}
               onScroll={onScroll}
-              scrollEventThrottle={16}
               refreshControl={refreshControl}
               // iOS pulls to refresh by bouncing at the top; otherwise the body does not bounce.
               bounces={refreshControl !== undefined}
-              overScrollMode="never"
               onLayout={onBodyLayout}
               focusable={Platform.OS === 'web'}
             />
