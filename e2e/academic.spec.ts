@@ -120,6 +120,22 @@ test('a parent walks the attendance, timetable, syllabus and exam schedule of a 
   await expect(attendance.legend()).toContainText('Present: P');
   await expect(attendance.legend()).toContainText('Late With Excuse: La');
   await expect(attendance.root().getByText('D/M', { exact: true })).toBeVisible();
+  // A marked cell shows its marker in the marker's colour, in the middle of the cell.
+  const present = attendance.body().locator('[data-testid^="attendance-cell-"]').filter({ hasText: /^P$/ }).first();
+  const { cellBox, markerBox, colour } = await present.evaluate((cell) => {
+    const letters = document.createRange();
+    letters.selectNodeContents(cell);
+    const walker = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT);
+    const box = (rect: DOMRect) => ({ x: rect.x, y: rect.y, width: rect.width, height: rect.height });
+    return {
+      cellBox: box(cell.getBoundingClientRect()),
+      markerBox: box(letters.getBoundingClientRect()),
+      colour: getComputedStyle(walker.nextNode()!.parentElement!).color,
+    };
+  });
+  expect(colour).toBe('rgb(0, 128, 0)');
+  expect(Math.abs(middleX(markerBox) - middleX(cellBox))).toBeLessThan(2);
+  expect(Math.abs(middleY(markerBox) - middleY(cellBox))).toBeLessThan(2);
   const today = new Date();
   const thisMonth = `${MONTHS[today.getMonth()]} ${today.getFullYear()}`;
   await expect(attendance.heading(thisMonth)).toBeAttached();

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Text } from '../../components/Text';
 import { useServerQuery } from '../../api/queries';
@@ -23,6 +23,10 @@ const DAY_COLUMN_WIDTH = scale(40);
 const GRID_MARGIN = scale(8);
 const MONTH_WIDTH = scale(90);
 const ROW_HEIGHT = verticalScale(25);
+// In the browser a marked cell is its marker's text itself, centred in the
+// cell's box by its line height: the grid's cells are most of what the screen
+// draws, and a box around each text doubles the page's work for them.
+const ONE_ELEMENT_CELLS = Platform.OS === 'web';
 
 /**
  * The colour of a marker, looked up whole ("La" is its own code, not "L"), or
@@ -144,10 +148,17 @@ export function Attendance() {
       const cells = [];
       for (let c = first; c < Math.min(end, row.length); c += 1) {
         const marker = row[c];
+        const testID = `attendance-cell-${index}-${c}`;
         cells.push(
-          <View key={c} style={[tableCellBorder, styles.cell]} testID={`attendance-cell-${index}-${c}`}>
-            {marker ? <Text style={markerStyle(marker)}>{marker}</Text> : null}
-          </View>,
+          marker && ONE_ELEMENT_CELLS ? (
+            <Text key={c} style={[tableCellBorder, styles.cell, styles.markedCell, markerStyle(marker)]} numberOfLines={1} testID={testID}>
+              {marker}
+            </Text>
+          ) : (
+            <View key={c} style={[tableCellBorder, styles.cell]} testID={testID}>
+              {marker ? <Text style={markerStyle(marker)}>{marker}</Text> : null}
+            </View>
+          ),
         );
       }
       return (
@@ -284,5 +295,7 @@ const useStyles = themedStyles(() =>
     bandText: { color: colors.white, fontWeight: '700' },
     day: { fontWeight: '700', color: colors.black, textAlign: 'center', fontSize: typeScale.small },
     cell: { width: MONTH_WIDTH, height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+    // The line fills the cell above its bottom border, so the marker sits in the middle.
+    markedCell: { textAlign: 'center', lineHeight: ROW_HEIGHT - StyleSheet.hairlineWidth },
   }),
 );
