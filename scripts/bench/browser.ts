@@ -24,12 +24,26 @@ const LEDGER_CHILD = { id: '1022', name: 'Hamza Imran' };
 const WARM_UP_CHILD = 'Ayesha Imran';
 const SIGN_IN_ENDPOINTS = ['login', 'getAttendenceRecords', 'getSibling'];
 const SERVER_DELAY_MS = 200;
-// Ledger sizes, one run each, in an order that lets a drift favour neither size;
-// the first two runs warm the machine up and are not counted.
-const LEDGER_ORDER = [50, 5000, 50, 5000, 5000, 50, 50, 5000, 5000, 50];
-// Register sizes in months, one run each, in the same kind of order.
-const ATTENDANCE_ORDER = [12, 1, 1, 12, 12, 1, 1, 12, 12, 1];
+// One draw takes 15 to 250 ms and varies by a fifth from one fresh page to the
+// next on a shared machine, so each size is drawn this many times and the
+// figure is the ratio of the two medians.
+const COUNTED_RUNS_PER_SIZE = 8;
 const WARM_UP_RUNS = 2;
+
+/**
+ * The sizes to draw, one run each: one warm-up run of each, not counted, then
+ * `runsEach` of each in rounds of a, b, b, a, so that a drift of the machine
+ * over the runs favours neither size.
+ */
+export function runOrder<T>(a: T, b: T, runsEach: number): T[] {
+  const order = [a, b];
+  for (let i = 0; i < runsEach; i += 1) order.push(i % 2 === 0 ? a : b, i % 2 === 0 ? b : a);
+  return order;
+}
+
+const LEDGER_ORDER = runOrder(50, 5000, COUNTED_RUNS_PER_SIZE);
+// Register sizes in months.
+const ATTENDANCE_ORDER = runOrder(12, 1, COUNTED_RUNS_PER_SIZE);
 // The child whose attendance is measured (the first card) and the one whose
 // attendance, from the demo server, warms the screen up first.
 const ATTENDANCE_CHILD = 0;
