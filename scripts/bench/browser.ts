@@ -28,6 +28,7 @@ const SERVER_DELAY_MS = 200;
 // next on a shared machine, so each size is drawn this many times and the
 // figure is the ratio of the two medians.
 const COUNTED_RUNS_PER_SIZE = 8;
+// The first two runs of `runOrder`, one of each size, are not counted.
 const WARM_UP_RUNS = 2;
 
 /**
